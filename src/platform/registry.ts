@@ -1,0 +1,89 @@
+// The app's registry: services, controllers and templates by name.
+// Services are singletons created on first use. Each feature registers what it owns
+// when the app starts; typed lookups come from the name maps below, which modules
+// extend with `declare module` augmentation.
+import type { TemplateResult } from 'lit-html';
+
+/** Name -> service type. Extend with `declare module '../platform/registry' { interface Services { X: X } }`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface Services {}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Locals = Record<string, any>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Controller<S = any> = (scope: S, locals: Locals) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Template<S = any> = (scope: S) => TemplateResult | string;
+
+type Factory<T> = () => T;
+
+const factories = new Map<string, Factory<unknown>>();
+const instances = new Map<string, unknown>();
+const controllers = new Map<string, Controller>();
+const templates = new Map<string, Template>();
+
+export function registerService<K extends keyof Services>(name: K, factory: Factory<Services[K]>): void;
+export function registerService(name: string, factory: Factory<unknown>): void;
+export function registerService(name: string, factory: Factory<unknown>): void {
+  factories.set(name, factory);
+  instances.delete(name);
+}
+
+export function service<K extends keyof Services>(name: K): Services[K];
+export function service<T = unknown>(name: string): T;
+export function service(name: string): unknown {
+  if (instances.has(name)) return instances.get(name);
+  const factory = factories.get(name);
+  if (!factory) throw new Error(`Unknown service: ${name}`);
+  const made = factory();
+  instances.set(name, made);
+  return made;
+}
+
+export function hasService(name: string): boolean {
+  return factories.has(name) || instances.has(name);
+}
+
+export function registerController(name: string, ctrl: Controller): void {
+  controllers.set(name, ctrl);
+}
+
+export function getController(name: string): Controller | undefined {
+  return controllers.get(name);
+}
+
+/** Runs the named controllers on one scope, in order; later members replace earlier ones. */
+export function mix(scope: object, ...names: string[]): void;
+export function mix(scope: object, locals: Locals, ...names: string[]): void;
+export function mix(scope: object, ...rest: (string | Locals)[]): void {
+  const locals = typeof rest[0] === 'object' ? (rest.shift() as Locals) : {};
+  for (const name of rest as string[]) {
+    const ctrl = controllers.get(name);
+    if (!ctrl) {
+      console.warn(`[registry] controller not registered yet: ${name}`);
+      continue;
+    }
+    ctrl(scope, locals);
+  }
+}
+
+export function registerTemplate(name: string, tpl: Template): void {
+  templates.set(name, tpl);
+}
+
+export function getTemplate(name: string): Template | undefined {
+  return templates.get(name);
+}
+
+export function hasTemplate(name: string): boolean {
+  return templates.has(name);
+}
+
+export function templateNames(): string[] {
+  return [...templates.keys()];
+}
+
+/** Test helper: forget every instance (factories stay), so each test starts fresh. */
+export function resetInstances(): void {
+  instances.clear();
+}
