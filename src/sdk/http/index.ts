@@ -1,0 +1,54 @@
+/**
+ * The request layer of the feature modules.
+ *
+ * A feature module builds on it like this:
+ *
+ *   class SessionResource extends ApiResource {
+ *     logout() { return this.delete('/users/sign_out.json'); }
+ *     getUser(id: unknown) { return this.get(apiPath`/users/${id}.json`); }   // id encoded, {$oid} unwrapped
+ *     search(q: string) { return this.get('/s.json' + buildQuery([['merchant_id', merchantId()], ['q', q]])); }
+ *   }
+ *
+ *   class SessionManager {
+ *     constructor(private readonly resource: SessionResource) {}
+ *     logout(success: SuccessCallback, failure: FailureCallback): void {
+ *       if (bad) return failLocally(failure, ErrorCodes.OTP_EMPTY, true);     // called back at once, nothing sent
+ *       answer(this.resource.logout(), success, failure, { build: buildOne(() => new UserObject()),
+ *                                                          message: () => successText('on_logout') });
+ *     }
+ *   }
+ *
+ * - Resources return the pending `HttpReply`; managers route it with `answer` (ApiReply to the
+ *   success callback, failures normalised through `updateErrorObject`, "031" without a usable body),
+ *   `answerBody` (the body alone) or `answerRaw` (the failed reply unchanged).
+ * - `sendRequest(method, absoluteUrl, { body, credentials: 'omit' })` for URLs not on the API host.
+ * - `isSwitchOn(Switches.X)` reads a configuration switch at each call.
+ * - Local failure codes the core table lacks ("042" on) are in ./localErrors.
+ * - Register services in the module's index.ts and add its register call to src/sdk/modules.ts.
+ */
+export { percentEncode, idText, valueText } from './encode';
+export { apiPath, apiUrl, buildQuery, paramsQuery, isSet, type QueryPair } from './url';
+export { ApiResource, apiRequest, sendRequest, enableSessionCookies, type HttpMethod, type SendOptions } from './resource';
+export {
+  answer,
+  answerBody,
+  answerRaw,
+  buildList,
+  buildOne,
+  builtInSuccessText,
+  failedValidation,
+  failLocally,
+  localError,
+  madeError,
+  replyError,
+  successText,
+  type ApiReply,
+  type BodyCallback,
+  type FailureCallback,
+  type RawFailureCallback,
+  type ReplyShape,
+  type SuccessCallback,
+} from './reply';
+export { isSwitchOn, Switches, type SwitchName } from './switches';
+export { LocalErrorCodes, LocalErrorMessages, isLocalErrorCode, type LocalErrorCode } from './localErrors';
+export { appId, features, hostName, merchantId, type ErrorRecord } from './sdk';
