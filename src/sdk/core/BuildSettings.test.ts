@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { DEV_APP_ID, DEV_MERCHANT_ID, NODE_DEFAULT_ORIGIN, buildSettings, readBuildSettings } from './BuildSettings';
+
+describe('build settings defaults', () => {
+  const s = readBuildSettings({}, 'http://127.0.0.1:5173');
+
+  it('talks to the origin that serves the page, keys empty', () => {
+    expect(s.apiHost).toBe('http://127.0.0.1:5173');
+    expect(s.appId).toBe(DEV_APP_ID);
+    expect(s.merchantId).toBe(DEV_MERCHANT_ID);
+    for (const key of [
+      'razorPayKeyId', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
+      'facebookAppId', 'gaTrackingId', 'androidStoreUrl', 'iosStoreUrl', 'shareUrl', 'merchantLogoUrl',
+    ] as const) {
+      expect(s[key], key).toBe('');
+    }
+  });
+
+  it('points every search base URL at the sandbox search path', () => {
+    const { stagingUrl, dravikUrl, velkUrl, productionUrl } = s.search;
+    expect([stagingUrl, dravikUrl, velkUrl, productionUrl]).toEqual(Array(4).fill('http://127.0.0.1:5173/search'));
+  });
+
+  it('has three staging words and two tenant words, none empty, none found in the default host', () => {
+    const words = [...s.search.stagingHostWords, s.search.dravikHostWord, s.search.velkHostWord];
+    expect(words).toHaveLength(5);
+    for (const w of words) {
+      expect(w).not.toBe('');
+      expect(s.apiHost.includes(w)).toBe(false);
+    }
+  });
+
+  it('falls back to the loopback sandbox without a page (Node)', () => {
+    expect(readBuildSettings({}).apiHost).toBe(NODE_DEFAULT_ORIGIN);
+    expect(buildSettings.apiHost).toBe(NODE_DEFAULT_ORIGIN);
+  });
+});
+
+describe('build settings from variables', () => {
+  it.each([
+    ['VITE_API_HOST', 'https://api.example.test/', 'apiHost', 'https://api.example.test'],
+    ['VITE_API_HOST', '  ', 'apiHost', 'http://127.0.0.1:8080'],
+    ['VITE_APP_ID', 'abcdefabcdefabcdefabcdef', 'appId', 'abcdefabcdefabcdefabcdef'],
+    ['VITE_MERCHANT_ID', '0123456789abcdef01234567', 'merchantId', '0123456789abcdef01234567'],
+    ['VITE_RAZORPAY_KEY_ID', 'rzp_live_x', 'razorPayKeyId', 'rzp_live_x'],
+    ['VITE_MAPS_API_KEY', 'k', 'mapsApiKey', 'k'],
+    ['VITE_GCM_SENDER_ID', '123456789012', 'gcmSenderId', '123456789012'],
+  ] as const)('%s=%j gives %s', (name, value, key, expected) => {
+    expect(readBuildSettings({ [name]: value })[key]).toBe(expected);
+  });
+
+  it('derives the search default from the API host origin, not its path', () => {
+    const s = readBuildSettings({ VITE_API_HOST: 'https://api.example.test/v1' });
+    expect(s.search.productionUrl).toBe('https://api.example.test/search');
+  });
+
+  it('reads search URLs and host words, dropping empty words', () => {
+    const s = readBuildSettings({
+      VITE_SEARCH_PRODUCTION_URL: 'https://search.example.test/',
+      VITE_SEARCH_STAGING_HOST_WORDS: 'stg, ,qa,',
+      VITE_SEARCH_VELK_HOST_WORD: 'vk',
+    });
+    expect(s.search.productionUrl).toBe('https://search.example.test');
+    expect(s.search.stagingHostWords).toEqual(['stg', 'qa']);
+    expect(s.search.velkHostWord).toBe('vk');
+  });
+
+  it('ignores non-text variables', () => {
+    expect(readBuildSettings({ VITE_APP_ID: true }).appId).toBe(DEV_APP_ID);
+  });
+});
