@@ -26,6 +26,7 @@
  * - Local failure codes the core table lacks ("042" on) are in ./localErrors.
  * - Register services in the module's index.ts and add its register call to src/sdk/modules.ts.
  */
+export type { HttpReply } from '../../platform/http';
 export { percentEncode, idText, valueText } from './encode';
 export { apiPath, apiUrl, buildQuery, paramsQuery, isSet, type QueryPair } from './url';
 export { ApiResource, apiRequest, sendRequest, enableSessionCookies, type HttpMethod, type SendOptions } from './resource';
@@ -51,4 +52,4 @@ export {
 } from './reply';
 export { isSwitchOn, Switches, type SwitchName } from './switches';
 export { LocalErrorCodes, LocalErrorMessages, isLocalErrorCode, type LocalErrorCode } from './localErrors';
-export { appId, features, hostName, merchantId, type ErrorRecord } from './sdk';
+export { appId, features, hostName, merchantId, sdk, utils, type ErrorRecord } from './sdk';

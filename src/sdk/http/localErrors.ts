@@ -8,6 +8,7 @@ export const LocalErrorCodes = {
   PAYMENT_URL_NOT_ALLOWED: '045',
   INVALID_ID_TYPE: '046',
   INVALID_SEARCH_INDEX: '047',
+  FILE_URL_EMPTY: '048',
 } as const;
 
 export type LocalErrorCode = (typeof LocalErrorCodes)[keyof typeof LocalErrorCodes];
@@ -19,6 +20,7 @@ export const LocalErrorMessages: Record<LocalErrorCode, string> = {
   '045': 'Payment URL is not allowed',
   '046': 'Invalid payment id type',
   '047': 'Invalid search index',
+  '048': 'File URL is not configured',
 };
 
 export function isLocalErrorCode(code: string): code is LocalErrorCode {

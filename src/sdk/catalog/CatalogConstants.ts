@@ -1,0 +1,5 @@
+export const CatalogConstants = {
+  GET_CATALOG: { PATH: '/catalog.json' },
+} as const;
+
+export type CatalogConstantsTable = typeof CatalogConstants;

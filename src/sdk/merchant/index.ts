@@ -1,0 +1,18 @@
+// The Merchant module: manager and resource as named services.
+import { registerService, service } from '../../platform/registry';
+import { MerchantManager } from './MerchantManager';
+import { MerchantResource } from './MerchantResource';
+
+export { MerchantManager, MerchantResource };
+
+declare module '../../platform/registry' {
+  interface Services {
+    MerchantManager: MerchantManager;
+    MerchantResource: MerchantResource;
+  }
+}
+
+export function registerMerchantModule(): void {
+  registerService('MerchantResource', () => new MerchantResource());
+  registerService('MerchantManager', () => new MerchantManager(service('MerchantResource')));
+}

@@ -1,0 +1,18 @@
+// The ServiceItem module: manager and resource as named services.
+import { registerService, service } from '../../platform/registry';
+import { ServiceItemManager } from './ServiceItemManager';
+import { ServiceItemResource } from './ServiceItemResource';
+
+export { ServiceItemManager, ServiceItemResource };
+
+declare module '../../platform/registry' {
+  interface Services {
+    ServiceItemManager: ServiceItemManager;
+    ServiceItemResource: ServiceItemResource;
+  }
+}
+
+export function registerServiceItemModule(): void {
+  registerService('ServiceItemResource', () => new ServiceItemResource());
+  registerService('ServiceItemManager', () => new ServiceItemManager(service('ServiceItemResource')));
+}
