@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { pressBackKey, registerBackButtonAction, resetBackKeys } from './backkey';
+
+describe('back-key registry', () => {
+  afterEach(() => resetBackKeys());
+
+  type Reg = [label: string, priority: number];
+  it.each<[string, Reg[], string[], string | null]>([
+    ['highest priority wins', [['view', 100], ['modal', 200], ['custom', 101]], [], 'modal'],
+    ['equal priority: latest registration wins', [['a', 101], ['b', 101]], [], 'b'],
+    ['a removed action no longer runs', [['view', 100], ['custom', 101]], ['custom'], 'view'],
+    ['removing the later of two equals gives the earlier back', [['a', 101], ['b', 101]], ['b'], 'a'],
+    ['nothing registered: nothing runs', [], [], null],
+    ['everything removed: nothing runs', [['a', 1]], ['a'], null],
+  ])('%s', (_name, regs, removed, want) => {
+    const ran: string[] = [];
+    const removers = new Map<string, () => void>();
+    for (const [label, p] of regs) removers.set(label, registerBackButtonAction(() => ran.push(label), p));
+    for (const label of removed) removers.get(label)!();
+    expect(pressBackKey()).toBe(want !== null);
+    expect(ran).toEqual(want === null ? [] : [want]);
+  });
+
+  it('only one action runs per press, and removal twice is harmless', () => {
+    const ran: string[] = [];
+    const off = registerBackButtonAction(() => ran.push('x'), 5);
+    registerBackButtonAction(() => ran.push('y'), 4);
+    off();
+    off();
+    pressBackKey();
+    expect(ran).toEqual(['y']);
+  });
+});

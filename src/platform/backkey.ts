@@ -1,0 +1,126 @@
+// The back-key registry: the action with the highest priority runs; at equal priority
+// the most recent registration wins.
+import { Capacitor } from '@capacitor/core';
+import { App } from '@capacitor/app';
+import { requestRender } from './schedule';
+
+export interface BackKeyEvent {
+  defaultPrevented: boolean;
+  preventDefault(): void;
+}
+
+export type BackAction = (event: BackKeyEvent) => unknown;
+
+interface Entry {
+  fn: BackAction;
+  priority: number;
+  seq: number;
+}
+
+export const BACK_PRIORITY = {
+  view: 100,
+  sideMenu: 150,
+  modal: 200,
+  popup: 400,
+  loading: 500,
+} as const;
+
+let entries: Entry[] = [];
+let seq = 0;
+
+export function registerBackButtonAction(fn: BackAction, priority: number): () => void {
+  const entry: Entry = { fn, priority, seq: ++seq };
+  entries.push(entry);
+  return () => {
+    entries = entries.filter((e) => e !== entry);
+  };
+}
+
+/** Runs the winning action for one back press. Answers whether an action ran. */
+export function pressBackKey(): boolean {
+  let best: Entry | null = null;
+  for (const e of entries) {
+    if (!best || e.priority > best.priority || (e.priority === best.priority && e.seq > best.seq)) best = e;
+  }
+  if (!best) return false;
+  const event: BackKeyEvent = {
+    defaultPrevented: false,
+    preventDefault() {
+      this.defaultPrevented = true;
+    },
+  };
+  try {
+    best.fn(event);
+  } catch (err) {
+    console.error('[backkey] action failed', err);
+  }
+  requestRender();
+  return true;
+}
+
+/** Closes the app on a phone; in a browser records the exit on the page. */
+export function exitApp(): void {
+  if (Capacitor.isNativePlatform()) {
+    void App.exitApp();
+    return;
+  }
+  if (typeof document !== 'undefined') document.documentElement.dataset.exited = 'true';
+}
+
+let sourcesInstalled = false;
+let removeSources: (() => void)[] = [];
+
+/** Listens to every source of the back key: the phone's key, the browser's back button, Escape. */
+export function installBackKeySources(): void {
+  if (sourcesInstalled) return;
+  sourcesInstalled = true;
+  if (Capacitor.isNativePlatform()) {
+    const handle = App.addListener('backButton', () => {
+      pressBackKey();
+    });
+    removeSources.push(() => void handle.then((h) => h.remove()));
+  }
+  if (typeof window === 'undefined') return;
+  // One guard entry above ours so that the browser's back button stays in the app.
+  try {
+    window.history.replaceState({ norivaBase: true }, '');
+    window.history.pushState({ norivaGuard: true }, '');
+  } catch {
+    /* history not writable (sandboxed frame) */
+  }
+  const onPop = (): void => {
+    try {
+      window.history.pushState({ norivaGuard: true }, '');
+    } catch {
+      /* ignore */
+    }
+    pressBackKey();
+  };
+  const onKey = (e: KeyboardEvent): void => {
+    if (e.key === 'Escape') pressBackKey();
+  };
+  window.addEventListener('popstate', onPop);
+  window.addEventListener('keydown', onKey);
+  removeSources.push(() => window.removeEventListener('popstate', onPop));
+  removeSources.push(() => window.removeEventListener('keydown', onKey));
+}
+
+declare global {
+  interface Window {
+    __noriva?: { pressBack(): boolean };
+  }
+}
+
+/** The page's test hook: `window.__noriva.pressBack()`. */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  window.__noriva = { ...(window.__noriva ?? {}), pressBack: () => pressBackKey() };
+}
+
+/** Tests: forget every action and source. */
+export function resetBackKeys(): void {
+  entries = [];
+  for (const remove of removeSources) remove();
+  removeSources = [];
+  sourcesInstalled = false;
+}

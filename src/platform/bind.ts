@@ -1,0 +1,68 @@
+// Template helpers: event handlers that request a render, and two-way input binding.
+import { nothing } from 'lit-html';
+import { directive, Directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
+import { requestRender } from './schedule';
+
+/** Wraps a DOM event handler so that a render follows it. */
+export function on<E extends Event = Event>(fn: (e: E) => unknown): (e: E) => void {
+  return (e: E) => {
+    try {
+      fn(e);
+    } finally {
+      requestRender();
+    }
+  };
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement | HTMLSelectElement;
+type Bag = Record<string, unknown>;
+
+function isCheck(el: Field): el is HTMLInputElement {
+  return el instanceof HTMLInputElement && (el.type === 'checkbox' || el.type === 'radio');
+}
+
+class ModelDirective extends Directive {
+  private obj: Bag = {};
+  private key = '';
+  private bound = false;
+
+  constructor(info: PartInfo) {
+    super(info);
+    if (info.type !== PartType.ELEMENT) throw new Error('model() goes on an element: <input ${model(obj, key)}>');
+  }
+
+  render(_obj: object, _key: string): unknown {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [obj, key]: [object, string]): unknown {
+    this.obj = obj as Bag;
+    this.key = key;
+    const el = part.element as Field;
+    if (!this.bound) {
+      this.bound = true;
+      const write = (): void => {
+        if (isCheck(el)) {
+          this.obj[this.key] = el.type === 'checkbox' ? el.checked : el.value;
+        } else {
+          this.obj[this.key] = el.value;
+        }
+        requestRender();
+      };
+      el.addEventListener('input', write);
+      el.addEventListener('change', write);
+    }
+    const value = this.obj[this.key];
+    if (isCheck(el)) {
+      const checked = el.type === 'checkbox' ? Boolean(value) : value === el.value;
+      if (el.checked !== checked) el.checked = checked;
+    } else {
+      const text = value === undefined || value === null ? '' : String(value);
+      if (el.value !== text) el.value = text;
+    }
+    return nothing;
+  }
+}
+
+/** Two-way binding: `<input ${model(obj, 'name')}>` reads obj.name in, writes input back. */
+export const model = directive(ModelDirective);

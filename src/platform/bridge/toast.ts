@@ -1,0 +1,74 @@
+// Toasts: the phone's own where it has one, else one of ours drawn at the page's edge.
+import { html } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { Capacitor } from '@capacitor/core';
+import { Toast } from '@capacitor/toast';
+import { requestRender } from '../schedule';
+
+export type ToastPosition = 'top' | 'center' | 'bottom';
+
+export interface ToastOptions {
+  duration?: 'short' | 'long' | number;
+  position?: ToastPosition;
+}
+
+interface PageToast {
+  id: number;
+  text: string;
+  position: ToastPosition;
+}
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+let toasts: PageToast[] = [];
+let nextId = 1;
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function durationMs(d: ToastOptions['duration']): number {
+  if (typeof d === 'number' && Number.isFinite(d) && d > 0) return d;
+  return d === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS;
+}
+
+export async function showToast(text: string, opts: ToastOptions = {}): Promise<void> {
+  const position = opts.position ?? 'bottom';
+  const ms = durationMs(opts.duration);
+  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Toast')) {
+    try {
+      await Toast.show({ text, duration: ms > TOAST_SHORT_MS ? 'long' : 'short', position });
+      return;
+    } catch (err) {
+      console.warn('[toast] phone toast failed, showing in page', err);
+    }
+  }
+  const toast: PageToast = { id: nextId++, text, position };
+  toasts = [...toasts, toast];
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    toasts = toasts.filter((t) => t !== toast);
+    requestRender();
+  }, ms);
+  timers.add(timer);
+  requestRender();
+}
+
+/** Toasts now on the page (tests). */
+export function pageToasts(): readonly { text: string; position: ToastPosition }[] {
+  return toasts;
+}
+
+export function toastLayer(): unknown {
+  return html`<div class="toast-region" role="status" aria-live="polite">
+    ${repeat(
+      toasts,
+      (t) => t.id,
+      (t) => html`<div class="toast toast-${t.position}">${t.text}</div>`,
+    )}
+  </div>`;
+}
+
+export function resetToasts(): void {
+  for (const t of timers) clearTimeout(t);
+  timers.clear();
+  toasts = [];
+}

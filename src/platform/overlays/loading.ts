@@ -1,0 +1,65 @@
+// The loading overlay: covers the page and swallows taps and the back key while up.
+import { html } from 'lit-html';
+import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
+import { getTemplate } from '../registry';
+import { rootScope, type Scope } from '../scope';
+import { requestRender } from '../schedule';
+
+export interface LoadingContent {
+  templateName?: string;
+  scope?: Scope;
+  text?: string;
+}
+
+let shown: LoadingContent | null = null;
+let removeBack: (() => void) | null = null;
+
+export function showLoadingOverlay(content: LoadingContent = {}): void {
+  shown = content;
+  if (!removeBack) removeBack = registerBackButtonAction(() => undefined, BACK_PRIORITY.loading);
+  requestRender();
+}
+
+export function hideLoadingOverlay(): void {
+  if (!shown) return;
+  shown = null;
+  removeBack?.();
+  removeBack = null;
+  requestRender();
+}
+
+export function isLoadingShown(): boolean {
+  return shown !== null;
+}
+
+const swallow = (e: Event): void => {
+  e.stopPropagation();
+  e.preventDefault();
+};
+
+function body(content: LoadingContent): unknown {
+  if (content.templateName) {
+    const tpl = getTemplate(content.templateName);
+    if (tpl) {
+      try {
+        return tpl(content.scope ?? rootScope());
+      } catch (err) {
+        console.error('[loading] template failed', err);
+      }
+    }
+  }
+  return content.text ?? '';
+}
+
+export function loadingLayer(): unknown {
+  if (!shown) return '';
+  return html`<div class="loading-overlay" aria-busy="true" @click=${swallow} @touchstart=${swallow}>
+    <div class="loading">${body(shown)}</div>
+  </div>`;
+}
+
+export function resetLoading(): void {
+  removeBack?.();
+  removeBack = null;
+  shown = null;
+}

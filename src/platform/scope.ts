@@ -1,0 +1,178 @@
+// Scopes: objects whose prototype is their parent, with listeners and broadcasts.
+import { requestRender } from './schedule';
+
+export interface ScopeEvent {
+  name: string;
+  targetScope: Scope;
+  currentScope: Scope | null;
+  defaultPrevented: boolean;
+  preventDefault(): void;
+  stopPropagation(): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScopeListener = (event: ScopeEvent, ...args: any[]) => void;
+
+export interface Scope {
+  $id: number;
+  $parent: Scope | null;
+  $root: Scope;
+  $destroyed: boolean;
+  $new(isolate?: boolean): Scope;
+  $destroy(): void;
+  $on(name: string, fn: ScopeListener): () => void;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $broadcast(name: string, ...args: any[]): ScopeEvent;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $emit(name: string, ...args: any[]): ScopeEvent;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  [key: string]: any;
+}
+
+interface Internals {
+  listeners: Map<string, ScopeListener[]>;
+  children: Scope[];
+}
+
+const internals = new WeakMap<Scope, Internals>();
+let nextId = 1;
+
+function own(scope: Scope): Internals {
+  const found = internals.get(scope);
+  if (!found) throw new Error('not a scope');
+  return found;
+}
+
+function makeEvent(name: string, target: Scope): ScopeEvent & { stopped: boolean } {
+  return {
+    name,
+    targetScope: target,
+    currentScope: target,
+    defaultPrevented: false,
+    stopped: false,
+    preventDefault() {
+      this.defaultPrevented = true;
+    },
+    stopPropagation() {
+      this.stopped = true;
+    },
+  };
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function fire(scope: Scope, event: ScopeEvent, args: any[]): void {
+  const list = internals.get(scope)?.listeners.get(event.name);
+  if (!list) return;
+  event.currentScope = scope;
+  for (const fn of [...list]) {
+    // a listener removed by an earlier one in this round does not run
+    if (!list.includes(fn)) continue;
+    try {
+      fn(event, ...args);
+    } catch (err) {
+      console.error(`[scope] listener of ${event.name} failed`, err);
+    }
+  }
+}
+
+const methods = {
+  $new(this: Scope, isolate = false): Scope {
+    return createScope(this, isolate);
+  },
+
+  $on(this: Scope, name: string, fn: ScopeListener): () => void {
+    if (this.$destroyed) return () => undefined;
+    const map = own(this).listeners;
+    const list = map.get(name) ?? [];
+    map.set(name, list);
+    list.push(fn);
+    return () => {
+      const at = list.indexOf(fn);
+      if (at >= 0) list.splice(at, 1);
+    };
+  },
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $broadcast(this: Scope, name: string, ...args: any[]): ScopeEvent {
+    const event = makeEvent(name, this);
+    if (this.$destroyed) return event;
+    const walk = (scope: Scope): void => {
+      if (scope.$destroyed) return;
+      fire(scope, event, args);
+      for (const child of [...own(scope).children]) walk(child);
+    };
+    walk(this);
+    event.currentScope = null;
+    requestRender();
+    return event;
+  },
+
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $emit(this: Scope, name: string, ...args: any[]): ScopeEvent {
+    const event = makeEvent(name, this);
+    let scope: Scope | null = this.$destroyed ? null : this;
+    while (scope && !event.stopped) {
+      fire(scope, event, args);
+      scope = scope.$parent;
+    }
+    event.currentScope = null;
+    requestRender();
+    return event;
+  },
+
+  $destroy(this: Scope): void {
+    if (this.$destroyed) return;
+    const inner = own(this);
+    fire(this, makeEvent('$destroy', this), []);
+    for (const child of [...inner.children]) child.$destroy();
+    this.$destroyed = true;
+    inner.listeners.clear();
+    inner.children.length = 0;
+    if (this.$parent) {
+      const siblings = internals.get(this.$parent)?.children;
+      const at = siblings ? siblings.indexOf(this) : -1;
+      if (siblings && at >= 0) siblings.splice(at, 1);
+    }
+  },
+};
+
+const scopeProto: object = Object.create(null, Object.fromEntries(
+  Object.entries(methods).map(([k, v]) => [k, { value: v, enumerable: false, writable: true, configurable: true }]),
+));
+
+function hidden(obj: object, key: string, value: unknown, writable = true): void {
+  Object.defineProperty(obj, key, { value, enumerable: false, writable, configurable: true });
+}
+
+function createScope(parent: Scope | null, isolate: boolean): Scope {
+  const scope = Object.create(parent && !isolate ? parent : scopeProto) as Scope;
+  hidden(scope, '$id', nextId++, false);
+  hidden(scope, '$parent', parent);
+  hidden(scope, '$root', parent ? parent.$root : scope);
+  hidden(scope, '$destroyed', false);
+  internals.set(scope, { listeners: new Map(), children: [] });
+  if (parent) {
+    if (parent.$destroyed) scope.$destroyed = true;
+    else own(parent).children.push(scope);
+  }
+  return scope;
+}
+
+let root: Scope = createScope(null, false);
+
+/** The one root scope (the root screen's). */
+export function rootScope(): Scope {
+  return root;
+}
+
+/** Tests: destroys the root and starts a fresh one. */
+export function resetRootScope(): Scope {
+  root.$destroy();
+  root = createScope(null, false);
+  return root;
+}
+
+/** Child scopes of a scope, in creation order (tests and the platform). */
+export function childScopes(scope: Scope): readonly Scope[] {
+  return [...(internals.get(scope)?.children ?? [])];
+}
