@@ -165,3 +165,20 @@ describe('outlets, money and display texts', () => {
     expect(utils.getDisplayCount(count, qty, mult, unit)).toBe(text);
   });
 });
+
+describe('updateErrorObject robustness', () => {
+  it('never throws and always answers a failure with text code and message', async () => {
+    const fc = (await import('fast-check')).default;
+    const utils = utilsWith();
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.anything()), fc.boolean(), (value, wrap) => {
+        const input = wrap ? new HttpFailure(500, value) : value;
+        const result = utils.updateErrorObject(input);
+        expect(result.success).toBe(false);
+        expect(typeof result.code).toBe('string');
+        expect(typeof result.message).toBe('string');
+      }),
+      { numRuns: 500 },
+    );
+  });
+});
