@@ -12,6 +12,14 @@ import { registerReferralModule } from './referral';
 import { registerServiceItemModule } from './serviceItem';
 import { registerSessionModule } from './session';
 import { registerSubscriptionItemModule } from './subscriptionItem';
+import { registerFeedbackModule } from './feedback';
+import { registerNotificationModule } from './notification';
+import { registerCouponModule } from './coupon';
+import { registerPaymentModule } from './payment';
+import { registerWalletModule } from './wallet';
+import { registerOrderModule } from './order';
+import { registerAppointmentModule } from './appointment';
+import { registerSearchModule } from './search';
 
 export function registerSdkModules(): void {
   registerSessionModule();
@@ -20,18 +28,18 @@ export function registerSdkModules(): void {
   registerOutletModule();
   registerProfileModule();
   registerServiceItemModule();
-  // Feedback
-  // Notification
-  // Coupon
+  registerFeedbackModule();
+  registerNotificationModule();
+  registerCouponModule();
   registerReferralModule();
-  // Payment
-  // Wallet
+  registerPaymentModule();
+  registerWalletModule();
   registerGalleryModule();
   registerMerchantModule();
-  // Order
-  // Appointment
+  registerOrderModule();
+  registerAppointmentModule();
   registerCategoryItemModule();
   registerSubscriptionItemModule();
   registerOffersModule();
-  // Search
+  registerSearchModule();
 }

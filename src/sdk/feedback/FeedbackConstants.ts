@@ -1,0 +1,4 @@
+// Paths of the feedback requests.
+export const FeedbackConstants = {
+  SEND_FEEDBACK: { PATH: '/feedback.json' },
+} as const;

@@ -1,0 +1,4 @@
+// Paths of the notification requests.
+export const NotificationConstants = {
+  GET_NOTIFICATIONS: { PATH: '/devices' },
+} as const;

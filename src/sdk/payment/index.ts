@@ -1,0 +1,13 @@
+// Feature module `Payment`.
+import { registerPaymentManager } from './PaymentManager';
+import { registerPaymentResource } from './PaymentResource';
+
+export * from './PaymentManager';
+export { PaymentResource } from './PaymentResource';
+export { PaymentErrorCodes, paymentError } from './paymentErrors';
+export { PAYMENT_ID_TYPES, isPaymentIdType, isAllowedPaymentUrl, type PaymentIdType } from './paymentTarget';
+
+export function registerPaymentModule(): void {
+  registerPaymentResource();
+  registerPaymentManager();
+}
