@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { OrvaneSdkProvider, type SdkAppConfig } from '../core/OrvaneSdk';
+import { CategoryItemObject } from '../records/CategoryItemObject';
+import { ServiceItemObject } from '../records/ServiceItemObject';
 import type { CartProduct } from './CartItem';
 import { CartService, ON_CART_ITEM_UPDATED, type DeliveryChargeSettings } from './CartService';
 
@@ -261,6 +263,28 @@ describe('CartService lines', () => {
     cart.updateItem('nope', 3);
     expect(cart.getCartItemsCount()).toBe(0);
     expect(heard).not.toHaveBeenCalled();
+  });
+});
+
+describe('CartService with catalogue records', () => {
+  it('prices built services and items, a missing price counting as zero', () => {
+    const cart = new CartService();
+    const facial = new ServiceItemObject().buildObject({ id: 's1', price: { total_price: '500', tax_percentage: '18' } });
+    const unpriced = new ServiceItemObject().buildObject({ id: 's2' });
+    const pack = new CategoryItemObject().buildObject({
+      id: 'c1',
+      price: { total_price: 100 },
+      variations: [{ id: 'v1', price: { total_price: 250, tax_percentage: 10 } }, { id: 'v2' }],
+    });
+    add(cart, facial, 2);
+    add(cart, unpriced, 1);
+    add(cart, pack, 1, pack.variations[0]);
+    add(cart, pack, 1, pack.variations[1]);
+    expect(cart.getCartItemsCount()).toBe(5);
+    expect(cart.getCartPrice()).toBe(1250);
+    expect(cart.getTaxAmount()).toBe(205);
+    expect(cart.getBillAmount()).toBe(1455);
+    expect(Number.isNaN(cart.getTotalVat())).toBe(false);
   });
 });
 
