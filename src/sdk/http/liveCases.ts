@@ -1,0 +1,32 @@
+// Test support: tables of live calls against the sandbox, each checking the request the
+// sandbox received and what the success callback got.
+import { expect, it } from 'vitest';
+import type { ApiReply } from './reply';
+import { outcome, type LoggedRequest, type Sandbox } from './sandboxHarness';
+
+export interface LiveCase {
+  name: string;
+  /** Runs first (sign-in and the like); its requests are not checked. */
+  before?: () => Promise<void>;
+  call: (ok: (r: ApiReply<any>) => void, fail: (e: unknown) => void) => void;
+  request: { method: string; path: string; query?: string; body?: unknown };
+  check?: (reply: ApiReply<any>) => void | Promise<void>;
+}
+
+export function runLiveCases(getSandbox: () => Sandbox, cases: LiveCase[]): void {
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+    const sandbox = getSandbox();
+    if (c.before) await c.before();
+    sandbox.clearRequests();
+    const result = await outcome<ApiReply<any>>(c.call);
+    const log: LoggedRequest[] = sandbox.requests();
+    expect(log).toHaveLength(1);
+    const [sent] = log;
+    expect(sent.method).toBe(c.request.method);
+    expect(sent.path).toBe(c.request.path);
+    expect(sent.query).toBe(c.request.query ?? '');
+    if ('body' in c.request) expect(sent.body).toEqual(c.request.body);
+    if (!result.ok) throw new Error(`failed: ${JSON.stringify(result.value)}`);
+    await c.check?.(result.value);
+  });
+}
