@@ -34,3 +34,8 @@ export function renderNow(): void {
 export function renderCount(): number {
   return renders;
 }
+
+/** Asks for a render in a later task, after the current promise handlers have run. */
+export function requestRenderAfterTask(): void {
+  setTimeout(requestRender, 0);
+}

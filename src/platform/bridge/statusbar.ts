@@ -1,0 +1,8 @@
+// The status bar: the default style; nothing where the service is absent.
+import { Capacitor } from '@capacitor/core';
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+export function setDefaultStatusBar(): void {
+  if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('StatusBar')) return;
+  StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
+}

@@ -1,0 +1,35 @@
+// Device storage over Capacitor Preferences (localStorage in a browser), values as JSON text.
+import { Preferences } from '@capacitor/preferences';
+import { requestRender } from '../schedule';
+
+/** The stored value, or null when absent, unreadable or not JSON. Never rejects. */
+export async function storageGet<T = unknown>(key: string): Promise<T | null> {
+  try {
+    const { value } = await Preferences.get({ key });
+    if (value === null || value === undefined) return null;
+    return JSON.parse(value) as T;
+  } catch {
+    return null;
+  } finally {
+    requestRender();
+  }
+}
+
+/** Stores the value as JSON; undefined removes the key. */
+export async function storageSet(key: string, value: unknown): Promise<void> {
+  const text = JSON.stringify(value);
+  if (text === undefined) return storageRemove(key);
+  try {
+    await Preferences.set({ key, value: text });
+  } finally {
+    requestRender();
+  }
+}
+
+export async function storageRemove(key: string): Promise<void> {
+  try {
+    await Preferences.remove({ key });
+  } finally {
+    requestRender();
+  }
+}

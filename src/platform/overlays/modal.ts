@@ -1,0 +1,96 @@
+// Modals: a registered template drawn over the page on its scope. They stack.
+import { html } from 'lit-html';
+import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
+import { getTemplate } from '../registry';
+import { rootScope, type Scope } from '../scope';
+import { requestRender, requestRenderAfterTask } from '../schedule';
+import { addLayer, layerId, removeLayer } from './layers';
+
+export interface ModalOptions {
+  animation?: string;
+  backKeyCloses?: boolean;
+  tapOutsideCloses?: boolean;
+}
+
+export interface ModalHandle {
+  scope: Scope;
+  show(): Promise<void>;
+  hide(): Promise<void>;
+  remove(): Promise<void>;
+  isShown(): boolean;
+}
+
+/** Opens a modal of a registered template on the scope (a fresh child of the root when none). */
+export function openModal(templateName: string, scope?: Scope | null, opts: ModalOptions = {}): Promise<ModalHandle> {
+  const tpl = getTemplate(templateName);
+  if (!tpl) return Promise.reject(new Error(`modal template not registered: ${templateName}`));
+  const modalScope = scope ?? rootScope().$new();
+  const animation = opts.animation ?? 'slide-in-up';
+  const backKeyCloses = opts.backKeyCloses ?? true;
+  const tapOutsideCloses = opts.tapOutsideCloses ?? true;
+  const id = layerId();
+  let shown = false;
+  let removed = false;
+  let removeBack: (() => void) | null = null;
+
+  const onBackdrop = (e: Event): void => {
+    if (e.target !== e.currentTarget || !tapOutsideCloses) return;
+    void handle.hide();
+  };
+
+  const draw = (): unknown => {
+    if (modalScope.$destroyed) return '';
+    let body: unknown = '';
+    try {
+      body = tpl(modalScope);
+    } catch (err) {
+      console.error(`[modal] template ${templateName} failed`, err);
+    }
+    return html`<div class="modal-backdrop active" @click=${onBackdrop}>
+      <div class="modal ${animation}" role="dialog" aria-modal="true">${body}</div>
+    </div>`;
+  };
+
+  const handle: ModalHandle = {
+    scope: modalScope,
+    show() {
+      if (shown || removed || modalScope.$destroyed) return Promise.resolve();
+      shown = true;
+      addLayer({ id, kind: 'modal', draw });
+      if (backKeyCloses) removeBack = registerBackButtonAction(() => void handle.hide(), BACK_PRIORITY.modal);
+      requestRender();
+      return Promise.resolve();
+    },
+    hide() {
+      if (!shown) return Promise.resolve();
+      shown = false;
+      removeLayer(id);
+      removeBack?.();
+      removeBack = null;
+      modalScope.$broadcast('modal.hidden', handle);
+      requestRender();
+      return Promise.resolve();
+    },
+    async remove() {
+      if (removed) return;
+      await handle.hide();
+      removed = true;
+      modalScope.$broadcast('modal.removed', handle);
+      modalScope.$destroy();
+      requestRender();
+    },
+    isShown: () => shown,
+  };
+  // a modal whose scope goes away goes with it
+  modalScope.$on('$destroy', () => {
+    shown = false;
+    removed = true;
+    removeLayer(id);
+    removeBack?.();
+    removeBack = null;
+  });
+  void handle.show();
+  // the caller sets up the scope after the promise resolves; draw again after that
+  requestRenderAfterTask();
+  return Promise.resolve(handle);
+}

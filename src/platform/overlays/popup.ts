@@ -1,0 +1,159 @@
+// Pop-ups: alert, confirm, prompt and a general one with its own buttons.
+import { html } from 'lit-html';
+import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
+import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
+import { model } from '../bind';
+import { getTemplate } from '../registry';
+import type { Scope } from '../scope';
+import { requestRender } from '../schedule';
+import { addLayer, layerId, removeLayer } from './layers';
+
+export interface PopupButton {
+  text: string;
+  type?: string;
+  /** Its return value is the pop-up's result; preventDefault() on the event keeps it open. */
+  onTap?: (e: Event) => unknown;
+}
+
+export interface PopupTexts {
+  title?: string;
+  subTitle?: string;
+  /** The body text; shown as markup only with `markup: true`. */
+  template?: string;
+  markup?: boolean;
+  /** A registered template drawn with `scope` as the body, in place of `template`. */
+  templateName?: string;
+  scope?: Scope;
+  cssClass?: string;
+}
+
+export interface PopupShowOptions extends PopupTexts {
+  buttons: PopupButton[];
+}
+
+export interface PopupAlertOptions extends PopupTexts {
+  okText?: string;
+  okType?: string;
+}
+
+export interface PopupConfirmOptions extends PopupAlertOptions {
+  cancelText?: string;
+  cancelType?: string;
+}
+
+export interface PopupPromptOptions extends PopupConfirmOptions {
+  inputType?: string;
+  inputPlaceholder?: string;
+}
+
+function body(o: PopupTexts, extra: unknown): unknown {
+  let content: unknown = '';
+  if (o.templateName) {
+    const tpl = getTemplate(o.templateName);
+    if (!tpl) console.error(`[popup] template not registered: ${o.templateName}`);
+    else if (o.scope) {
+      try {
+        content = tpl(o.scope);
+      } catch (err) {
+        console.error(`[popup] template ${o.templateName} failed`, err);
+      }
+    }
+  } else if (o.template) {
+    content = o.markup ? unsafeHTML(o.template) : o.template;
+  }
+  return html`${content}${extra}`;
+}
+
+function open(o: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
+  return new Promise((resolve) => {
+    const id = layerId();
+    let done = false;
+    const close = (result: unknown): void => {
+      if (done) return;
+      done = true;
+      removeLayer(id);
+      removeBack();
+      requestRender();
+      resolve(result);
+    };
+    const removeBack = registerBackButtonAction(() => close(undefined), BACK_PRIORITY.popup);
+    const tap = (button: PopupButton) => (e: Event) => {
+      let result: unknown;
+      try {
+        result = button.onTap?.(e);
+      } catch (err) {
+        console.error('[popup] button handler failed', err);
+      }
+      if (e.defaultPrevented) {
+        requestRender();
+        return;
+      }
+      close(result);
+    };
+    const hasHead = Boolean(o.title || o.subTitle);
+    const draw = (): unknown => html`<div class="popup-backdrop active">
+      <div class="popup ${o.cssClass ?? ''}" role="alertdialog" aria-modal="true">
+        ${hasHead
+          ? html`<div class="popup-head">
+              ${o.title ? html`<h3 class="popup-title">${o.title}</h3>` : ''}
+              ${o.subTitle ? html`<h5 class="popup-sub-title">${o.subTitle}</h5>` : ''}
+            </div>`
+          : ''}
+        <div class="popup-body">${body(o, extra)}</div>
+        <div class="popup-buttons">
+          ${o.buttons.map(
+            (b) => html`<button type="button" class="button ${b.type ?? 'button-default'}" @click=${tap(b)}>${b.text}</button>`,
+          )}
+        </div>
+      </div>
+    </div>`;
+    addLayer({ id, kind: 'popup', draw });
+    requestRender();
+    setTimeout(() => {
+      if (done || typeof document === 'undefined') return;
+      const popups = document.querySelectorAll<HTMLElement>('.popup');
+      const top = popups[popups.length - 1];
+      top?.querySelector<HTMLElement>('input, button')?.focus();
+    }, 0);
+  });
+}
+
+export function popupShow(o: PopupShowOptions): Promise<unknown> {
+  return open(o);
+}
+
+/** One button; true when pressed, undefined when closed by the back key. */
+export function popupAlert(o: PopupAlertOptions): Promise<true | undefined> {
+  return open({
+    ...o,
+    buttons: [{ text: o.okText ?? 'OK', type: o.okType ?? 'button-positive', onTap: () => true }],
+  }) as Promise<true | undefined>;
+}
+
+/** OK answers true; Cancel and the back key answer false. */
+export function popupConfirm(o: PopupConfirmOptions): Promise<boolean> {
+  return open({
+    ...o,
+    buttons: [
+      { text: o.cancelText ?? 'Cancel', type: o.cancelType ?? 'button-default', onTap: () => false },
+      { text: o.okText ?? 'OK', type: o.okType ?? 'button-positive', onTap: () => true },
+    ],
+  }).then((r) => r === true);
+}
+
+/** OK answers the entered text; Cancel and the back key answer undefined. */
+export function popupPrompt(o: PopupPromptOptions): Promise<string | undefined> {
+  const data: { value: string } = { value: '' };
+  const input = html`<input class="popup-input" type=${o.inputType ?? 'text'}
+    placeholder=${o.inputPlaceholder ?? ''} ${model(data, 'value')} />`;
+  return open(
+    {
+      ...o,
+      buttons: [
+        { text: o.cancelText ?? 'Cancel', type: o.cancelType ?? 'button-default', onTap: () => undefined },
+        { text: o.okText ?? 'OK', type: o.okType ?? 'button-positive', onTap: () => data.value },
+      ],
+    },
+    input,
+  ) as Promise<string | undefined>;
+}
