@@ -1,0 +1,14 @@
+// The app's entry: the web font and the stylesheet, every layer's registrations, then start-up.
+import '@fontsource/open-sans/latin-400.css';
+import '@fontsource/open-sans/latin-600.css';
+import '@fontsource/open-sans/latin-700.css';
+import './styles/app.css';
+import { registerSdkModules } from './sdk/modules';
+import { startApp } from './shell/startup/startApp';
+// Features register with `addFeature` from './shell/startup/features', in this order:
+// shop, appointments, account (each from its own registration module).
+
+const container = document.getElementById('app');
+if (!container) throw new Error('The page has no #app element');
+
+startApp({ container, registerModules: registerSdkModules });

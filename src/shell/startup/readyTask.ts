@@ -1,0 +1,25 @@
+// The one task queued for the moment the platform is ready; it runs before every
+// screen's ready listener.
+import { keepAccessoryBar } from '../../platform/bridge/keyboard';
+import { setDefaultStatusBar } from '../../platform/bridge/statusbar';
+import { hasService, service } from '../../platform/registry';
+import '../../sdk/core/OrvaneSdk';
+import { saveDefaultHeaderBack } from '../base/BaseCtrl';
+
+/** What the ready task needs of the analytics provider. */
+export interface AnalyticsStarter {
+  initExplicitly(config: unknown): void;
+  trackEvent(name: string, params?: unknown): void;
+}
+
+export function platformReadyTask(): void {
+  void keepAccessoryBar();
+  void setDefaultStatusBar();
+  saveDefaultHeaderBack();
+  const sdk = service('OrvaneSdk');
+  if (!sdk.isFeatureEnabled('enable_analytics') || !hasService('Analytics')) return;
+  const merchant = sdk.getAppConfig()?.merchant_config as { analytics_config?: unknown } | undefined;
+  const analytics = service<AnalyticsStarter>('Analytics' as string);
+  analytics.initExplicitly(merchant?.analytics_config);
+  analytics.trackEvent('on_init');
+}

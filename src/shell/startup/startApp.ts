@@ -1,0 +1,60 @@
+// Start-up, in order: module registration, the configuration phase, the two start-up
+// blocks, the root screen, the first view, then platform ready.
+import { isIOS } from '../../platform/bridge/device';
+import { onPlatformReady, startPlatform } from '../../platform/ready';
+import { getController, hasService, mix, service } from '../../platform/registry';
+import { mountApp } from '../../platform/render';
+import { startRouter } from '../../platform/router';
+import { rootScope } from '../../platform/scope';
+import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
+import '../base/BaseCtrl';
+import { AppConfig } from '../config/AppConfig';
+import '../navigation/NavigationManager';
+import { NavigationProvider } from '../navigation/NavigationProvider';
+import { declareViewStates } from '../navigation/viewStates';
+import { registerFeatures } from './features';
+import { platformReadyTask } from './readyTask';
+import { registerTemplates } from './templates';
+
+export const ROOT_CONTROLLER = 'MainCtrl';
+
+export interface StartOptions {
+  /** The page element the app draws into. */
+  container: HTMLElement;
+  /** Registers the lower layers' modules (services by name); creates nothing. */
+  registerModules?: () => void;
+}
+
+/** Configuration phase: providers only, no service is created. */
+export function configure(): void {
+  // views have no swipe-back gesture, so there is nothing to turn off
+  declareViewStates();
+  OrvaneSdkProvider.init(AppConfig.app_config);
+  NavigationProvider.init(AppConfig.navigation_config);
+}
+
+/** First start-up block: the session manager turns on cookie credentials; the ready task is queued. */
+export function firstStartupBlock(): void {
+  if (hasService('SessionManager')) service('SessionManager' as string);
+  onPlatformReady(platformReadyTask);
+}
+
+/** Second start-up block: the template registry. */
+export function secondStartupBlock(): void {
+  registerTemplates();
+}
+
+export function startApp({ container, registerModules }: StartOptions): void {
+  // the page's iOS-only style rules hang on this class
+  if (typeof document !== 'undefined') document.documentElement.classList.toggle('platform-ios', isIOS());
+  registerModules?.();
+  registerFeatures();
+  configure();
+  firstStartupBlock();
+  secondStartupBlock();
+  const root = rootScope();
+  if (getController(ROOT_CONTROLLER)) mix(root, ROOT_CONTROLLER);
+  mountApp(container);
+  startRouter();
+  startPlatform();
+}

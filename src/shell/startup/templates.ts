@@ -1,0 +1,16 @@
+// The template registry is filled here, once, before the first view is drawn.
+import { registerFeatureTemplates } from './features';
+
+/**
+ * The shell's template owners, in this order: header bar and side menu, home screens,
+ * static pages, component kit, dialogs, galleries, social sign-in buttons. Each entry
+ * registers its templates by name; add an owner's line in its place.
+ */
+const shellTemplates: { owner: string; register: () => void }[] = [];
+
+/** Fills the template registry: the shell's templates, then every feature's. */
+export function registerTemplates(): void {
+  for (const entry of shellTemplates) entry.register();
+  // shop, appointments and account register theirs through their feature registration
+  registerFeatureTemplates();
+}
