@@ -1,5 +1,8 @@
+// @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { pressBackKey, registerBackButtonAction, resetBackKeys } from './backkey';
+import {
+  exitApp, installBackKeySources, installTestHooks, pressBackKey, registerBackButtonAction, rememberAddress, resetBackKeys,
+} from './backkey';
 
 describe('back-key registry', () => {
   afterEach(() => resetBackKeys());
@@ -29,5 +32,36 @@ describe('back-key registry', () => {
     off();
     pressBackKey();
     expect(ran).toEqual(['y']);
+  });
+});
+
+describe('back-key sources', () => {
+  afterEach(() => resetBackKeys());
+
+  it.each([
+    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
+    ['the test hook', () => window.__noriva!.pressBack()],
+  ])('%s presses back', (_n, press) => {
+    installBackKeySources();
+    installTestHooks();
+    let presses = 0;
+    registerBackButtonAction(() => presses++, 1);
+    press();
+    expect(presses).toBe(1);
+  });
+
+  it('after a browser back the page keeps the current address', () => {
+    history.replaceState(null, '', '/#/app/home');
+    installBackKeySources();
+    rememberAddress('#/app/login');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    expect(location.hash).toBe('#/app/login');
+  });
+
+  it('exitApp in a browser records the exit on the page', () => {
+    exitApp();
+    expect(document.documentElement.dataset.exited).toBe('true');
+    delete document.documentElement.dataset.exited;
   });
 });

@@ -68,6 +68,13 @@ export function exitApp(): void {
 }
 
 let sourcesInstalled = false;
+let address: string | null = null;
+
+/** The router tells the current address, so the guard entry keeps it after a browser back. */
+export function rememberAddress(url: string): void {
+  address = url;
+}
+
 let removeSources: (() => void)[] = [];
 
 /** Listens to every source of the back key: the phone's key, the browser's back button, Escape. */
@@ -90,7 +97,7 @@ export function installBackKeySources(): void {
   }
   const onPop = (): void => {
     try {
-      window.history.pushState({ norivaGuard: true }, '');
+      window.history.pushState({ norivaGuard: true }, '', address ?? undefined);
     } catch {
       /* ignore */
     }
@@ -123,4 +130,5 @@ export function resetBackKeys(): void {
   for (const remove of removeSources) remove();
   removeSources = [];
   sourcesInstalled = false;
+  address = null;
 }

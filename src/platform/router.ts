@@ -4,7 +4,7 @@ import { keyed } from 'lit-html/directives/keyed.js';
 import { getController, getTemplate, hasTemplate } from './registry';
 import { rootScope, type Scope } from './scope';
 import { renderNow, requestRender } from './schedule';
-import { BACK_PRIORITY, registerBackButtonAction } from './backkey';
+import { BACK_PRIORITY, registerBackButtonAction, rememberAddress } from './backkey';
 
 export interface ViewStateDef {
   name: string;
@@ -150,6 +150,7 @@ function sameParams(a: Record<string, unknown>, b: Record<string, unknown>): boo
 }
 
 function writeHash(url: string): void {
+  rememberAddress('#' + url);
   if (typeof window === 'undefined') return;
   try {
     window.history.replaceState(window.history.state, '', '#' + url);
