@@ -45,6 +45,8 @@ describe('view history', () => {
   beforeEach(() => {
     setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -117,7 +119,7 @@ describe('view history', () => {
     go('app.home');
     expect(go('app.login')).toBe(true);
     expect(currentView()!.stateName).toBe('app.login');
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('MissingCtrl'));
+    expect(console.info).toHaveBeenCalledWith(expect.stringContaining('MissingCtrl'));
   });
 
   it('events: change start with the old view current, leave, entered, success', () => {
@@ -193,6 +195,8 @@ describe('addresses', () => {
   beforeEach(() => {
     setup();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(console, 'info').mockImplementation(() => undefined);
   });
   afterEach(() => vi.restoreAllMocks());
 

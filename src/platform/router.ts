@@ -163,7 +163,8 @@ function runController(name: string | undefined, scope: Scope, params: Record<st
   if (!name) return;
   const ctrl = getController(name);
   if (!ctrl) {
-    log(`controller not registered: ${name}`);
+    // some states name controllers that no feature registers: the view still enters
+    console.info(`[router] controller not registered: ${name}`);
     return;
   }
   try {
@@ -286,7 +287,7 @@ export function startRouter(): void {
   ensureViewBackAction();
   const raw = typeof location === 'undefined' ? '' : location.hash.replace(/^#/, '');
   const found = raw ? matchUrl(raw) : null;
-  if (found && go(found.name, found.params, { historyRoot: true })) return;
+  if (found && enterable(found.name) && go(found.name, found.params, { historyRoot: true })) return;
   writeHash(fallbackUrl);
   const fb = matchUrl(fallbackUrl);
   if (!fb) {
@@ -299,8 +300,14 @@ export function startRouter(): void {
     parentScopeFor(fbRec);
     activeParent = fbRec.def.parent ?? null;
   }
-  go(fb.name, fb.params, { historyRoot: true });
+  if (enterable(fb.name)) go(fb.name, fb.params, { historyRoot: true });
+  else console.warn(`[router] start: the first view cannot be entered yet: ${fb.name}`);
   requestRender();
+}
+
+function enterable(name: string): boolean {
+  const rec = states.get(name);
+  return Boolean(rec && !rec.def.abstract && rec.def.templateName && hasTemplate(rec.def.templateName));
 }
 
 function drawTemplate(name: string | undefined, scope: Scope): unknown {

@@ -51,7 +51,7 @@ function body(o: PopupTexts, extra: unknown): unknown {
   if (o.templateName) {
     const tpl = getTemplate(o.templateName);
     if (!tpl) console.error(`[popup] template not registered: ${o.templateName}`);
-    else if (o.scope) {
+    else if (o.scope && !o.scope.$destroyed) {
       try {
         content = tpl(o.scope);
       } catch (err) {
