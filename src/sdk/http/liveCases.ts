@@ -4,12 +4,20 @@ import { expect, it } from 'vitest';
 import type { ApiReply } from './reply';
 import { outcome, type LoggedRequest, type Sandbox } from './sandboxHarness';
 
+export interface ExpectedRequest {
+  method: string;
+  path: string;
+  query?: string;
+  body?: unknown;
+}
+
 export interface LiveCase {
   name: string;
   /** Runs first (sign-in and the like); its requests are not checked. */
   before?: () => Promise<void>;
   call: (ok: (r: ApiReply<any>) => void, fail: (e: unknown) => void) => void;
-  request: { method: string; path: string; query?: string; body?: unknown };
+  /** The request the sandbox must have received; a function when it depends on `before`. */
+  request: ExpectedRequest | (() => ExpectedRequest);
   check?: (reply: ApiReply<any>) => void | Promise<void>;
 }
 
@@ -22,10 +30,11 @@ export function runLiveCases(getSandbox: () => Sandbox, cases: LiveCase[]): void
     const log: LoggedRequest[] = sandbox.requests();
     expect(log).toHaveLength(1);
     const [sent] = log;
-    expect(sent.method).toBe(c.request.method);
-    expect(sent.path).toBe(c.request.path);
-    expect(sent.query).toBe(c.request.query ?? '');
-    if ('body' in c.request) expect(sent.body).toEqual(c.request.body);
+    const expected = typeof c.request === 'function' ? c.request() : c.request;
+    expect(sent.method).toBe(expected.method);
+    expect(sent.path).toBe(expected.path);
+    expect(sent.query).toBe(expected.query ?? '');
+    if ('body' in expected) expect(sent.body).toEqual(expected.body);
     if (!result.ok) throw new Error(`failed: ${JSON.stringify(result.value)}`);
     await c.check?.(result.value);
   });
