@@ -1,0 +1,178 @@
+// Browser-test helpers: Chromium, the app's build, a server for dist/ on a free loopback
+// port, a phone-sized page that records script errors, and the back key.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist');
+export const PHONE = { width: 390, height: 844 };
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const file = join(dir, name);
+    try {
+      if (statSync(file).isFile()) return file;
+    } catch {
+      /* not here */
+    }
+  }
+  return null;
+}
+
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH. With `install`, a missing
+ * one is installed with apt-get when running as root on Debian. Throws a clear message otherwise.
+ */
+export function findChromium({ install = false } = {}) {
+  const given = process.env.CHROMIUM_PATH;
+  if (given) {
+    if (existsSync(given)) return given;
+    throw new Error(`CHROMIUM_PATH is set to ${given}, which does not exist.`);
+  }
+  const found = onPath('chromium');
+  if (found) return found;
+  const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (install && isRoot && existsSync('/etc/debian_version')) {
+    console.log('Chromium not found: installing Debian\'s chromium package');
+    const apt = (args) => spawnSync('apt-get', args, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (apt(['update']).status === 0 && apt(['install', '-y', 'chromium']).status === 0) {
+      const installed = onPath('chromium') ?? (existsSync('/usr/bin/chromium') ? '/usr/bin/chromium' : null);
+      if (installed) return installed;
+    }
+    throw new Error('Installing chromium with apt-get failed.');
+  }
+  throw new Error(
+    'Chromium was not found. Install it (on Debian: `sudo apt-get install -y chromium`) ' +
+      'or set CHROMIUM_PATH to a Chromium or Chrome binary.',
+  );
+}
+
+/** Builds the app into dist/ with Vite. */
+export function buildApp() {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  if (res.status !== 0) throw new Error('vite build failed');
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** A plain static server of one folder (used when the sandbox is not there). */
+function startStaticServer({ distDir }) {
+  const base = resolve(distDir);
+  const server = createServer((req, res) => {
+    let path;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = normalize(join(base, path.endsWith('/') ? path + 'index.html' : path));
+    if (file !== base && !file.startsWith(base + sep)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = readFileSync(file);
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+    }
+  });
+  return new Promise((resolveStart, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolveStart({
+        url: `http://127.0.0.1:${port}`,
+        port,
+        close: () => new Promise((done) => server.close(() => done())),
+        reset() {},
+        requests: () => [],
+        clearRequests() {},
+      });
+    });
+  });
+}
+
+/** The sandbox (or, until it exists, a static server) on a free loopback port, serving dist/. */
+export async function startServer({ distDir = DIST } = {}) {
+  const sandbox = join(ROOT, 'sandbox', 'server.mjs');
+  if (existsSync(sandbox)) {
+    const { startSandbox } = await import(pathToFileURL(sandbox).href);
+    return startSandbox({ port: 0, host: '127.0.0.1', distDir, quiet: true });
+  }
+  return startStaticServer({ distDir });
+}
+
+/** Restores the sandbox's seed data and clears its request log. */
+export async function resetSandbox(server) {
+  await server.reset();
+}
+
+/** Headless Chromium through playwright-core. */
+export function launchBrowser(executablePath = findChromium()) {
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}
+
+/** A fresh context and page at a phone's size, recording console errors and page errors. */
+export async function newPhonePage(browser) {
+  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const consoleErrors = [];
+  const pageErrors = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => pageErrors.push(String(err?.stack ?? err)));
+  return { context, page, consoleErrors, pageErrors, close: () => context.close() };
+}
+
+/** Waits until start-up has run (the last step installs the page's test hook). */
+export async function waitForStart(page) {
+  await page.waitForFunction(() => typeof window.__noriva?.pressBack === 'function');
+}
+
+/** Opens the app at an address (the part after "#", or none) on a new phone page. */
+export async function openApp(browser, server, hash = '') {
+  const phone = await newPhonePage(browser);
+  await phone.page.goto(`${server.url}/${hash ? '#' + hash.replace(/^#/, '') : ''}`);
+  await waitForStart(phone.page);
+  return phone;
+}
+
+/** Presses the back key through the page's test hook; answers whether an action ran. */
+export function pressBack(page) {
+  return page.evaluate(() => window.__noriva.pressBack());
+}
+
+/** The location hash of the page. */
+export function hashOf(page) {
+  return page.evaluate(() => location.hash);
+}
