@@ -5,10 +5,16 @@ import '@fontsource/open-sans/latin-700.css';
 import './styles/app.css';
 import { registerSdkModules } from './sdk/modules';
 import { startApp } from './shell/startup/startApp';
-// Features register with `addFeature` from './shell/startup/features', in this order:
-// shop, appointments, account (each from its own registration module).
+
+/** Registers every module's services and controllers by name, lowest layer first; creates nothing. */
+function registerModules(): void {
+  registerSdkModules();
+}
+
+// The features register with `addFeature` (./shell/startup/features), in this order:
+// shop, appointments, account, each from its own registration module.
 
 const container = document.getElementById('app');
 if (!container) throw new Error('The page has no #app element');
 
-startApp({ container, registerModules: registerSdkModules });
+startApp({ container, registerModules });
