@@ -1,0 +1,2 @@
+export const appointmentRoutes = [];
+export function advanceAppointment() { throw new Error('not yet'); }

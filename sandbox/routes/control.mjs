@@ -1,0 +1,99 @@
+// Control endpoints for tests and people trying the app (not the platform's).
+import { bad, notFound, isEmail, isObject, isText } from '../lib/http.mjs';
+import { findUserByEmail } from '../lib/users.mjs';
+import { newId } from '../lib/state.mjs';
+import { advanceAppointment } from './appointments.mjs';
+
+const DEMO_EMAIL = 'demo@noriva.test';
+const DEFAULT_FAIL_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
+
+export const controlRoutes = [
+  {
+    method: 'POST',
+    path: '/_sandbox/reset',
+    handler(ctx) {
+      ctx.sandbox.reset();
+      return { ok: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/_sandbox/requests',
+    handler: (ctx) => ({ kind: 'json', status: 200, body: ctx.sandbox.requests }),
+  },
+  {
+    method: 'DELETE',
+    path: '/_sandbox/requests',
+    handler(ctx) {
+      ctx.sandbox.requests = [];
+      return { ok: true };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/_sandbox/otp',
+    handler(ctx) {
+      const phone = ctx.query.get('phone') || '';
+      const otp = ctx.state.sentOtps.get(phone);
+      if (!otp) throw notFound('No code was sent to that phone');
+      return { otp };
+    },
+  },
+  {
+    method: 'GET',
+    path: '/_sandbox/reset_token',
+    handler(ctx) {
+      const email = (ctx.query.get('email') || '').toLowerCase();
+      const token = ctx.state.sentTokens.get(email);
+      if (!token) throw notFound('No reset token was sent to that address');
+      return { token };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/appointments/current/advance',
+    handler(ctx) {
+      const b = ctx.body === null ? {} : ctx.body;
+      if (!isObject(b)) throw bad('Body must be an object');
+      const email = b.email === undefined ? DEMO_EMAIL : b.email;
+      if (!isEmail(email)) throw bad('email is invalid');
+      const user = findUserByEmail(ctx.state, email);
+      if (!user) throw notFound('No such user');
+      if (b.to !== undefined && typeof b.to !== 'string') throw bad('to must be a stage name');
+      return advanceAppointment(ctx, user, b.to);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/push',
+    handler(ctx) {
+      const b = ctx.body;
+      if (!isObject(b) || !isText(b.title) || !isText(b.message)) throw bad('title and message are required');
+      const user = findUserByEmail(ctx.state, isEmail(b.email) ? b.email : DEMO_EMAIL);
+      if (!user) throw notFound('No such user');
+      const n = { id: newId(), title: b.title, msg: b.message, created_at: new Date().toISOString(), picture: '', deep_link: null, other_data: {}, user_id: user.id };
+      ctx.state.notifications.unshift(n);
+      ctx.sandbox.say(`push to ${user.email}: ${b.title}`);
+      return { id: n.id };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/fail-next',
+    handler(ctx) {
+      const b = ctx.body === null ? {} : ctx.body;
+      if (!isObject(b)) throw bad('Body must be an object');
+      const status = b.status === undefined ? 500 : b.status;
+      if (!Number.isInteger(status) || status < 200 || status > 599) throw bad('status must be an HTTP status');
+      if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) throw bad('path must start with /');
+      if (b.body !== undefined && typeof b.body !== 'string') throw bad('body must be text');
+      ctx.sandbox.failNext = {
+        status,
+        path: b.path || '',
+        body: b.body === undefined ? DEFAULT_FAIL_PAGE : b.body,
+        contentType: typeof b.contentType === 'string' ? b.contentType : b.body === undefined ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
+      };
+      return { ok: true };
+    },
+  },
+];
