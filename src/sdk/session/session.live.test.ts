@@ -255,3 +255,18 @@ describe('session failures from the sandbox', () => {
     expect(result.value).toMatchObject({ success: false });
   });
 });
+
+describe('logout by POST against the sandbox', () => {
+  it('with sign_out_via_post on, posts `_method` "delete" and ends the session', async () => {
+    await useSandbox(sandbox, { sign_out_via_post: true });
+    await signIn();
+    sandbox.clearRequests();
+    const result = await outcome<{ message?: string }>((ok, fail) => service('SessionManager').logout(ok, fail));
+    expect(result).toMatchObject({ ok: true, value: { message: 'Logout successful' } });
+    expect(sandbox.requests()).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/users/sign_out.json', query: '', body: { _method: 'delete' } }),
+    ]);
+    const after = await outcome((ok, fail) => service('SessionManager').isLoggedInUser(ok, fail));
+    expect(after.ok).toBe(false);
+  });
+});
