@@ -1,12 +1,17 @@
 // The template registry is filled here, once, before the first view is drawn.
 import { registerFeatureTemplates } from './features';
+import { registerKitTemplates } from '../kit';
+import { registerDialogTemplates } from '../dialogs';
 
 /**
  * The shell's template owners, in this order: header bar and side menu, home screens,
  * static pages, component kit, dialogs, galleries, social sign-in buttons. Each entry
  * registers its templates by name; add an owner's line in its place.
  */
-const shellTemplates: { owner: string; register: () => void }[] = [];
+const shellTemplates: { owner: string; register: () => void }[] = [
+  { owner: 'kit', register: registerKitTemplates },
+  { owner: 'dialogs', register: registerDialogTemplates },
+];
 
 /** Fills the template registry: the shell's templates, then every feature's. */
 export function registerTemplates(): void {

@@ -1,0 +1,131 @@
+// Modal screens from registered templates with a named controller; each `show` hands back
+// a promise of the modal's result.
+import { openModal as openPlatformModal, type ModalHandle } from '../../platform/overlays/modal';
+import { getController, hasTemplate, registerService, type Locals } from '../../platform/registry';
+import { rootScope, type Scope } from '../../platform/scope';
+
+export interface ModalShowOptions {
+  animation?: string;
+  focusFirstInput?: boolean;
+  backdropClickToClose?: boolean;
+  hardwareBackButtonClose?: boolean;
+  modalCallback?: ((modal: ModalHandle) => unknown) | null;
+}
+
+export const MODAL_DEFAULTS: Required<Omit<ModalShowOptions, 'modalCallback'>> & { modalCallback: null } = {
+  animation: 'slide-in-up',
+  focusFirstInput: false,
+  backdropClickToClose: true,
+  hardwareBackButtonClose: true,
+  modalCallback: null,
+};
+
+/** Members a modal's scope gains. */
+export interface ModalScope {
+  modal: ModalHandle;
+  openModal(): void;
+  closeModal(result?: unknown): void;
+}
+
+/** "Name as alias" (any case of "as") gives the name and the alias; else the name alone. */
+export function parseControllerName(name: string): { name: string; alias: string | null } {
+  const words = name.trim().split(/\s+/);
+  if (words.length === 3 && words[1].toLowerCase() === 'as') return { name: words[0], alias: words[2] };
+  return { name: name.trim(), alias: null };
+}
+
+export class ModalService {
+  /**
+   * Opens the template `templateName` as a modal with the controller `controllerName`
+   * ("" for none). The modal works on `scope` when given, else on a fresh child of the root
+   * scope. Resolves with the value handed to `closeModal`, or null when the modal goes away
+   * otherwise; rejects when the template or the controller is missing.
+   */
+  show<T = unknown>(
+    templateName: string,
+    controllerName: string | null | undefined,
+    scope?: Scope | null,
+    parameters?: unknown,
+    options?: ModalShowOptions | null,
+  ): Promise<T | null> {
+    const opts = { ...MODAL_DEFAULTS, ...(options ?? {}) };
+    if (!hasTemplate(templateName)) {
+      return Promise.reject(new Error(`modal template not registered: ${templateName}`));
+    }
+    const parsed = controllerName ? parseControllerName(controllerName) : null;
+    const ctrl = parsed ? getController(parsed.name) : undefined;
+    if (parsed && !ctrl) return Promise.reject(new Error(`modal controller not registered: ${parsed.name}`));
+
+    const ownScope = !scope;
+    const host: Scope & Partial<ModalScope> = scope ?? rootScope().$new();
+    // the modal draws on a child of the host, so that closing it never destroys a caller's scope
+    const drawScope = host.$new();
+
+    return new Promise<T | null>((resolve, reject) => {
+      let settled = false;
+      let handle: ModalHandle | null = null;
+      const settle = (value: T | null): void => {
+        if (settled) return;
+        settled = true;
+        resolve(value);
+      };
+      const openModal = (): void => void handle?.show();
+      const closeModal = (result?: unknown): void => {
+        settle(result as T);
+        void handle?.hide();
+      };
+      host.openModal = openModal;
+      host.closeModal = closeModal;
+      try {
+        if (parsed && ctrl) {
+          const locals: Locals = { $scope: host, scope: host, parameters };
+          if (parsed.alias) {
+            const obj = Object.create(host) as Scope & Partial<ModalScope>;
+            obj.openModal = openModal;
+            obj.closeModal = closeModal;
+            host[parsed.alias] = obj;
+            ctrl(obj, locals);
+          } else {
+            ctrl(host, locals);
+          }
+        }
+      } catch (err) {
+        drawScope.$destroy();
+        if (ownScope) host.$destroy();
+        reject(err);
+        return;
+      }
+      openPlatformModal(templateName, drawScope, {
+        animation: opts.animation,
+        backKeyCloses: opts.hardwareBackButtonClose,
+        tapOutsideCloses: opts.backdropClickToClose,
+      }).then(
+        (made) => {
+          handle = made;
+          host.modal = made;
+          drawScope.$on('modal.hidden', () => {
+            settle(null);
+            void made.remove().then(() => {
+              if (ownScope) host.$destroy();
+            });
+          });
+          if (!made.isShown()) void made.show();
+          if (typeof opts.modalCallback === 'function') opts.modalCallback(made);
+        },
+        (err: unknown) => {
+          drawScope.$destroy();
+          if (ownScope) host.$destroy();
+          reject(err);
+        },
+      );
+    });
+  }
+}
+
+declare module '../../platform/registry' {
+  interface Services {
+    ModalService: ModalService;
+  }
+}
+
+registerService('ModalService', () => new ModalService());

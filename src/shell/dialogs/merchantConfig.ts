@@ -1,0 +1,28 @@
+// The running merchant configuration, as the configuration provider holds it.
+import { service } from '../../platform/registry';
+import '../../sdk/core/OrvaneSdk';
+import type { InfoMessages, MerchantConfig } from '../config/AppConfig';
+
+export function merchantConfig(): Partial<MerchantConfig> {
+  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as Partial<MerchantConfig>;
+}
+
+export function featureOn(name: string): boolean {
+  return service('OrvaneSdk').isFeatureEnabled(name);
+}
+
+/** Dotted paths to the texts of `info_msg` ("wallet_info.title", "confirm_booking"). */
+export type InfoTextKey = {
+  [K in keyof InfoMessages & string]: InfoMessages[K] extends string
+    ? K
+    : { [J in keyof InfoMessages[K] & string]: InfoMessages[K][J] extends string ? `${K}.${J}` : never }[keyof InfoMessages[K] & string];
+}[keyof InfoMessages & string];
+
+/** The configured text at a path of `info_msg`; "" when the configuration lacks it. */
+export function infoText(key: InfoTextKey): string {
+  let node: unknown = merchantConfig().info_msg;
+  for (const part of key.split('.')) {
+    node = node && typeof node === 'object' ? (node as Record<string, unknown>)[part] : undefined;
+  }
+  return typeof node === 'string' ? node : '';
+}
