@@ -1,0 +1,43 @@
+// Gallery loader mixed into screens: analytics event, counted overlay, the gallery call,
+// the error field, then the caller's callbacks.
+import { registerController, service } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import '../../sdk/gallery';
+import type { GalleryParams } from '../../sdk/gallery/GalleryManager';
+import type { ApiReply } from '../../sdk/http';
+import type { GalleryObject } from '../../sdk/records/GalleryObject';
+import '../analytics/Analytics';
+import '../dialogs/ProgressBarService';
+
+export type GalleryReply = ApiReply<GalleryObject>;
+
+export interface BaseGalleryScope {
+  /** '' after a successful load, the failure's message after a failed one. */
+  getGalleryErrorMsg: string;
+  getGallery(params: GalleryParams, ok?: (reply: GalleryReply) => void, fail?: (error: ErrorObject) => void): void;
+}
+
+export function BaseGalleryCtrl(scope: Scope & BaseGalleryScope): void {
+  scope.getGalleryErrorMsg = '';
+  scope.getGallery = (params, ok, fail) => {
+    service('Analytics').trackEvent('on_load_gallery');
+    const loading = service('ProgressBarService');
+    loading.showLoading();
+    service('GalleryManager').getGallery(
+      params,
+      (reply) => {
+        scope.getGalleryErrorMsg = '';
+        loading.stopLoading();
+        ok?.(reply);
+      },
+      (error) => {
+        scope.getGalleryErrorMsg = error.message;
+        loading.stopLoading();
+        fail?.(error);
+      },
+    );
+  };
+}
+
+registerController('BaseGalleryCtrl', BaseGalleryCtrl);

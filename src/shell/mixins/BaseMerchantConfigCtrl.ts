@@ -1,0 +1,33 @@
+// Order-configuration loader mixed into screens.
+import { registerController, service } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import type { ApiReply } from '../../sdk/http';
+import '../../sdk/merchant';
+import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
+import '../analytics/Analytics';
+import '../dialogs/ProgressBarService';
+
+export interface BaseMerchantConfigScope {
+  getOrderConfig(ok?: (reply: ApiReply<OutletConfigObject>) => void, fail?: (error: ErrorObject) => void): void;
+}
+
+export function BaseMerchantConfigCtrl(scope: Scope & BaseMerchantConfigScope): void {
+  scope.getOrderConfig = (ok, fail) => {
+    service('Analytics').trackEvent('on_load_merchant_config');
+    const loading = service('ProgressBarService');
+    loading.showLoading();
+    service('MerchantManager').getOrderConfig(
+      (reply) => {
+        loading.stopLoading();
+        ok?.(reply);
+      },
+      (error) => {
+        loading.stopLoading();
+        fail?.(error);
+      },
+    );
+  };
+}
+
+registerController('BaseMerchantConfigCtrl', BaseMerchantConfigCtrl);

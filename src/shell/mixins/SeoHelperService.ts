@@ -1,0 +1,14 @@
+// Page metadata: the phone app has no page head to fill, so this does nothing.
+import { registerService } from '../../platform/registry';
+
+export class SeoHelperService {
+  setSEOFields(_record: unknown, _title: unknown, _description: unknown, _keywords: unknown): void {}
+}
+
+declare module '../../platform/registry' {
+  interface Services {
+    SeoHelperService: SeoHelperService;
+  }
+}
+
+registerService('SeoHelperService', () => new SeoHelperService());

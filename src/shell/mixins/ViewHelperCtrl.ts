@@ -1,0 +1,47 @@
+// Validation and date helpers on a screen's scope; each forwards to Utils (or the shop's
+// UtilsService), getTimeInMillis is its own.
+import { hasService, registerController, service } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/core/Utils';
+import type { GeoPoint } from '../../sdk/core/Utils';
+
+export interface ViewHelperScope {
+  isValidPassword(text: unknown): boolean;
+  isValidEmail(text: unknown): boolean;
+  isValidPhoneNumber(text: unknown): boolean;
+  isEmpty(value: unknown): boolean;
+  instanceOf(value: unknown, type: unknown): boolean;
+  isSameDate(a: unknown, b: unknown): boolean;
+  sortOutletsByDistance<T>(outlets: T[] | null | undefined, location?: GeoPoint | null): T[] | null | undefined;
+  convertRupeeToPaisa(amount: number): number;
+  isOfTypeString(value: unknown): boolean;
+  isCartLimitReached(): boolean;
+  /** Sets the date's hours and minutes (seconds and milliseconds to 0) in place; its time. */
+  getTimeInMillis(date: Date, hours: number, minutes: number): number;
+}
+
+interface CartLimitUtils {
+  isCartLimitReached(): boolean;
+}
+
+export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {
+  const utils = () => service('Utils');
+  scope.isValidPassword = (text) => utils().isValidPassword(text);
+  scope.isValidEmail = (text) => utils().isValidEmail(text);
+  scope.isValidPhoneNumber = (text) => utils().isValidPhoneNumber(text);
+  scope.isEmpty = (value) => utils().isEmpty(value);
+  scope.instanceOf = (value, type) => utils().instanceOf(value, type);
+  scope.isSameDate = (a, b) => utils().isSameDate(a, b);
+  scope.sortOutletsByDistance = (outlets, location) => utils().sortOutletsByDistance(outlets, location);
+  scope.convertRupeeToPaisa = (amount) => utils().convertRupeeToPaisa(amount);
+  scope.isOfTypeString = (value) => utils().isOfTypeString(value);
+  // the shop layer registers UtilsService; until then no cart limit applies
+  scope.isCartLimitReached = () =>
+    hasService('UtilsService') ? Boolean(service<CartLimitUtils>('UtilsService').isCartLimitReached()) : false;
+  scope.getTimeInMillis = (date, hours, minutes) => {
+    date.setHours(hours, minutes, 0, 0);
+    return date.getTime();
+  };
+}
+
+registerController('ViewHelperCtrl', ViewHelperCtrl);
