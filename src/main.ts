@@ -4,11 +4,14 @@ import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
 import './styles/app.css';
 import { registerSdkModules } from './sdk/modules';
+import { registerSessionControllers } from './account/session';
 import { startApp } from './shell/startup/startApp';
 
 /** Registers every module's services and controllers by name, lowest layer first; creates nothing. */
 function registerModules(): void {
   registerSdkModules();
+  // the session base is mixed by name into shell screens (root, side menu, home)
+  registerSessionControllers();
 }
 
 // The features register with `addFeature` (./shell/startup/features), in this order:

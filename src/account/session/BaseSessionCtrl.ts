@@ -1,0 +1,313 @@
+// Sign-in operations for any screen: thin adapters over SessionManager that track the event,
+// count the loading overlay, keep a failure text on the scope, toast, and write the shared
+// sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
+import { hasService, registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import { storageSet } from '../../platform/bridge/storage';
+import '../../sdk/core/CacheManagerService';
+import '../../sdk/core/OrvaneSdk';
+import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import type { ApiReply } from '../../sdk/http/reply';
+import { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
+import { LoginObject } from '../../sdk/records/LoginObject';
+import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
+import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
+import { UserObject } from '../../sdk/records/UserObject';
+import '../../sdk/session';
+
+export const ON_LOGIN = 'ON_LOGIN';
+export const ON_LOGOUT = 'ON_LOGOUT';
+
+/** Screen-state cache keys written here. */
+export const SessionCacheKeys = {
+  user: 'user',
+  isLoggedInUser: 'isLoggedInUser',
+  socialLoginObject: 'socialLoginObject',
+} as const;
+
+/** Device-storage key of the signed-in user's phone number. */
+export const CUSTOMER_MSISDN_KEY = 'customer_missdn';
+
+/** Social-login failure codes the server answers with. */
+export const SOCIAL_NEEDS_PHONE = '1002014';
+export const SOCIAL_NEEDS_OTP = '1002022';
+
+export const SOCIAL_LOGIN_DEFAULT_TOAST = 'Social login successful';
+
+type Ok<T> = ((value: T) => void) | undefined | null;
+type Fail = ((error: ErrorObject) => void) | undefined | null;
+type Params = Record<string, unknown>;
+
+/** Members that `BaseSessionCtrl` puts on a screen's scope. */
+export interface BaseSessionCtrlScope {
+  loginObject: LoginObject;
+  loginParams: LoginObject & { phone_number?: string };
+  user: UserObject;
+  forgotPasswordObject: ForgotPasswordObject;
+  resetPasswordObject: ResetPasswordObject;
+  appConfig: SdkAppConfig | undefined;
+  userProfile?: UserObject;
+
+  loginErrorMsg?: string;
+  signupErrorMsg?: string;
+  logoutErrorMsg?: string;
+  forgotPasswordErrorMsg?: string;
+  resetPasswordErrorMsg?: string;
+  socialLoginErrorMsg?: string;
+  verifyOtpErrorMsg?: string;
+  getOtpErrorMsg?: string;
+
+  /** Optional host hook, run after a social login answered with "1002022". */
+  onGetOtp?: () => void;
+
+  login(record: LoginObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
+  signup(record: UserObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
+  logout(ok: Ok<ApiReply>, fail: Fail): void;
+  forgotPassword(record: ForgotPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
+  resetPassword(record: ResetPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
+  socialLogin(
+    record: SocialLoginObject | null | undefined,
+    ok: Ok<UserObject>,
+    needPhone: Fail,
+    fail: Fail,
+  ): void;
+  verifyOtp(record: { otp?: unknown } & Params, ok: Ok<ApiReply>, fail: Fail): void;
+  getOtp(ok: Ok<ApiReply>, fail: Fail): void;
+  getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
+  completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
+}
+
+// What the session base needs of the shell's services, which it takes by name.
+interface EventTracker {
+  trackEvent(name: string, params?: unknown): void;
+}
+interface LoadingCounter {
+  showLoading(): void;
+  stopLoading(): void;
+}
+interface Notifier {
+  notify(title: string, message: string): void;
+}
+
+function optional<T>(name: string): T | undefined {
+  return hasService(name) ? service<T>(name) : undefined;
+}
+
+function track(event: string): void {
+  try {
+    optional<EventTracker>('Analytics')?.trackEvent(event);
+  } catch (err) {
+    console.error('[session] analytics failed', err);
+  }
+}
+
+function showLoading(): void {
+  optional<LoadingCounter>('ProgressBarService')?.showLoading();
+}
+
+function stopLoading(): void {
+  optional<LoadingCounter>('ProgressBarService')?.stopLoading();
+}
+
+function toast(message: string | undefined): void {
+  if (!message) return;
+  optional<Notifier>('NotificationService')?.notify('', message);
+}
+
+function cache() {
+  return service('CacheManagerService');
+}
+
+function toastText(key: 'login' | 'signup'): string | undefined {
+  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as
+    | { toast_messages?: Record<string, unknown> }
+    | undefined;
+  const text = merchant?.toast_messages?.[key];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+function call<T>(fn: ((value: T) => void) | undefined | null, value: T): void {
+  if (typeof fn === 'function') fn(value);
+}
+
+export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
+  const s = scope as Scope & BaseSessionCtrlScope;
+  const root = (scope.$root ?? scope) as Scope;
+  const sessions = () => service('SessionManager');
+
+  s.loginObject = new LoginObject();
+  s.loginParams = new LoginObject();
+  s.user = new UserObject();
+  s.forgotPasswordObject = new ForgotPasswordObject();
+  s.resetPasswordObject = new ResetPasswordObject();
+  s.appConfig = service('OrvaneSdk').getAppConfig();
+
+  type ErrorField =
+    | 'loginErrorMsg'
+    | 'signupErrorMsg'
+    | 'logoutErrorMsg'
+    | 'forgotPasswordErrorMsg'
+    | 'resetPasswordErrorMsg'
+    | 'socialLoginErrorMsg'
+    | 'verifyOtpErrorMsg'
+    | 'getOtpErrorMsg';
+
+  const failed = (field: ErrorField | null, fail: Fail) => (error: ErrorObject) => {
+    if (field) s[field] = error?.message ?? '';
+    stopLoading();
+    call(fail, error);
+  };
+
+  // login and signup share their success path: cache the user, then read the status
+  const signedIn =
+    (field: 'loginErrorMsg' | 'signupErrorMsg', toastKey: 'login' | 'signup', ok: Ok<ApiReply<UserObject>>) =>
+    (reply: ApiReply<UserObject>) => {
+      toast(toastText(toastKey) ?? reply.message);
+      s[field] = '';
+      stopLoading();
+      cache().cacheData(SessionCacheKeys.user, reply.data);
+      s.getUserLoginStatus();
+      call(ok, reply);
+    };
+
+  const simple = <R>(field: ErrorField, ok: Ok<R>) => (reply: R & { message?: string }) => {
+    toast(reply?.message);
+    s[field] = '';
+    stopLoading();
+    call(ok, reply);
+  };
+
+  s.login = (record, ok, fail) => {
+    track('on_login');
+    showLoading();
+    sessions().login(record, signedIn('loginErrorMsg', 'login', ok), failed('loginErrorMsg', fail));
+  };
+
+  s.signup = (record, ok, fail) => {
+    track('on_signup');
+    const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as { platform_type?: string } | undefined;
+    if (record) record.source = merchant?.platform_type;
+    showLoading();
+    sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failed('signupErrorMsg', fail));
+  };
+
+  s.logout = (ok, fail) => {
+    track('on_logout');
+    showLoading();
+    sessions().logout((reply) => {
+      toast(reply.message);
+      s.logoutErrorMsg = '';
+      stopLoading();
+      root.$broadcast(ON_LOGOUT);
+      call(ok, reply);
+    }, failed('logoutErrorMsg', fail));
+  };
+
+  s.forgotPassword = (record, ok, fail) => {
+    track('on_forgot_password');
+    showLoading();
+    sessions().forgotPassword(record, simple('forgotPasswordErrorMsg', ok), failed('forgotPasswordErrorMsg', fail));
+  };
+
+  s.resetPassword = (record, ok, fail) => {
+    track('on_reset_password');
+    showLoading();
+    sessions().resetPassword(record, simple('resetPasswordErrorMsg', ok), failed('resetPasswordErrorMsg', fail));
+  };
+
+  s.verifyOtp = (record, ok, fail) => {
+    track('on_verify_otp');
+    showLoading();
+    sessions().verifyOtp(record, simple('verifyOtpErrorMsg', ok), failed('verifyOtpErrorMsg', fail));
+  };
+
+  s.getOtp = (ok, fail) => {
+    track('on_get_otp');
+    showLoading();
+    sessions().getOtp(simple('getOtpErrorMsg', ok), failed('getOtpErrorMsg', fail));
+  };
+
+  s.socialLogin = (record, ok, needPhone, fail) => {
+    if (isEmptyRecord(record)) return;
+    const social = record as SocialLoginObject;
+    track('on_social_login');
+    showLoading();
+    sessions().socialLogin(
+      social,
+      () => {
+        toast(toastText('login') ?? SOCIAL_LOGIN_DEFAULT_TOAST);
+        s.socialLoginErrorMsg = '';
+        stopLoading();
+        s.refreshLoginStatus(ok, (error) => console.warn('[session] status read after social login failed', error?.code));
+      },
+      (error) => {
+        s.socialLoginErrorMsg = error?.message ?? '';
+        stopLoading();
+        if (error?.code === SOCIAL_NEEDS_PHONE) {
+          call(needPhone, error);
+        } else if (error?.code === SOCIAL_NEEDS_OTP) {
+          cache().cacheData(SessionCacheKeys.socialLoginObject, social);
+          s.loginParams.phone_number = (social as { phone_number?: string }).phone_number;
+          if (typeof s.onGetOtp === 'function') s.onGetOtp();
+        } else {
+          call(fail, error);
+        }
+      },
+    );
+  };
+
+  s.getUserLoginStatus = (ok, fail) => {
+    track('on_get_login_status');
+    showLoading();
+    sessions().isLoggedInUser((reply) => {
+      stopLoading();
+      const user = reply.data;
+      cache().cacheData(SessionCacheKeys.user, user);
+      void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
+      root.$broadcast(ON_LOGIN);
+      cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
+      call(ok, user);
+    }, failed(null, fail));
+  };
+
+  s.refreshLoginStatus = (ok, fail) => {
+    track('on_refresh_login_status');
+    showLoading();
+    sessions().isLoggedInUser((reply) => {
+      stopLoading();
+      cache().cacheData(SessionCacheKeys.user, reply.data);
+      s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
+      call(ok, reply.data);
+    }, failed(null, fail));
+  };
+
+  s.startOtpLogin = (params, ok, fail) => {
+    track('on_start_otp_login');
+    showLoading();
+    sessions().startOtpLogin(params, (reply) => {
+      stopLoading();
+      call(ok, reply.data);
+    }, failed(null, fail));
+  };
+
+  s.completeOtpLogin = (params, ok, fail) => {
+    track('on_complete_otp_login');
+    showLoading();
+    sessions().completeOtpLogin(params, (reply) => {
+      stopLoading();
+      call(ok, reply.data);
+    }, failed(null, fail));
+  };
+}
+
+/** Registers the session base by name; the shell's screens mix it from the registry. */
+export function registerSessionControllers(): void {
+  registerController('BaseSessionCtrl', BaseSessionCtrl);
+}

@@ -1,0 +1,2 @@
+// The session feature's base controller, registered by name.
+export * from './BaseSessionCtrl';
