@@ -224,8 +224,8 @@ describe('logout', () => {
   it('broadcasts ON_LOGOUT before ok; clears nothing of the cache itself; the cart stays', async () => {
     await signIn();
     const cart = service('CartService');
-    const line = Object.assign(new CartItem(), { id: 'svc-1', quantity: 1 });
-    cart.addNewItem('svc-1', line as CartItem);
+    const line = new CartItem('svc-1', { id: 'svc-1', name: 'Facial', price: 900 });
+    cart.addNewItem('svc-1', line);
     const countBefore = cart.getCartItemsCount();
     log = [];
     const r = await run((ok, fail) =>
