@@ -162,15 +162,20 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
   ].map((r) => ({ ...r, match: compile(r.path) }));
   const ctlRoutes = controlRoutes.map((r) => ({ ...r, match: compile(r.path) }));
 
+  /** The matching route with the fewest path parameters, so literal paths win. */
   function find(list, method, rawPath) {
     let pathMatched = false;
+    let best = null;
     for (const r of list) {
       const params = r.match(rawPath);
       if (!params) continue;
       pathMatched = true;
       const methods = Array.isArray(r.method) ? r.method : [r.method];
-      if (methods.includes(method)) return { route: r, params };
+      if (!methods.includes(method)) continue;
+      const n = Object.keys(params).length;
+      if (!best || n < best.n) best = { route: r, params, n };
     }
+    if (best) return best;
     return pathMatched ? { wrongMethod: true } : null;
   }
 
