@@ -16,7 +16,7 @@ function picture(s: S, named: boolean): TemplateResult | typeof nothing {
 }
 
 function counter(count: unknown, show: boolean) {
-  return show ? html`<span class="icon-count" aria-label=${`${String(count)} items`}>${String(count)}</span>` : nothing;
+  return show ? html`<span class="icon-count">${String(count)}</span>` : nothing;
 }
 
 /** A button (in a cell that takes the element's class and click) when a handler is bound, else a plain block. */
