@@ -364,7 +364,7 @@ export const appointmentRoutes = [
       if (!Number.isInteger(f.rating) || f.rating < 1 || f.rating > 5) throw bad('rating must be a whole number from 1 to 5');
       if (f.message !== undefined && f.message !== null && (typeof f.message !== 'string' || f.message.length > 2000)) throw bad('message must be text');
       const a = ownAppointment(ctx, f.afcust_id || f.afop_id);
-      if (a.status !== 'PAYMENT_COMPLETE') throw conflictState(a, 'feedback comes after payment');
+      if (a.status === 'CANCELLED') throw conflictState(a, 'it takes no feedback');
       a.customer_feedback_rating = String(f.rating);
       const entry = { id: newId(), appointment_id: a.id, user_id: ctx.user.id, rating: f.rating, message: f.message || '', created_at: new Date().toISOString() };
       ctx.state.feedback.push(entry);

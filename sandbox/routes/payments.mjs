@@ -34,6 +34,8 @@ function resolveTarget(state, idType, rawId, userId) {
     const c = state.composites.get(id);
     if (!c) throw notFound('Composite payment not found');
     if (c.status === 'SUCCESS') throw conflict('The composite payment is already paid');
+    const unconfirmed = c.targets.find((x) => x.type === 'appointment' && x.ref.status !== 'CONFIRMED' && x.ref.status !== 'PAYMENT_PENDING');
+    if (unconfirmed) throw new HttpError(409, '409', `The appointment is ${unconfirmed.ref.status}: it cannot be paid now`);
     t = { type: 'composite_payment', ref: c, owner: c.user_id };
   }
   if (userId !== null && t.owner !== userId) throw forbidden();
@@ -212,7 +214,7 @@ export const paymentRoutes = [
           const a = state.appointments.find((x) => x.id === id);
           if (!a) throw notFound('Appointment not found');
           if (a.user_id !== ctx.user.id) throw forbidden();
-          if (a.status !== 'CONFIRMED' && a.status !== 'PAYMENT_PENDING') throw new HttpError(409, '409', `The appointment is ${a.status}: it cannot be paid now`);
+          if (!['BILL_GENERATED', 'CONFIRMED', 'PAYMENT_PENDING'].includes(a.status)) throw new HttpError(409, '409', `The appointment is ${a.status}: it has no bill to pay`);
           return { type: 'appointment', ref: a, owner: a.user_id };
         }
         const o = state.orders.find((x) => x.id === id);

@@ -1,0 +1,88 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { start, client, signedIn, control, APP_ID, MERCHANT_ID } from './testing/helpers.mjs';
+
+let sb;
+beforeAll(async () => {
+  sb = await start();
+});
+afterAll(() => sb.close());
+
+describe('control endpoints', () => {
+  it('reset restores the seed and clears the request log', async () => {
+    const c = await signedIn(sb);
+    const me = c.user;
+    await c.call('PUT', `/users/${me.id}.json`, { ...me, name: 'Asha Changed', addresses: [] });
+    await client(sb).call('POST', '/users.json', { user: { name: 'New Person', email: 'new@noriva.test', phone_number: '9000000009', password: 'secret1', merchant_id: MERCHANT_ID } });
+    expect((await c.call('GET', '/me.json')).body.name).toBe('Asha Changed');
+    expect((await control(sb, 'GET', '/_sandbox/requests')).body.length).toBeGreaterThan(0);
+
+    expect((await control(sb, 'POST', '/_sandbox/reset')).status).toBe(200);
+    expect((await control(sb, 'GET', '/_sandbox/requests')).body).toEqual([]);
+    expect((await c.call('GET', '/me.json')).status).toBe(401);
+    const again = await signedIn(sb);
+    expect(again.user).toMatchObject({ name: 'Asha Rao', addresses: [expect.objectContaining({ city: 'Bengaluru' })] });
+    const taken = await client(sb).call('POST', '/users.json', { user: { name: 'New Person', email: 'new@noriva.test', phone_number: '9000000009', password: 'secret1', merchant_id: MERCHANT_ID } });
+    expect(taken.status).toBe(200);
+  });
+
+  it('logs method, path, raw query in order, body and whether a cookie came', async () => {
+    sb.reset();
+    const c = client(sb);
+    await c.call('GET', `/galleries/search.json?name=${encodeURIComponent('A&B #1')}&merchant_id=${MERCHANT_ID}`);
+    await c.call('POST', '/users/sign_in.json', { user: { login: 'x', password: 'y' }, app_id: APP_ID, merchant_id: MERCHANT_ID });
+    await control(sb, 'GET', '/_sandbox/otp?phone=1');
+    const log = (await control(sb, 'GET', '/_sandbox/requests')).body;
+    expect(log).toEqual([
+      { method: 'GET', path: '/galleries/search.json', query: `name=A%26B%20%231&merchant_id=${MERCHANT_ID}`, body: null, headers: { cookie: false } },
+      { method: 'POST', path: '/users/sign_in.json', query: '', body: { user: { login: 'x', password: 'y' }, app_id: APP_ID, merchant_id: MERCHANT_ID }, headers: { cookie: false } },
+    ]);
+    expect((await control(sb, 'DELETE', '/_sandbox/requests')).status).toBe(200);
+    expect(sb.requests()).toEqual([]);
+  });
+
+  it('fail-next answers the next matching request with a markup page once', async () => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { path: '/galleries/' });
+    const c = client(sb);
+    const other = await c.call('GET', `/outlets.json?merchant_id=${MERCHANT_ID}`);
+    expect(other.status).toBe(200);
+    const failed = await c.call('GET', `/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`);
+    expect(failed.status).toBe(500);
+    expect(failed.headers.get('content-type')).toMatch(/text\/html/);
+    expect(failed.body).toMatch(/<html/);
+    expect((await c.call('GET', `/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`)).status).toBe(200);
+  });
+
+  it('push queues a notification for the demo user on a registered device', async () => {
+    sb.reset();
+    const c = await signedIn(sb);
+    const dev = await c.call('POST', `/apps/${APP_ID}/devices.json`, { device: { device_token: 'tok-1', model: 'Pixel', cordova: '8', platform: 'Android', uuid: 'u1', version: '14' } });
+    expect(dev.body.id).toMatch(/^[0-9a-f]{24}$/);
+    await control(sb, 'POST', '/_sandbox/push', { title: 'Beautician on the way', message: 'Lakshmi will reach you in 15 minutes.' });
+    const list = await c.call('GET', `/devices/${dev.body.id}/notifications.json`);
+    expect(list.body[0]).toMatchObject({ title: 'Beautician on the way', msg: 'Lakshmi will reach you in 15 minutes.' });
+    const anonymous = await client(sb).call('GET', `/devices/${dev.body.id}/notifications.json`);
+    expect(anonymous.body.map((n) => n.title)).not.toContain('Beautician on the way');
+  });
+
+  it('serves the seeded content the screens ask for', async () => {
+    sb.reset();
+    const c = client(sb);
+    for (const name of ['NONPRIVILEGED_HOME', 'PRIVILEGED_HOME', 'TESTIMONIALS', 'VIDEO', 'refer_and_earn_mobile', 'credits', 'PRIVILEGED', 'NONPRIVILEGED']) {
+      const g = await c.call('GET', `/galleries/search.json?name=${name}&merchant_id=${MERCHANT_ID}`);
+      expect(g.body.media_items.length, name).toBeGreaterThan(0);
+    }
+    const home = await c.call('GET', `/galleries/search.json?name=NONPRIVILEGED_HOME&merchant_id=${MERCHANT_ID}`);
+    expect(home.body.media_items[0].file_url).toBe(`${sb.url}/_sandbox/img/banner-facials.svg`);
+    const img = await fetch(home.body.media_items[0].file_url);
+    expect(img.headers.get('content-type')).toBe('image/svg+xml');
+    for (const filter of ['partial_payment', 'credits', 'full_catalog_Pune', 'Mumbai_privileged']) {
+      expect((await c.call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=${filter}`)).status, filter).toBe(200);
+    }
+    expect((await c.call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=nothing`)).status).toBe(404);
+    const cfg = await c.call('GET', `/merchants/${MERCHANT_ID}/ordering_config.json`);
+    expect(cfg.body).toMatchObject({ delivery_slots_configured: true, min_bill: { has_minimum_bill: true } });
+    const outlets = await c.call('GET', `/outlets.json?merchant_id=${MERCHANT_ID}`);
+    expect(new Set(outlets.body.map((o) => o.address.city))).toEqual(new Set(['Bengaluru', 'Mumbai', 'Pune']));
+  });
+});
