@@ -2,6 +2,8 @@
 import { registerFeatureTemplates } from './features';
 import { registerKitTemplates } from '../kit';
 import { registerDialogTemplates } from '../dialogs';
+import { registerHomeTemplates } from '../home';
+import { registerStaticTemplates } from '../static';
 
 /**
  * The shell's template owners, in this order: header bar and side menu, home screens,
@@ -9,6 +11,8 @@ import { registerDialogTemplates } from '../dialogs';
  * registers its templates by name; add an owner's line in its place.
  */
 const shellTemplates: { owner: string; register: () => void }[] = [
+  { owner: 'home', register: registerHomeTemplates },
+  { owner: 'static', register: registerStaticTemplates },
   { owner: 'kit', register: registerKitTemplates },
   { owner: 'dialogs', register: registerDialogTemplates },
 ];

@@ -1,0 +1,274 @@
+// The home screen: the banner gallery of the user's membership, the two ways into booking,
+// and the start-up work it does for the rest of the app (address, order configuration and
+// minimum bill, rating prompt, double-press exit).
+import { registerBackButtonAction } from '../../platform/backkey';
+import { storageSet } from '../../platform/bridge/storage';
+import { getController, registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { SliderHandle } from '../../platform/overlays/slider';
+import '../../sdk/cart/CartService';
+import '../../sdk/core/CacheManagerService';
+import '../../sdk/core/OrvaneSdk';
+import '../base/BaseCtrl';
+import '../mixins/BaseGalleryCtrl';
+import '../mixins/BaseMerchantConfigCtrl';
+import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
+import '../navigation/NavigationManager';
+import { setAppRatePreferences } from './appRate';
+import { firstValidAddress, isValidAddress, type AddressLike } from './addresses';
+
+/** The screen's base controllers, in mixing order. The shop's outlet bases join when registered. */
+export const HOME_BASES = [
+  'BaseCtrl',
+  'BaseGalleryCtrl',
+  'BaseMerchantConfigCtrl',
+  // shop: outlet list and outlet choice (OutletPickerCtrl starts loading the outlets)
+  'BaseOutletsCtrl',
+  'OutletPickerCtrl',
+] as const;
+
+export const SWIPE_MIN_PX = 20;
+
+export interface MediaItem {
+  file_url?: string;
+  name?: string;
+  alt_text?: string;
+  description?: string;
+  [key: string]: unknown;
+}
+
+export interface Gallery {
+  media_items?: MediaItem[];
+  [key: string]: unknown;
+}
+
+interface Reply<T> {
+  data?: T;
+}
+
+type Ok<T> = (reply: T) => void;
+type Fail = (err: unknown) => void;
+
+/** What the home screen uses of its bases and of its parent scopes. */
+interface HomeHost {
+  getGallery?(params: { name: string }, ok: Ok<Reply<Gallery>>, fail: Fail): void;
+  getOrderConfig?(ok: Ok<Reply<OrderConfig>>, fail: Fail): void;
+  /** The side menu's status read. */
+  getUserLoginStatus?(ok?: Ok<UserLike>, fail?: Fail): void;
+}
+
+export interface UserLike {
+  membership_type?: string;
+  addresses?: AddressLike[];
+  [key: string]: unknown;
+}
+
+export interface OrderConfig {
+  min_bill?: { has_minimum_bill?: boolean; minimum_bill_amount?: unknown; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface HomeScope extends BaseCtrlScope {
+  banner?: Gallery;
+  showOnBoardingScreen?: boolean;
+  showCatalog?: boolean;
+  user?: UserLike;
+  testimonials?: Gallery;
+  videos?: Gallery;
+  getUrl?: (url: unknown) => string | undefined;
+  /** The banner slide box, once drawn (only with the slide-box control). */
+  bannerSlider?: SliderHandle;
+  /** The swipe area's handlers (only with the slide-box control). */
+  swipeStart?: (x: number, y: number) => void;
+  swipeEnd?: (x: number, y: number) => void;
+  onShowBookAppointment(): void;
+  onShowCatalog(): void;
+  continueBooking(): void;
+  showServicesAndBookAppointment(): void;
+  onBookAppointment(): void;
+  showHome(): void;
+}
+
+type S = Scope & HomeScope & HomeHost;
+
+interface GalleryConfig {
+  privileged_home?: string;
+  nonprivileged_home?: string;
+  [key: string]: unknown;
+}
+
+interface MerchantConfigView {
+  gallery_config?: GalleryConfig;
+  slot_config?: { get_slots_from_merchant_config?: boolean };
+}
+
+/** A video address usable as a frame source: https only; anything else is dropped. */
+export function trustedVideoUrl(url: unknown): string | undefined {
+  if (typeof url !== 'string' || url.trim() === '') return undefined;
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'https:' ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Mixes the named bases that are registered now, in the order given. */
+export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
+  const mixed: string[] = [];
+  for (const name of names) {
+    const ctrl = getController(name);
+    if (!ctrl) continue;
+    ctrl(scope, locals);
+    mixed.push(name);
+  }
+  return mixed;
+}
+
+function merchantConfig(): MerchantConfigView {
+  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as MerchantConfigView;
+}
+
+function feature(name: string): boolean {
+  return service('OrvaneSdk').isFeatureEnabled(name);
+}
+
+/** `UtilsService` of the shop when it is there; else the same address rule of our own. */
+function addressRules(): { isValidAddress(a: unknown): boolean; getValidAddress(list: unknown): unknown } {
+  try {
+    const utils = service<{ isValidAddress?: (a: unknown) => boolean; getValidAddress?: (l: unknown) => unknown }>('UtilsService');
+    if (typeof utils?.isValidAddress === 'function' && typeof utils.getValidAddress === 'function') {
+      return { isValidAddress: (a) => utils.isValidAddress!(a), getValidAddress: (l) => utils.getValidAddress!(l) };
+    }
+  } catch {
+    /* not registered yet */
+  }
+  return { isValidAddress, getValidAddress: (l) => firstValidAddress(l) };
+}
+
+export function HomeCtrl(scope: S, locals: Locals = {}): void {
+  mixRegistered(scope, HOME_BASES, locals);
+
+  scope.banner = undefined;
+  scope.showOnBoardingScreen = undefined;
+
+  const cache = service('CacheManagerService');
+  const nav = (event: string, params?: Record<string, unknown>): void =>
+    service('NavigationManager').navigate('HOME', event, params);
+  const slideBoxes = feature('enable_ionic_popup');
+  let firstAddress: unknown;
+
+  const loadGallery = (name: string | undefined, apply: (g: Gallery | undefined) => void): void => {
+    if (!name || typeof scope.getGallery !== 'function') return;
+    scope.getGallery(
+      { name },
+      (reply) => {
+        if (!scope.$destroyed) apply(reply?.data);
+      },
+      () => undefined,
+    );
+  };
+
+  // login status: the banner of the membership, then the first valid address
+  const galleries = merchantConfig().gallery_config ?? {};
+  const loadSignedOutBanner = (): void => loadGallery(galleries.nonprivileged_home, (g) => (scope.banner = g));
+  if (typeof scope.getUserLoginStatus === 'function') {
+    scope.getUserLoginStatus(
+      (user) => {
+        if (scope.$destroyed) return;
+        scope.user = user;
+        const name = user?.membership_type === 'privileged' ? galleries.privileged_home : galleries.nonprivileged_home;
+        loadGallery(name, (g) => (scope.banner = g));
+        firstAddress = addressRules().getValidAddress(user?.addresses);
+        cache.cacheData('userAddress', firstAddress);
+      },
+      () => {
+        if (!scope.$destroyed) loadSignedOutBanner();
+      },
+    );
+  } else {
+    loadSignedOutBanner();
+  }
+
+  scope.onShowBookAppointment = () => {
+    scope.showOnBoardingScreen = true;
+    scope.showCatalog = false;
+  };
+
+  scope.onShowCatalog = () => {
+    scope.showOnBoardingScreen = true;
+    scope.showCatalog = true;
+  };
+
+  scope.continueBooking = () => {
+    nav(scope.showCatalog ? 'ON_VIEW_CATALOG' : 'ON_BOOK_APPOINTMENT');
+  };
+
+  scope.showServicesAndBookAppointment = () => {
+    const ok = addressRules().isValidAddress(firstAddress);
+    nav(ok ? 'ON_VIEW_CATALOG' : 'ON_VIEW_MAPS', { showCatalog: true });
+  };
+
+  scope.onBookAppointment = () => {
+    const ok = addressRules().isValidAddress(firstAddress);
+    nav(ok ? 'CHECKOUT' : 'ON_VIEW_MAPS', { showCatalog: false });
+  };
+
+  scope.showHome = () => {
+    void storageSet('showOnBoarding', true);
+    scope.showOnBoardingScreen = true;
+  };
+
+  if (slideBoxes) {
+    let start: { x: number; y: number } | null = null;
+    scope.swipeStart = (x, y) => {
+      start = { x, y };
+    };
+    scope.swipeEnd = (x, y) => {
+      if (!start) return;
+      const dx = x - start.x;
+      const dy = y - start.y;
+      start = null;
+      // vertical moves scroll the page
+      if (Math.abs(dx) < SWIPE_MIN_PX || Math.abs(dx) <= Math.abs(dy)) return;
+      if (dx < 0) scope.bannerSlider?.next();
+      else scope.bannerSlider?.previous();
+    };
+  }
+
+  if (typeof scope.registerPlatformReadyListener !== 'function') return;
+  scope.registerPlatformReadyListener(() => {
+    if (scope.$destroyed) return;
+    const config = merchantConfig();
+
+    if (feature('gallery')) {
+      if (feature('has_testimonials')) loadGallery('TESTIMONIALS', (g) => (scope.testimonials = g));
+      if (feature('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
+    } else {
+      scope.banner = config.gallery_config as Gallery | undefined;
+    }
+
+    if (config.slot_config?.get_slots_from_merchant_config && typeof scope.getOrderConfig === 'function') {
+      scope.getOrderConfig(
+        (reply) => {
+          const record = reply?.data;
+          cache.cacheData('merchantConfig', record);
+          const minBill = record?.min_bill;
+          if (minBill?.has_minimum_bill) service('CartService').setMinimumBillAmount(minBill.minimum_bill_amount);
+        },
+        () => undefined,
+      );
+    }
+
+    if (feature('show_appRate_prompt')) setAppRatePreferences();
+
+    scope.getUrl = trustedVideoUrl;
+
+    if (feature('double_tab_exit')) {
+      // stays after the screen is left: the back key of screens without a custom back
+      registerBackButtonAction((event) => scope.onRootViewBackKey(event), CUSTOM_BACK_PRIORITY);
+    }
+  });
+}
+
+registerController('HomeCtrl', HomeCtrl);

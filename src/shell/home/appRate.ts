@@ -1,0 +1,71 @@
+// The app-rating prompt's preferences, set by the home screen; the feedback flow raises the
+// prompt. The prompt is a phone-bridge service registered by name; without one the
+// preferences cannot be set, which is logged once and otherwise ignored.
+import { storageSet } from '../../platform/bridge/storage';
+import { hasService, service } from '../../platform/registry';
+import { buildSettings } from '../../sdk/core/BuildSettings';
+
+export const APP_RATE_SERVICE = 'AppRate';
+
+export interface AppRatePreferences {
+  openStoreInApp: boolean;
+  displayAppName: string;
+  usesUntilPrompt: number;
+  promptAgainForEachNewVersion: boolean;
+  storeAppURL: { ios: string; android: string };
+  customLocale: {
+    title: string;
+    message: string;
+    cancelButtonLabel: string;
+    laterButtonLabel: string;
+    rateButtonLabel: string;
+  };
+  callbacks: { onButtonClicked: (buttonIndex?: number) => void };
+}
+
+export interface AppRatePrompt {
+  setPreferences(prefs: AppRatePreferences): void;
+}
+
+/** The store identifier of the iOS app: the number of its store address ("id123..."), else the address. */
+function iosStoreId(url: string): string {
+  const m = /id(\d+)/.exec(url);
+  return m ? m[1] : url;
+}
+
+export function appRatePreferences(): AppRatePreferences {
+  return {
+    openStoreInApp: false,
+    displayAppName: 'Noriva @ Home',
+    usesUntilPrompt: 5,
+    promptAgainForEachNewVersion: false,
+    storeAppURL: { ios: iosStoreId(buildSettings.iosStoreUrl), android: buildSettings.androidStoreUrl },
+    customLocale: {
+      title: 'Rate Noriva @ Home',
+      message:
+        'If you love our service, please take a moment to rate us & share your views in APP store. Thanks for your support.',
+      cancelButtonLabel: 'Later',
+      laterButtonLabel: '',
+      rateButtonLabel: 'Rate Now',
+    },
+    callbacks: {
+      onButtonClicked: () => {
+        void storageSet('rate_button_clicked', true);
+      },
+    },
+  };
+}
+
+let missingLogged = false;
+
+/** Hands the preferences to the phone's rating prompt; a missing or failing prompt is logged. */
+export function setAppRatePreferences(): void {
+  try {
+    if (!hasService(APP_RATE_SERVICE)) throw new Error('no app-rating prompt on this device');
+    service<AppRatePrompt>(APP_RATE_SERVICE).setPreferences(appRatePreferences());
+  } catch (err) {
+    if (missingLogged) return;
+    missingLogged = true;
+    console.info('[home] rating prompt preferences not set:', err instanceof Error ? err.message : err);
+  }
+}
