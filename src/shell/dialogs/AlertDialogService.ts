@@ -182,6 +182,15 @@ export class AlertDialogService {
   private openTemplateDialog(templateName: string, fields: Partial<DialogScope>): void {
     const scope = rootScope().$new() as DialogScope;
     Object.assign(scope, fields);
+    // a second tap before the dialog has gone calls nothing more
+    let pressed = false;
+    const once = (fn: DialogScope['onOkayButton']) => () => {
+      if (pressed) return;
+      pressed = true;
+      safely(fn);
+    };
+    scope.onOkayButton = once(fields.onOkayButton);
+    scope.onCancelButton = once(fields.onCancelButton);
     service('ModalService')
       .show(templateName, DIALOG_CTRL, scope, {})
       .catch((err: unknown) => console.error(`[dialog] ${templateName} could not open`, err))

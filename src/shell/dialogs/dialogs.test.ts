@@ -123,6 +123,20 @@ describe('template-look dialogs', () => {
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
   });
 
+  it('a double tap on a button calls its callback once', async () => {
+    const el = mountTestApp();
+    const onOk = vi.fn();
+    const onCancel = vi.fn();
+    service('AlertDialogService').showConfirmationDialog('Pay?', 'Now', onOk, onCancel, 'Pay Now', 'Cancel');
+    await tick();
+    const buttons = [...el.querySelectorAll<HTMLButtonElement>('.dialog-box button')];
+    buttons[1].click();
+    buttons[1].click();
+    buttons[0].click();
+    await tick();
+    expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+  });
+
   it('a tap beside the box does not close it', async () => {
     const el = mountTestApp();
     service('AlertDialogService').showAlertDialog('Hello', 'there');
