@@ -9,6 +9,7 @@ import { rootScope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import '../analytics';
 import '../base/BaseCtrl';
+import '../root';
 import { AppConfig } from '../config/AppConfig';
 import '../navigation/NavigationManager';
 import { NavigationProvider } from '../navigation/NavigationProvider';

@@ -1,6 +1,7 @@
 // The template registry is filled here, once, before the first view is drawn.
 import { registerFeatureTemplates } from './features';
 import { registerKitTemplates } from '../kit';
+import { registerMenuTemplates } from '../menu';
 import { registerDialogTemplates } from '../dialogs';
 import { registerHomeTemplates } from '../home';
 import { registerStaticTemplates } from '../static';
@@ -11,6 +12,7 @@ import { registerStaticTemplates } from '../static';
  * registers its templates by name; add an owner's line in its place.
  */
 const shellTemplates: { owner: string; register: () => void }[] = [
+  { owner: 'menu', register: registerMenuTemplates },
   { owner: 'home', register: registerHomeTemplates },
   { owner: 'static', register: registerStaticTemplates },
   { owner: 'kit', register: registerKitTemplates },

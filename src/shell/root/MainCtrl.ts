@@ -1,0 +1,188 @@
+// The root screen: the scope above every other, holding the sign-in state; its work when the
+// platform is ready, on resume, on sign-in and sign-out, and on every view change.
+import { isDesktopBrowser } from '../../platform/bridge/device';
+import { storageGet, storageRemove } from '../../platform/bridge/storage';
+import { onResume } from '../../platform/ready';
+import { getController, hasService, registerController, service, type Locals } from '../../platform/registry';
+import { currentView, type ViewStateDef } from '../../platform/router';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/core/CacheManagerService';
+import '../../sdk/core/OrvaneSdk';
+import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import type { UserObject } from '../../sdk/records/UserObject';
+import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
+import '../analytics/Analytics';
+import type { BaseCtrlScope } from '../base/BaseCtrl';
+import '../base/BaseCtrl';
+import '../menu';
+import '../mixins/ViewHelperCtrl';
+import '../navigation/NavigationManager';
+import { locationPath, removeBodyClass, scrollPageToTop } from './page';
+
+/**
+ * The root's base controllers, in mixing order. `PushNotificationCtrl` and
+ * `BaseAppointmentsCtrl` come with their features: each is mixed once registered by name.
+ */
+export const ROOT_BASES = [
+  'BaseCtrl',
+  'HeaderBarCtrl',
+  'PushNotificationCtrl',
+  'BaseSessionCtrl',
+  'ViewHelperCtrl',
+  'BaseAppointmentsCtrl',
+] as const;
+
+/** Screens on which the current-appointment check does not run. */
+export const APPOINTMENT_CHECK_EXEMPT_STATES: readonly string[] = [
+  'app.contact_us',
+  'app.about',
+  'app.profile',
+  'app.terms',
+  'app.edit_profile',
+  'app.catalog',
+  'app.category',
+  'app.forgot_password',
+  'app.book_appointment',
+  'app.reset_password',
+  'app.referral',
+  'app.offers',
+  'app.notifications',
+  'app.order_summary',
+  'app.bonus_coupon',
+  'app.credits',
+  'app.credits_payment',
+];
+
+export const PRIVILEGED_MEMBERSHIP = 'privileged';
+export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
+export const QUERY_PARAMS_KEY = 'queryParams';
+
+/** Mixes each named base that is registered, in order; answers the names mixed. */
+export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
+  const mixed: string[] = [];
+  for (const name of names) {
+    const ctrl = getController(name);
+    if (!ctrl) continue;
+    ctrl(scope, locals);
+    mixed.push(name);
+  }
+  return mixed;
+}
+
+type Fail = (error: unknown) => void;
+
+/** What the root uses of the appointment base, when it is there. */
+interface AppointmentBase {
+  getAppointment?: (ok?: (reply: { data?: { status?: unknown } } | null | undefined) => void, fail?: Fail) => void;
+}
+
+export interface MainScope {
+  isLoggedInUser: boolean;
+  userProfile?: UserObject;
+  appConfig: SdkAppConfig | undefined;
+  selectedOutlet: unknown;
+  isPrivilagedCustomer(): boolean;
+}
+
+export type MainCtrlScope = Scope & BaseCtrlScope & BaseSessionCtrlScope & MainScope & AppointmentBase;
+
+export function MainCtrl(scope: Scope, locals: Locals = {}): void {
+  const s = scope as MainCtrlScope;
+  const sdk = () => service('OrvaneSdk');
+  const cache = () => service('CacheManagerService');
+  const nav = () => service('NavigationManager');
+
+  mixRegistered(s, ROOT_BASES, locals);
+
+  const historyForExemption = sdk().isFeatureEnabled('enable_ionic_popup');
+
+  s.isLoggedInUser = false;
+  s.userProfile = undefined;
+  s.appConfig = undefined;
+  s.selectedOutlet = null;
+
+  s.isPrivilagedCustomer = () => Boolean(s.userProfile && s.userProfile.membership_type === PRIVILEGED_MEMBERSHIP);
+
+  const checkCurrentAppointment = (): void => {
+    const stateName = historyForExemption ? currentView()?.stateName : undefined;
+    if (stateName && APPOINTMENT_CHECK_EXEMPT_STATES.includes(stateName)) return;
+    if (typeof s.getAppointment !== 'function') return;
+    s.getAppointment(
+      (reply) => {
+        const status = reply?.data?.status;
+        if (status !== undefined && status !== null && status !== '') nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
+      },
+      () => undefined,
+    );
+  };
+
+  if (typeof s.registerPlatformReadyListener === 'function') {
+    s.registerPlatformReadyListener(() => {
+      if (!isDesktopBrowser() && hasService('PushNotificationService')) {
+        service<{ setupPushNotification(): void }>('PushNotificationService').setupPushNotification();
+      }
+      s.appConfig = sdk().getAppConfig();
+      s.getUserLoginStatus?.(
+        (user) => cache().cacheData('user', user),
+        () => undefined,
+      );
+      if (sdk().isFeatureEnabled('show_current_appointment_screen')) checkCurrentAppointment();
+    });
+  }
+
+  const offResume = onResume(() => s.$root.$broadcast('ON_RESUME'));
+  s.$on('$destroy', offResume);
+
+  s.$on('ON_RESUME', () => {
+    s.appConfig = sdk().getAppConfig();
+    removeBodyClass(KEYBOARD_OPEN_CLASS);
+    if (sdk().isFeatureEnabled('show_current_appointment_screen')) checkCurrentAppointment();
+  });
+
+  s.$on('ON_OUTLET_SELECTED', (_e, outlet: unknown) => {
+    s.selectedOutlet = outlet;
+  });
+
+  s.$on('ON_OUTLET_UPDATED', (_e, outlet: unknown) => {
+    s.selectedOutlet = outlet;
+    nav().navigate('FOOTER', 'ON_VIEW_HOME');
+  });
+
+  s.$on('ON_LOGIN', () => {
+    const user = cache().getData<UserObject>('user');
+    s.isLoggedInUser = true;
+    s.userProfile = user;
+    cache().cacheData('referral_code', user?.ref_code);
+    if (user?.otp_verified === true) cache().cacheData('isLoggedInUser', true);
+    else nav().navigate('SIGNUP', 'ON_VERIFY_OTP');
+  });
+
+  s.$on('ON_LOGOUT', () => {
+    s.isLoggedInUser = false;
+    s.userProfile = undefined;
+    cache().cacheData('isLoggedInUser', false);
+  });
+
+  // a query text handed over through device storage, appended to every later page view
+  let queryText = '';
+  s.$on('$stateChangeStart', () => {
+    void storageGet<unknown>(QUERY_PARAMS_KEY).then((value) => {
+      if (value === null || value === undefined) return;
+      queryText = typeof value === 'string' ? value : JSON.stringify(value);
+      return storageRemove(QUERY_PARAMS_KEY);
+    }).catch(() => undefined);
+  });
+
+  s.$on('$stateChangeSuccess', (_e, toState: ViewStateDef) => {
+    removeBodyClass(KEYBOARD_OPEN_CLASS);
+    if (s.appConfig && !sdk().isFeatureEnabled('no_scroll_top_on_state_change')) scrollPageToTop();
+    if (hasService('Analytics')) {
+      service<{ trackPageView(name: string, path: string): void }>('Analytics').trackPageView(
+        toState?.name ?? '',
+        locationPath() + queryText,
+      );
+    }
+  });
+}
+
+registerController('MainCtrl', MainCtrl);

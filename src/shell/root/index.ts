@@ -1,0 +1,3 @@
+// The root screen, registered as `MainCtrl` on import.
+import './MainCtrl';
+export * from './MainCtrl';

@@ -1,0 +1,20 @@
+// The two page-level effects of the root screen: the body's keyboard class and scrolling.
+export function removeBodyClass(name: string): void {
+  if (typeof document !== 'undefined') document.body?.classList.remove(name);
+}
+
+export function scrollPageToTop(): void {
+  if (typeof window !== 'undefined' && typeof window.scrollTo === 'function') {
+    try {
+      window.scrollTo(0, 0);
+    } catch {
+      /* no scrolling here */
+    }
+  }
+}
+
+/** The location path the page views report. */
+export function locationPath(): string {
+  if (typeof location === 'undefined') return '';
+  return location.hash ? location.hash.replace(/^#/, '') : location.pathname;
+}
