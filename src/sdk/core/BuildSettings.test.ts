@@ -68,4 +68,10 @@ describe('build settings from variables', () => {
   it('ignores non-text variables', () => {
     expect(readBuildSettings({ VITE_APP_ID: true }).appId).toBe(DEV_APP_ID);
   });
+
+  it('reads extra payment origins as a comma list, none by default', () => {
+    expect(readBuildSettings({}).paymentOrigins).toEqual([]);
+    expect(readBuildSettings({ VITE_PAYMENT_ORIGINS: ' https://pay.example.in, ,https://gw.example.in ' }).paymentOrigins)
+      .toEqual(['https://pay.example.in', 'https://gw.example.in']);
+  });
 });

@@ -32,6 +32,8 @@ export interface BuildSettings {
   shareUrl: string;
   contactMobile: string;
   contactEmail: string;
+  /** Further origins (besides the API host) that payment URLs from replies may point at. */
+  paymentOrigins: readonly string[];
   search: SearchSettings;
 }
 
@@ -104,6 +106,10 @@ export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_OR
     shareUrl: text(env, 'VITE_SHARE_URL', ''),
     contactMobile: text(env, 'VITE_CONTACT_MOBILE', ''),
     contactEmail: text(env, 'VITE_CONTACT_EMAIL', ''),
+    paymentOrigins: text(env, 'VITE_PAYMENT_ORIGINS', '')
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== ''),
     search: {
       stagingUrl: searchUrl('VITE_SEARCH_STAGING_URL'),
       dravikUrl: searchUrl('VITE_SEARCH_DRAVIK_URL'),

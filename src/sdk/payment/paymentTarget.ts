@@ -23,7 +23,7 @@ function originOf(url: string): string | null {
 
 /** Origins a payment URL taken from a reply or a loaded page may point at. */
 export function allowedPaymentOrigins(): string[] {
-  const extra = (buildSettings as { paymentOrigins?: readonly string[] }).paymentOrigins ?? [];
+  const extra = buildSettings.paymentOrigins;
   return [hostName(), ...extra].map(originOf).filter((o): o is string => o !== null);
 }
 
