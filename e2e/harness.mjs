@@ -176,3 +176,72 @@ export function pressBack(page) {
 export function hashOf(page) {
   return page.evaluate(() => location.hash);
 }
+
+/**
+ * Records the page's HTTP replies of status 400 and above as { status, path }. Chromium
+ * prints each as a "Failed to load resource" console error; tests compare the two.
+ */
+export function recordFailedResponses(page) {
+  const failed = [];
+  page.on('response', (res) => {
+    if (res.status() >= 400) failed.push({ status: res.status(), path: new URL(res.url()).pathname });
+  });
+  return failed;
+}
+
+/** Console errors other than Chromium's own line for a failed HTTP reply. */
+export function appConsoleErrors(consoleErrors) {
+  return consoleErrors.filter((t) => !t.startsWith('Failed to load resource: the server responded with a status of'));
+}
+
+/** The app and merchant ids of the sandbox's seed. */
+export function sandboxIds() {
+  const m = JSON.parse(readFileSync(join(ROOT, 'sandbox', 'fixtures', 'merchant.json'), 'utf8'));
+  return { app_id: m.app_id, merchant_id: m.merchant_id };
+}
+
+/** Signs the demo user in through the sandbox's session, from the page (so the cookie is the page's). */
+export async function signInDemoUser(page, { login = 'demo@noriva.test', password = 'Demo@1234' } = {}) {
+  const status = await page.evaluate(
+    async ({ login, password, ids }) => {
+      const res = await fetch('/users/sign_in.json', {
+        method: 'POST',
+        credentials: 'include',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify({ user: { login, password }, app_id: ids.app_id, merchant_id: ids.merchant_id }),
+      });
+      return res.status;
+    },
+    { login, password, ids: sandboxIds() },
+  );
+  if (status !== 200) throw new Error(`sandbox sign-in answered ${status}`);
+}
+
+/** Makes the sandbox answer the next API request (under `path`, when given) with a failure. */
+export async function failNextRequest(server, { status = 500, path, body, contentType } = {}) {
+  const res = await fetch(`${server.url}/_sandbox/fail-next`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ status, path, body, contentType }),
+  });
+  if (!res.ok) throw new Error(`fail-next answered ${res.status}`);
+}
+
+/** `openApp` that also records the failed HTTP replies from the first request on (`phone.failed`). */
+export async function openAppRecording(browser, server, hash = '') {
+  const phone = await newPhonePage(browser);
+  phone.failed = recordFailedResponses(phone.page);
+  await phone.page.goto(`${server.url}/${hash ? '#' + hash.replace(/^#/, '') : ''}`);
+  await waitForStart(phone.page);
+  return phone;
+}
+
+/**
+ * Console errors of the app: Chromium's lines for failed replies are dropped only when each
+ * matches a recorded reply whose path is in `expected` (the browser's own /favicon.ico is always expected).
+ */
+export function unexpectedConsoleErrors(phone, expected = []) {
+  const allowed = new Set(['/favicon.ico', ...expected]);
+  const stray = phone.failed.filter((f) => !allowed.has(f.path)).map((f) => `${f.status} ${f.path}`);
+  return [...appConsoleErrors(phone.consoleErrors), ...stray, ...phone.pageErrors];
+}

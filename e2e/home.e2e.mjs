@@ -1,0 +1,136 @@
+// The home screen in a phone-sized Chromium against the sandbox: banners, booking buttons,
+// the explore view and the double-press exit.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { hashOf, launchBrowser, openAppRecording, pressBack, resetSandbox, startServer, unexpectedConsoleErrors } from './harness.mjs';
+
+let server;
+let browser;
+let phone;
+
+// signed out: the login-status read answers 401
+const EXPECTED_FAILURES = ['/me.json'];
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox(server);
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+async function openHome() {
+  phone = await openAppRecording(browser, server);
+  // the video frame points outside the sandbox: answer it with an empty page
+  await phone.context.route(/^https:\/\/media\.noriva\.in\//, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
+  );
+  await phone.page.locator('.home-banner img').first().waitFor();
+  return phone.page;
+}
+
+describe('home screen, signed out', () => {
+  test('shows the NONPRIVILEGED_HOME banners, the booking buttons and Login / Sign Up', async () => {
+    const page = await openHome();
+    const alts = await page.locator('.home-banner img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('alt')));
+    assert.deepEqual(alts, ['Facials at home', 'Rica waxing', 'First booking offer']);
+    const srcs = await page.locator('.home-banner img').evaluateAll((imgs) => imgs.map((i) => new URL(i.src).pathname));
+    assert.deepEqual(srcs, ['/_sandbox/img/banner-facials.svg', '/_sandbox/img/banner-waxing.svg', '/_sandbox/img/banner-offer.svg']);
+    // the pictures really load
+    await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => i.complete && i.naturalWidth > 0));
+    for (const name of ['Book Now. Choose service @Home', 'Choose service & Book appointment', 'Login', 'Sign Up']) {
+      assert.equal(await page.getByRole('button', { name, exact: true }).isVisible(), true, name);
+    }
+    const reqs = server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    assert.ok(reqs.includes('NONPRIVILEGED_HOME'));
+    assert.ok(!reqs.includes('PRIVILEGED_HOME'));
+    await page.waitForTimeout(300);
+    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+  });
+
+  test('a sideways swipe on the lower block moves the banner slides', async () => {
+    const page = await openHome();
+    const active = () => page.locator('.home-banner .swiper-slide-active img').getAttribute('alt');
+    assert.equal(await active(), 'Facials at home');
+    const swipe = async (fromX, toX) => {
+      const box = await page.locator('.home-actions').boundingBox();
+      const y = box.y + box.height / 2;
+      await page.locator('.home-actions').dispatchEvent('touchstart', { changedTouches: [{ identifier: 1, clientX: fromX, clientY: y }], touches: [] });
+      await page.locator('.home-actions').dispatchEvent('touchend', { changedTouches: [{ identifier: 1, clientX: toX, clientY: y }], touches: [] });
+    };
+    await swipe(300, 100);
+    await page.waitForFunction(() => document.querySelector('.home-banner .swiper-slide-active img')?.alt === 'Rica waxing');
+    await swipe(100, 300);
+    await page.waitForFunction(() => document.querySelector('.home-banner .swiper-slide-active img')?.alt === 'Facials at home');
+    // a short move does nothing
+    await swipe(200, 190);
+    await page.waitForTimeout(400);
+    assert.equal(await active(), 'Facials at home');
+  });
+
+  for (const [button, target] of [
+    ['Book Now. Choose service @Home', 'book_appointment'],
+    ['Choose service & Book appointment', 'catalog'],
+  ]) {
+    test(`"${button}" shows the safety view; CONTINUE BOOKING asks for ${target}`, async () => {
+      const page = await openHome();
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await page.getByText('Noriva safety measures').waitFor();
+      assert.equal(await page.locator('.home-safety li').count(), 7);
+      await page.getByRole('heading', { name: 'Customer Testimonials' }).waitFor();
+      await page.locator('.home-testimonials .testimonial').first().waitFor();
+      assert.equal((await page.locator('.home-testimonials .testimonial').first().innerText()).includes('\u201cPriya S.\u201d'), true);
+      // the VIDEO gallery's https address becomes a frame
+      assert.equal(await page.locator('iframe.home-video').getAttribute('src'), 'https://media.noriva.in/embed/safety-measures');
+      const cont = page.getByRole('button', { name: 'CONTINUE BOOKING' });
+      assert.equal(await cont.isVisible(), true);
+      await cont.click();
+      // the booking and catalogue screens come with later features: the app stays put, or moves there
+      await page.waitForTimeout(300);
+      const hash = await hashOf(page);
+      assert.ok(hash === '#/app/home' || hash === `#/app/${target}`, hash);
+      assert.deepEqual(phone.pageErrors, []);
+    });
+  }
+
+  test('the back key at the start of the history shows "Press back button again to exit"', async () => {
+    const page = await openHome();
+    // the exit is installed by the ready work
+    await page.waitForTimeout(300);
+    await pressBack(page);
+    await page.getByText('Press back button again to exit').waitFor();
+    assert.equal(await hashOf(page), '#/app/home');
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.exited), undefined);
+    await pressBack(page);
+    assert.equal(await page.evaluate(() => document.documentElement.dataset.exited), 'true');
+    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+  });
+
+  test('a video address that is not https is dropped', async () => {
+    const page = await openHome();
+    // put a plain-http video into the VIDEO gallery's reply
+    await phone.context.route(/\/galleries\/search\.json\?.*name=VIDEO/, async (route) => {
+      const res = await route.fetch();
+      const body = await res.json();
+      body.media_items = [{ ...body.media_items[0], file_url: 'http://media.noriva.in/embed/plain' }, body.media_items[0]];
+      await route.fulfill({ response: res, json: body });
+    });
+    await page.reload();
+    await page.locator('.home-banner img').first().waitFor();
+    await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).click();
+    await page.locator('iframe.home-video').first().waitFor({ state: 'attached' });
+    const srcs = await page.locator('iframe.home-video').evaluateAll((f) => f.map((x) => x.getAttribute('src')));
+    assert.deepEqual(srcs, ['https://media.noriva.in/embed/safety-measures']);
+  });
+});
