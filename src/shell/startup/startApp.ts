@@ -11,6 +11,7 @@ import '../analytics';
 import '../base/BaseCtrl';
 import '../root';
 import { AppConfig } from '../config/AppConfig';
+import '../gallery';
 import '../navigation/NavigationManager';
 import { NavigationProvider } from '../navigation/NavigationProvider';
 import '../mixins';

@@ -3,6 +3,7 @@ import { registerFeatureTemplates } from './features';
 import { registerKitTemplates } from '../kit';
 import { registerMenuTemplates } from '../menu';
 import { registerDialogTemplates } from '../dialogs';
+import { registerGalleryTemplates } from '../gallery';
 import { registerHomeTemplates } from '../home';
 import { registerStaticTemplates } from '../static';
 
@@ -17,6 +18,7 @@ const shellTemplates: { owner: string; register: () => void }[] = [
   { owner: 'static', register: registerStaticTemplates },
   { owner: 'kit', register: registerKitTemplates },
   { owner: 'dialogs', register: registerDialogTemplates },
+  { owner: 'galleries', register: registerGalleryTemplates },
 ];
 
 /** Fills the template registry: the shell's templates, then every feature's. */

@@ -1,0 +1,78 @@
+// An element with its own isolated scope, made with its first draw on the host's scope and
+// destroyed with the host or when the element leaves the page. Bindings are copied in on
+// every draw; a watched binding's handler runs when its value changes.
+import { nothing } from 'lit-html';
+import { AsyncDirective, directive, type DirectiveResult } from 'lit-html/async-directive.js';
+import { getTemplate, mix } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+
+export interface ElementDef<S extends Scope = Scope> {
+  name: string;
+  controller: string;
+  bindings: readonly string[];
+  defaultTemplate: string;
+  /** Binding name -> run after a draw's bindings are in place, when the value changed. */
+  watch?: Record<string, (scope: S, value: unknown) => void>;
+  /** Draws the chosen template inside the element's own markup. */
+  wrap?: (scope: S, body: unknown) => unknown;
+}
+
+const warned = new Set<string>();
+
+class ScopedElement extends AsyncDirective {
+  private scope: Scope | null = null;
+  private host: Scope | null = null;
+  private def: ElementDef | null = null;
+  private last = new Map<string, unknown>();
+
+  render(def: ElementDef, host: Scope, bindings: object, templateName?: string): unknown {
+    if (this.def !== def || this.host !== host || !this.scope || this.scope.$destroyed) {
+      this.scope?.$destroy();
+      this.def = def;
+      this.host = host;
+      this.last = new Map();
+      this.scope = host.$new(true);
+      this.assign(bindings);
+      mix(this.scope, def.controller);
+    } else {
+      this.assign(bindings);
+    }
+    const scope = this.scope;
+    if (scope.$destroyed) return nothing;
+    for (const [key, handler] of Object.entries(def.watch ?? {})) {
+      const value = scope[key];
+      if (this.last.has(key) ? this.last.get(key) === value : value === undefined) continue;
+      this.last.set(key, value);
+      handler(scope, value);
+    }
+    const name = templateName || def.defaultTemplate;
+    const tpl = getTemplate(name);
+    if (!tpl) {
+      if (!warned.has(name)) {
+        warned.add(name);
+        console.warn(`[${def.name}] no template named ${name}`);
+      }
+      return nothing;
+    }
+    const body = tpl(scope);
+    return def.wrap ? def.wrap(scope, body) : body;
+  }
+
+  private assign(bindings: object): void {
+    const given = bindings as Record<string, unknown>;
+    for (const key of (this.def as ElementDef).bindings) {
+      if (key in given) (this.scope as Scope)[key] = given[key];
+    }
+  }
+
+  override disconnected(): void {
+    this.scope?.$destroy();
+    this.scope = null;
+  }
+}
+
+const scopedElement = directive(ScopedElement);
+
+export function useElement<S extends Scope>(def: ElementDef<S>, host: Scope, bindings: object, templateName?: string): DirectiveResult {
+  return scopedElement(def as unknown as ElementDef, host, bindings, templateName);
+}
