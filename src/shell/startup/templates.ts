@@ -3,6 +3,7 @@ import { registerFeatureTemplates } from './features';
 import { registerKitTemplates } from '../kit';
 import { registerMenuTemplates } from '../menu';
 import { registerDialogTemplates } from '../dialogs';
+import { registerSocialTemplates } from '../social';
 import { registerGalleryTemplates } from '../gallery';
 import { registerHomeTemplates } from '../home';
 import { registerStaticTemplates } from '../static';
@@ -19,6 +20,7 @@ const shellTemplates: { owner: string; register: () => void }[] = [
   { owner: 'kit', register: registerKitTemplates },
   { owner: 'dialogs', register: registerDialogTemplates },
   { owner: 'galleries', register: registerGalleryTemplates },
+  { owner: 'social', register: registerSocialTemplates },
 ];
 
 /** Fills the template registry: the shell's templates, then every feature's. */

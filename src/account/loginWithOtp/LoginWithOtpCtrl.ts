@@ -1,0 +1,78 @@
+// One-time-password login, phone step: sends a code to the typed number.
+import { html } from 'lit-html';
+import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/base/BaseCtrl';
+import '../../shell/mixins/BaseGalleryCtrl';
+import type { BaseSessionCtrlScope } from '../session';
+import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { inFlight } from '../login/inFlight';
+import {
+  cache,
+  failureMessage,
+  navigate,
+  OTP_SENT_TEXT,
+  OTP_SENT_TITLE,
+  otpLoginParams,
+  showAlert,
+  showError,
+  SignInCacheKeys,
+  SORRY,
+  UNABLE_TO_GET_OTP,
+} from '../login/signInSteps';
+
+export const LOGIN_WITH_OTP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'BaseGalleryCtrl'] as const;
+
+export interface LoginWithOtpScope extends BaseCtrlScope, Omit<BaseSessionCtrlScope, 'loginParams'> {
+  loginParams: { merchant_id: string | undefined; phone_number: string };
+  onGetOtp(): void;
+  onBackToSignup(): void;
+}
+
+export function LoginWithOtpCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, ...LOGIN_WITH_OTP_BASES);
+  const s = scope as Scope & LoginWithOtpScope;
+  const once = inFlight();
+  s.loginParams = otpLoginParams('');
+
+  s.onGetOtp = () =>
+    once((done) => {
+      const phone = s.loginParams.phone_number;
+      s.startOtpLogin(
+        s.loginParams,
+        () => {
+          done();
+          cache().cacheData(SignInCacheKeys.phoneNumber, phone);
+          showAlert(OTP_SENT_TITLE, OTP_SENT_TEXT);
+          navigate('LOGIN_OTP', 'ON_VERIFY_OTP');
+        },
+        (error) => {
+          done();
+          showError(SORRY, UNABLE_TO_GET_OTP + failureMessage(error));
+        },
+      );
+    });
+
+  s.onBackToSignup = () => navigate('LOGIN', 'ON_BACK_TO_SIGNUP');
+
+  s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('LOGIN_OTP', 'ON_BACK_KEY')));
+}
+
+export const login_with_otp = (s: LoginWithOtpScope) =>
+  html`${screenHeader('Login')}
+    <div class="view-content account-screen">
+      <form class="account-form" novalidate @submit=${onSubmit(s.onGetOtp)}>
+        ${field('Phone Number', s.loginParams, 'phone_number', 'tel', 'otp-login-phone')}
+        ${submitButton('Proceed', s.onGetOtp)}
+      </form>
+      <div class="account-links">${link("Don't have an account?", s.onBackToSignup)}</div>
+    </div>`;
+
+export function registerLoginWithOtpController(): void {
+  registerController('LoginWithOtpCtrl', LoginWithOtpCtrl);
+}
+
+export function registerLoginWithOtpTemplate(): void {
+  registerTemplate('login_with_otp', login_with_otp);
+}

@@ -1,0 +1,92 @@
+// The signup screen: name, e-mail, phone and password, the name rule, social sign-in.
+import { html } from 'lit-html';
+import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/core/OrvaneSdk';
+import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/base/BaseCtrl';
+import type { BaseSessionCtrlScope } from '../session';
+import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { inFlight } from '../login/inFlight';
+import { socialSignIn, type SocialHostScope } from '../login/LoginCtrl';
+import { socialButtons } from '../login/loginTemplates';
+import { afterSignup, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../login/signInSteps';
+
+export const SIGNUP_BASES = ['BaseCtrl', 'BaseSessionCtrl'] as const;
+export const NAME_RULE_TEXT = 'Please enter valid name with alphabet characters only';
+
+export interface SignupScope extends BaseCtrlScope, BaseSessionCtrlScope, SocialHostScope {
+  termsAccepted?: { checked: boolean };
+  onSignup(): void;
+  onBackToLogin(): void;
+  onGetOtp(): void;
+}
+
+/** The name rule: trimmed, one or more ASCII letters and spaces only. */
+export function isValidSignupName(name: unknown): boolean {
+  return typeof name === 'string' && /^[A-Za-z ]+$/.test(name.trim());
+}
+
+export function SignupCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, ...SIGNUP_BASES);
+  const s = scope as Scope & SignupScope;
+  const signupOnce = inFlight();
+  const termsRequired = service('OrvaneSdk').isFeatureEnabled('accept_terms_in_signup');
+  if (termsRequired) s.termsAccepted = { checked: false };
+
+  s.onSignup = () => {
+    if (termsRequired && s.termsAccepted?.checked !== true) {
+      showError('Accept Terms & Conditions', 'Please accept the Terms & Conditions and Privacy Policy');
+      return;
+    }
+    if (!isValidSignupName(s.user.name)) {
+      showError(SORRY, NAME_RULE_TEXT);
+      return;
+    }
+    signupOnce((done) =>
+      s.signup(
+        s.user,
+        (reply) => {
+          done();
+          afterSignup(s, reply.data);
+        },
+        (error) => {
+          done();
+          showError('Signup failed', failureMessage(error));
+        },
+      ),
+    );
+  };
+
+  s.onSocialLogin = socialSignIn(s, (user) => afterSignup(s, user));
+
+  // a social sign-in answered "1002022" lands here
+  const otpOnce = inFlight();
+  s.onGetOtp = () => otpOnce((done) => otpLoginAfterSocial(s, done));
+
+  s.onBackToLogin = () => navigate('SIGNUP', 'ON_BACK_TO_LOGIN');
+
+  s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('SIGNUP', 'ON_BACK_KEY')));
+}
+
+export const signup = (s: SignupScope) =>
+  html`${screenHeader('Signup')}
+    <div class="view-content account-screen">
+      ${socialButtons(s)}
+      <form class="account-form" novalidate @submit=${onSubmit(s.onSignup)}>
+        ${field('Name', s.user, 'name', 'name', 'signup-name')}
+        ${field('Email', s.user, 'email', 'email', 'signup-email')}
+        ${field('Phone Number', s.user, 'phone_number', 'tel', 'signup-phone')}
+        ${field('Password', s.user, 'password', 'new-password', 'signup-password')}
+        ${submitButton('Signup', s.onSignup)}
+      </form>
+      <div class="account-links">${link('Have an account?', s.onBackToLogin)}</div>
+    </div>`;
+
+export function registerSignupController(): void {
+  registerController('SignupCtrl', SignupCtrl);
+}
+
+export function registerSignupTemplate(): void {
+  registerTemplate('signup', signup);
+}

@@ -1,0 +1,97 @@
+// One-time-password login, code step: completes the login with the code sent to the phone.
+import { html } from 'lit-html';
+import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/base/BaseCtrl';
+import type { BaseSessionCtrlScope } from '../session';
+import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { inFlight } from '../login/inFlight';
+import {
+  cache,
+  failureMessage,
+  merchantId,
+  navigate,
+  OTP_SENT_TEXT,
+  OTP_SENT_TITLE,
+  showAlert,
+  SignInCacheKeys,
+  SORRY,
+} from '../login/signInSteps';
+
+export const VERIFY_LOGIN_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
+
+export interface VerifyOtpParams {
+  merchant_id: string | undefined;
+  user: { phone_number: string | undefined; password: string };
+}
+
+export interface VerifyLoginOtpScope extends BaseCtrlScope, BaseSessionCtrlScope {
+  verifyOtpParams: VerifyOtpParams;
+  onVerifyLoginOtp(): void;
+  onResendLoginOtp(): void;
+}
+
+export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, ...VERIFY_LOGIN_OTP_BASES);
+  const s = scope as Scope & VerifyLoginOtpScope;
+  const verifyOnce = inFlight();
+  const resendOnce = inFlight();
+  s.verifyOtpParams = {
+    merchant_id: merchantId(),
+    user: { phone_number: cache().getData<string>(SignInCacheKeys.phoneNumber), password: '' },
+  };
+
+  s.onVerifyLoginOtp = () =>
+    verifyOnce((done) =>
+      s.completeOtpLogin(
+        s.verifyOtpParams as unknown as Record<string, unknown>,
+        () => {
+          done();
+          cache().clearData(SignInCacheKeys.phoneNumber);
+          navigate('VERIFY_LOGIN_OTP', 'ON_OTP_VERIFIED');
+        },
+        (error) => {
+          done();
+          showAlert(SORRY, failureMessage(error));
+        },
+      ),
+    );
+
+  s.onResendLoginOtp = () =>
+    resendOnce((done) => {
+      s.loginParams.merchant_id = merchantId();
+      s.loginParams.phone_number = cache().getData<string>(SignInCacheKeys.phoneNumber);
+      s.startOtpLogin(
+        s.loginParams as unknown as Record<string, unknown>,
+        () => {
+          done();
+          showAlert(OTP_SENT_TITLE, OTP_SENT_TEXT);
+        },
+        (error) => {
+          done();
+          showAlert(SORRY, failureMessage(error));
+        },
+      );
+    });
+
+  s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('VERIFY_LOGIN_OTP', 'ON_BACK_KEY')));
+}
+
+export const verify_mobile_number = (s: VerifyLoginOtpScope) =>
+  html`${screenHeader('Verify OTP')}
+    <div class="view-content account-screen">
+      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)}>
+        ${field('OTP', s.verifyOtpParams.user, 'password', 'code', 'login-otp-code')}
+        <div class="account-links">${link('Resend OTP', s.onResendLoginOtp)}</div>
+        ${submitButton('Submit', s.onVerifyLoginOtp)}
+      </form>
+    </div>`;
+
+export function registerVerifyLoginOtpController(): void {
+  registerController('VerifyLoginOtpCtrl', VerifyLoginOtpCtrl);
+}
+
+export function registerVerifyLoginOtpTemplate(): void {
+  registerTemplate('verify_mobile_number', verify_mobile_number);
+}

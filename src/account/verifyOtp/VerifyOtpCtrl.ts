@@ -1,0 +1,98 @@
+// Phone verification of a signed-in user: sends a code once on arrival, verifies the typed one.
+import { html } from 'lit-html';
+import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { UserObject } from '../../sdk/records/UserObject';
+import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/base/BaseCtrl';
+import { SessionCacheKeys, type BaseSessionCtrlScope } from '../session';
+import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { inFlight } from '../login/inFlight';
+import {
+  cache,
+  failureMessage,
+  navigate,
+  OTP_SENT_TEXT,
+  OTP_SENT_TITLE,
+  showAlert,
+  SORRY,
+  UNABLE_TO_GET_OTP,
+} from '../login/signInSteps';
+
+export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
+
+export interface VerifyOtpScope extends BaseCtrlScope, BaseSessionCtrlScope {
+  params: { otp?: string };
+  onResendOtp(): void;
+  onVerifyOtp(): void;
+}
+
+/** Sets a flag on the cached user and caches it again. */
+function markCachedUser(flag: 'valid_otp_sent' | 'otp_verified'): void {
+  const user = cache().getData<UserObject>(SessionCacheKeys.user);
+  if (!user || typeof user !== 'object') return;
+  user[flag] = true;
+  cache().cacheData(SessionCacheKeys.user, user);
+}
+
+export function VerifyOtpCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, ...VERIFY_OTP_BASES);
+  const s = scope as Scope & VerifyOtpScope;
+  const resendOnce = inFlight();
+  const verifyOnce = inFlight();
+  s.params = { otp: undefined };
+
+  s.onResendOtp = () =>
+    resendOnce((done) => {
+      // counts as sent even when the request fails
+      markCachedUser('valid_otp_sent');
+      s.getOtp(
+        () => {
+          done();
+          showAlert(OTP_SENT_TITLE, OTP_SENT_TEXT);
+        },
+        (error) => {
+          done();
+          showAlert(SORRY, UNABLE_TO_GET_OTP + failureMessage(error));
+        },
+      );
+    });
+
+  s.onVerifyOtp = () =>
+    verifyOnce((done) =>
+      s.verifyOtp(
+        s.params,
+        () => {
+          done();
+          navigate('VERIFY_OTP', 'ON_OTP_VERIFIED');
+          markCachedUser('otp_verified');
+        },
+        (error) => {
+          done();
+          showAlert(SORRY, failureMessage(error));
+        },
+      ),
+    );
+
+  s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('VERIFY_OTP', 'ON_BACK_KEY')));
+
+  if (cache().getData<UserObject>(SessionCacheKeys.user)?.valid_otp_sent !== true) s.onResendOtp();
+}
+
+export const verify_otp = (s: VerifyOtpScope) =>
+  html`${screenHeader('Verify OTP')}
+    <div class="view-content account-screen">
+      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyOtp)}>
+        ${field('OTP', s.params, 'otp', 'code', 'verify-otp-code', 'OTP')}
+        <div class="account-links">${link('Resend OTP', s.onResendOtp)}</div>
+        ${submitButton('Submit', s.onVerifyOtp)}
+      </form>
+    </div>`;
+
+export function registerVerifyOtpController(): void {
+  registerController('VerifyOtpCtrl', VerifyOtpCtrl);
+}
+
+export function registerVerifyOtpTemplate(): void {
+  registerTemplate('verify_otp', verify_otp);
+}
