@@ -4,20 +4,11 @@ import { rootScope } from '../../platform/scope';
 import '../core/OrvaneSdk';
 import { num } from '../records/fields';
 import { CartItem, linePrice, priceNumber, type CartProduct, type CartVariation } from './CartItem';
+import { CartLines } from './CartLines';
+
+export { isSettingsObject, type DeliveryChargeSettings } from './CartLines';
 
 export const ON_CART_ITEM_UPDATED = 'ON_CART_ITEM_UPDATED';
-
-/** Delivery-charge settings as the outlet or merchant configuration hands them in. */
-export interface DeliveryChargeSettings {
-  has_delivery_charge?: unknown;
-  delivery_charge_limit?: unknown;
-  total_delivery_charge?: unknown;
-  [extra: string]: unknown;
-}
-
-export function isSettingsObject(value: unknown): value is DeliveryChargeSettings {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** `max_items_count` of `cart_config`, read at each test; undefined when not a number. */
 export function maxItemsCount(): number | undefined {
@@ -26,34 +17,10 @@ export function maxItemsCount(): number | undefined {
   return num(cartConfig?.max_items_count);
 }
 
-export class CartService {
-  no_of_items = 0;
-  total_price = 0;
-  total_tax = 0;
-  delivery_charge: DeliveryChargeSettings = {};
-  total_packaging_cost = 0;
-  total_vat_amount = 0;
-  cartItems = new Map<string, CartItem>();
+export class CartService extends CartLines {
   minimum_bill_amount = 0;
   total_shipping_cost = 0;
   minimum_bill_amount_field: string = 'bill_amount';
-
-  /** The lines themselves, in the order they were added. */
-  getItems(): Map<string, CartItem> {
-    return this.cartItems;
-  }
-
-  getCartItemId(itemId: unknown, variationId?: unknown): string {
-    const item = String(itemId ?? '');
-    if (variationId !== undefined && variationId !== null && variationId !== '') {
-      return `${item}:${String(variationId)}`;
-    }
-    return item;
-  }
-
-  getItem(cartId: string): CartItem | undefined {
-    return this.cartItems.get(cartId);
-  }
 
   createNewItem(
     cartId: string,
@@ -64,11 +31,6 @@ export class CartService {
     const line = new CartItem(cartId, product, variation, variationsList);
     line.added_at = Date.now();
     return line;
-  }
-
-  /** Puts the line under the cart id unless one is there already; totals are not touched. */
-  addNewItem(cartId: string, line: CartItem): void {
-    if (!this.cartItems.has(cartId)) this.cartItems.set(cartId, line);
   }
 
   updateItem(cartId: string, change: number, quiet?: boolean): void {
@@ -94,20 +56,10 @@ export class CartService {
     if (quiet !== true) rootScope().$broadcast(ON_CART_ITEM_UPDATED);
   }
 
-  /** Deletes the line; totals are not touched. */
-  removeItem(cartId: string): void {
-    this.cartItems.delete(cartId);
-  }
-
   /** Empties the cart; the delivery settings and the minimum bill and its field stay. */
   clearCart(): void {
-    this.no_of_items = 0;
-    this.total_price = 0;
-    this.total_tax = 0;
-    this.total_packaging_cost = 0;
-    this.total_vat_amount = 0;
+    this.clearLines();
     this.total_shipping_cost = 0;
-    this.cartItems.clear();
     rootScope().$broadcast(ON_CART_ITEM_UPDATED);
   }
 
@@ -116,26 +68,10 @@ export class CartService {
     return this.deliveryChargeApplies(bill) ? bill + priceNumber(this.delivery_charge.total_delivery_charge) : bill;
   }
 
-  getCartItemsCount(): number {
-    return this.no_of_items;
-  }
-
-  getTotalVat(): number {
-    return this.total_vat_amount;
-  }
-
-  getCartPrice(): number {
-    return this.total_price;
-  }
-
   getDeliveryCharge(): number {
     return this.deliveryChargeApplies(this.getBillAmtWithoutDeliveryCharge())
       ? priceNumber(this.delivery_charge.total_delivery_charge)
       : 0;
-  }
-
-  setDeliveryCharge(settings: DeliveryChargeSettings): void {
-    this.delivery_charge = settings;
   }
 
   setMinimumBillAmount(amount: unknown): void {
@@ -197,17 +133,6 @@ export class CartService {
 
   getGrossAmnt(): number {
     return this.total_price + this.total_packaging_cost + this.total_shipping_cost;
-  }
-
-  /** Free from the limit upwards: a bill equal to the limit pays no charge. */
-  private deliveryChargeApplies(billBeforeDelivery: number): boolean {
-    const settings = this.delivery_charge;
-    return (
-      this.total_price > 0 &&
-      isSettingsObject(settings) &&
-      settings.has_delivery_charge === true &&
-      priceNumber(settings.delivery_charge_limit) > billBeforeDelivery
-    );
   }
 }
 

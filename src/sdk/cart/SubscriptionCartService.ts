@@ -2,7 +2,7 @@
 import { registerService } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { CartItem, linePrice, priceNumber, priceOf, type CartProduct, type CartVariation } from './CartItem';
-import { isSettingsObject, type DeliveryChargeSettings } from './CartService';
+import { CartLines } from './CartLines';
 
 export const ON_SUBSCRIPTION_CART_ITEM_UPDATED = 'ON_SUBSCRIPTION_CART_ITEM_UPDATED';
 
@@ -13,31 +13,8 @@ function packagingOf(line: CartItem): number {
   return priceNumber(priceOf(line.product).packing_charge);
 }
 
-export class SubscriptionCartService {
-  no_of_items = 0;
-  total_price = 0;
-  total_tax = 0;
-  delivery_charge: DeliveryChargeSettings = {};
-  total_packaging_cost = 0;
-  total_vat_amount = 0;
-  cartItems = new Map<string, CartItem>();
+export class SubscriptionCartService extends CartLines {
   minimum_bill_amount: unknown = 0;
-
-  getItems(): Map<string, CartItem> {
-    return this.cartItems;
-  }
-
-  getCartItemId(itemId: unknown, variationId?: unknown): string {
-    const item = String(itemId ?? '');
-    if (variationId !== undefined && variationId !== null && variationId !== '') {
-      return `${item}:${String(variationId)}`;
-    }
-    return item;
-  }
-
-  getItem(cartId: string): CartItem | undefined {
-    return this.cartItems.get(cartId);
-  }
 
   createNewItem(
     cartId: string,
@@ -46,10 +23,6 @@ export class SubscriptionCartService {
     variationsList?: unknown,
   ): CartItem {
     return new CartItem(cartId, product, variation, variationsList);
-  }
-
-  addNewItem(cartId: string, line: CartItem): void {
-    if (!this.cartItems.has(cartId)) this.cartItems.set(cartId, line);
   }
 
   updateItem(cartId: string, change: number): void {
@@ -67,17 +40,8 @@ export class SubscriptionCartService {
     rootScope().$broadcast(ON_SUBSCRIPTION_CART_ITEM_UPDATED);
   }
 
-  removeItem(cartId: string): void {
-    this.cartItems.delete(cartId);
-  }
-
   clearCart(): void {
-    this.no_of_items = 0;
-    this.total_price = 0;
-    this.total_tax = 0;
-    this.total_packaging_cost = 0;
-    this.total_vat_amount = 0;
-    this.cartItems.clear();
+    this.clearLines();
     rootScope().$broadcast(ON_SUBSCRIPTION_CART_ITEM_UPDATED);
   }
 
@@ -85,27 +49,11 @@ export class SubscriptionCartService {
   getBillAmount(): number {
     if (!(this.total_price > 0)) return 0;
     const bill = this.billBeforeDelivery();
-    return this.deliveryChargeApplies() ? bill + priceNumber(this.delivery_charge.total_delivery_charge) : bill;
-  }
-
-  getCartItemsCount(): number {
-    return this.no_of_items;
-  }
-
-  getTotalVat(): number {
-    return this.total_vat_amount;
-  }
-
-  getCartPrice(): number {
-    return this.total_price;
+    return this.deliveryChargeApplies(bill) ? bill + priceNumber(this.delivery_charge.total_delivery_charge) : bill;
   }
 
   getDeliveryCharge(): number {
-    return this.deliveryChargeApplies() ? priceNumber(this.delivery_charge.total_delivery_charge) : 0;
-  }
-
-  setDeliveryCharge(settings: DeliveryChargeSettings): void {
-    this.delivery_charge = settings;
+    return this.deliveryChargeApplies(this.billBeforeDelivery()) ? priceNumber(this.delivery_charge.total_delivery_charge) : 0;
   }
 
   setMinimumBillAmount(amount: unknown): void {
@@ -131,16 +79,6 @@ export class SubscriptionCartService {
 
   private billBeforeDelivery(): number {
     return this.total_price + this.total_tax + this.total_packaging_cost;
-  }
-
-  private deliveryChargeApplies(): boolean {
-    const settings = this.delivery_charge;
-    return (
-      this.total_price > 0 &&
-      isSettingsObject(settings) &&
-      settings.has_delivery_charge === true &&
-      priceNumber(settings.delivery_charge_limit) > this.billBeforeDelivery()
-    );
   }
 }
 
