@@ -17,7 +17,7 @@ import '../base/BaseCtrl';
 import '../menu';
 import '../mixins/ViewHelperCtrl';
 import '../navigation/NavigationManager';
-import { locationPath, removeBodyClass, scrollPageToTop } from './page';
+import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and

@@ -1,4 +1,4 @@
-// The two page-level effects of the root screen: the body's keyboard class and scrolling.
+// Page-level effects the screens ask for: the body keyboard class, scrolling, the page path.
 export function removeBodyClass(name: string): void {
   if (typeof document !== 'undefined') document.body?.classList.remove(name);
 }
