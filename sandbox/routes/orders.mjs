@@ -3,7 +3,7 @@ import { bad, forbidden, notFound, isObject, isOid, isText, requireObject, requi
 import { newId, findItem, findVariation, findService } from '../lib/state.mjs';
 import { userJson } from '../lib/users.mjs';
 import { findCoupon, couponDiscount, checkQuantity } from '../lib/money.mjs';
-import { checkMerchant, checkApp } from './session.mjs';
+import { checkAppAndMerchant } from './session.mjs';
 import { ownAppointment } from './appointments.mjs';
 
 const PAYMENT_TYPES = new Set(['ONLINE', 'CASH', 'COD', 'WALLET', 'CARD']);
@@ -34,6 +34,11 @@ function lineItems(state, list) {
       privileged: item.other_data.membership === 'privileged',
     };
   });
+}
+
+/** Price times quantity over the lines, in rupees to the paisa. */
+function grossOf(lines) {
+  return round2(lines.reduce((s, li) => s + li.total_price * li.quantity, 0));
 }
 
 function orderCoupon(state, code, grossRupees) {
@@ -109,12 +114,11 @@ export const orderRoutes = [
     handler(ctx) {
       const { state } = ctx;
       const b = requireObject(ctx.body, 'Body');
-      checkApp(state, b.app_id);
-      checkMerchant(state, b.merchant_id);
+      checkAppAndMerchant(state, b);
       const o = requireObject(b.order, 'order');
       if (!isText(o.coupon_code)) throw bad("Coupon code can't be empty");
       const lines = lineItems(state, o.line_items);
-      const gross = round2(lines.reduce((s, li) => s + li.total_price * li.quantity, 0));
+      const gross = grossOf(lines);
       const res = orderCoupon(state, o.coupon_code, gross);
       if (res.invalid) return { discount_available: false, coupon_code: o.coupon_code, message: 'Invalid coupon code' };
       const grossPaise = Math.round(gross * 100);
@@ -129,12 +133,11 @@ export const orderRoutes = [
     handler(ctx) {
       const { state } = ctx;
       const b = requireObject(ctx.body, 'Body');
-      checkApp(state, b.app_id);
-      checkMerchant(state, b.merchant_id);
+      checkAppAndMerchant(state, b);
       const o = requireObject(b.order, 'order');
       if (!isText(b.payment_type) || !PAYMENT_TYPES.has(b.payment_type)) throw bad('payment_type must be one of ONLINE, CASH, COD, WALLET, CARD');
       const lines = lineItems(state, o.line_items);
-      const gross = round2(lines.reduce((s, li) => s + li.total_price * li.quantity, 0));
+      const gross = grossOf(lines);
       const coupon = orderCoupon(state, o.coupon_code, gross);
       if (coupon.invalid) throw bad('Invalid coupon code');
       if (o.instructions !== undefined && o.instructions !== null && (typeof o.instructions !== 'string' || o.instructions.length > 2000)) throw bad('instructions must be text');

@@ -4,20 +4,41 @@ import { userJson, signIn, signOut, findUserByEmail, findUserByPhone, refCode } 
 import { hashPassword, checkPassword, newId } from '../lib/state.mjs';
 import { issueOtp, checkOtp, issueResetToken, checkResetToken } from '../lib/codes.mjs';
 
-export function checkMerchant(state, v, required = true) {
+// A blank id fails only when required; any other id must be this app's own.
+function checkOwnId(field, expected, v, required) {
   if (v === undefined || v === null || v === '') {
-    if (required) throw bad('merchant_id is required');
+    if (required) throw bad(`${field} is required`);
     return;
   }
-  if (v !== state.merchantId) throw bad('merchant_id does not match this app');
+  if (v !== expected) throw bad(`${field} does not match this app`);
+}
+
+export function checkMerchant(state, v, required = true) {
+  checkOwnId('merchant_id', state.merchantId, v, required);
 }
 
 export function checkApp(state, v, required = true) {
-  if (v === undefined || v === null || v === '') {
-    if (required) throw bad('app_id is required');
-    return;
-  }
-  if (v !== state.appId) throw bad('app_id does not match this app');
+  checkOwnId('app_id', state.appId, v, required);
+}
+
+/** The body's app_id, then its merchant_id; both required. */
+export function checkAppAndMerchant(state, body) {
+  checkApp(state, body.app_id);
+  checkMerchant(state, body.merchant_id);
+}
+
+/** A 10-digit phone number, trimmed; anything but text counts as blank. */
+function requirePhone(v) {
+  const phone = typeof v === 'string' ? v.trim() : '';
+  if (!isPhone(phone)) throw bad('Phone number must have 10 digits');
+  return phone;
+}
+
+/** A one-time code of 4 to 8 digits, as text or a number; answered trimmed. */
+function requireOtpDigits(v) {
+  const code = typeof v === 'number' ? String(v) : v;
+  if (!isText(code) || !/^[0-9]{4,8}$/.test(code.trim())) throw bad('OTP must be the digits sent to your phone');
+  return code.trim();
 }
 
 function checkPasswordRule(pw) {
@@ -65,8 +86,7 @@ export const sessionRoutes = [
     handler(ctx) {
       const b = requireObject(ctx.body, 'Body');
       const u = requireObject(b.user, 'user');
-      checkApp(ctx.state, b.app_id);
-      checkMerchant(ctx.state, b.merchant_id);
+      checkAppAndMerchant(ctx.state, b);
       if (!isText(u.login)) throw bad("Login can't be blank");
       if (typeof u.password !== 'string' || u.password === '') throw bad("Password can't be blank");
       const login = u.login.trim();
@@ -164,8 +184,7 @@ export const sessionRoutes = [
     handler(ctx) {
       const b = requireObject(ctx.body, 'Body');
       const u = requireObject(b.user, 'user');
-      checkApp(ctx.state, b.app_id);
-      checkMerchant(ctx.state, b.merchant_id);
+      checkAppAndMerchant(ctx.state, b);
       if (!isEmail(u.login)) throw bad('Email is invalid');
       const user = findUserByEmail(ctx.state, u.login.trim());
       // The same answer whether or not the address has an account.
@@ -179,8 +198,7 @@ export const sessionRoutes = [
     handler(ctx) {
       const b = requireObject(ctx.body, 'Body');
       const u = requireObject(b.user, 'user');
-      checkApp(ctx.state, b.app_id);
-      checkMerchant(ctx.state, b.merchant_id);
+      checkAppAndMerchant(ctx.state, b);
       if (!isEmail(u.login)) throw bad('Email is invalid');
       if (!isText(u.token)) throw bad("Token can't be blank");
       checkPasswordRule(u.password);
@@ -208,9 +226,8 @@ export const sessionRoutes = [
     auth: true,
     handler(ctx) {
       const b = requireObject(ctx.body, 'Body');
-      const otp = typeof b.otp === 'number' ? String(b.otp) : b.otp;
-      if (!isText(otp) || !/^[0-9]{4,8}$/.test(otp.trim())) throw bad('OTP must be the digits sent to your phone');
-      if (!checkOtp(ctx, ctx.user.phone_number, 'verify', otp.trim())) throw bad('The OTP is wrong or has expired');
+      const otp = requireOtpDigits(b.otp);
+      if (!checkOtp(ctx, ctx.user.phone_number, 'verify', otp)) throw bad('The OTP is wrong or has expired');
       ctx.user.otp_verified = true;
       ctx.user.valid_otp_sent = false;
       return { message: 'OTP verified', user: userJson(ctx.state, ctx.user) };
@@ -222,8 +239,7 @@ export const sessionRoutes = [
     handler(ctx) {
       const b = requireObject(ctx.body, 'Body');
       checkMerchant(ctx.state, b.merchant_id);
-      const phone = typeof b.phone_number === 'string' ? b.phone_number.trim() : '';
-      if (!isPhone(phone)) throw bad('Phone number must have 10 digits');
+      const phone = requirePhone(b.phone_number);
       const user = findUserByPhone(ctx.state, phone);
       if (!user) throw notFound('No account is registered with this phone number.');
       issueOtp(ctx, phone, 'login');
@@ -237,12 +253,10 @@ export const sessionRoutes = [
       const b = requireObject(ctx.body, 'Body');
       checkMerchant(ctx.state, b.merchant_id);
       const u = requireObject(b.user, 'user');
-      const phone = typeof u.phone_number === 'string' ? u.phone_number.trim() : '';
-      if (!isPhone(phone)) throw bad('Phone number must have 10 digits');
-      const code = typeof u.password === 'number' ? String(u.password) : u.password;
-      if (!isText(code) || !/^[0-9]{4,8}$/.test(code.trim())) throw bad('OTP must be the digits sent to your phone');
+      const phone = requirePhone(u.phone_number);
+      const code = requireOtpDigits(u.password);
       const user = findUserByPhone(ctx.state, phone);
-      if (!user || !checkOtp(ctx, phone, 'login', code.trim())) throw unauthorized('The OTP is wrong or has expired');
+      if (!user || !checkOtp(ctx, phone, 'login', code)) throw unauthorized('The OTP is wrong or has expired');
       user.otp_verified = true;
       signIn(ctx, user);
       return userJson(ctx.state, user);
