@@ -41,6 +41,15 @@ function ownUser(ctx, id) {
   return ctx.user;
 }
 
+/** The signed-in user's address named by the path, with its place in their list. */
+function ownAddress(ctx) {
+  const user = ownUser(ctx, ctx.params.userId);
+  const aid = requireOid(ctx.params.addressId, 'Address id');
+  const i = user.addresses.findIndex((a) => a.id === aid);
+  if (i < 0) throw notFound('Address not found');
+  return { user, aid, i };
+}
+
 export const profileRoutes = [
   {
     method: 'GET',
@@ -94,10 +103,7 @@ export const profileRoutes = [
     path: '/users/:userId/addresses/:addressId.json',
     auth: true,
     handler(ctx) {
-      const user = ownUser(ctx, ctx.params.userId);
-      const aid = requireOid(ctx.params.addressId, 'Address id');
-      const i = user.addresses.findIndex((a) => a.id === aid);
-      if (i < 0) throw notFound('Address not found');
+      const { user, aid, i } = ownAddress(ctx);
       user.addresses.splice(i, 1);
       return { message: 'Address deleted', addresses: clone(user.addresses) };
     },
@@ -107,10 +113,7 @@ export const profileRoutes = [
     path: '/users/:userId/addresses/:addressId.json',
     auth: true,
     handler(ctx) {
-      const user = ownUser(ctx, ctx.params.userId);
-      const aid = requireOid(ctx.params.addressId, 'Address id');
-      const i = user.addresses.findIndex((a) => a.id === aid);
-      if (i < 0) throw notFound('Address not found');
+      const { user, aid, i } = ownAddress(ctx);
       const b = requireObject(ctx.body, 'Body');
       const { userId: _u, addressId: _a, ...fields } = b;
       user.addresses[i] = cleanAddress({ ...user.addresses[i], ...fields, id: aid });
