@@ -4,6 +4,18 @@ import { findCategory, findItem, allCategories } from '../lib/state.mjs';
 import { checkMerchant, checkApp } from './session.mjs';
 
 const merchantQuery = (ctx) => checkMerchant(ctx.state, ctx.query.get('merchant_id'));
+const merchantPath = (ctx) => checkMerchant(ctx.state, ctx.params.merchantId);
+const appPath = (ctx) => checkApp(ctx.state, ctx.params.appId);
+
+/** A GET answering a copy of one section of the merchant fixture once `check` passes. */
+const sectionRoute = (path, check, section) => ({
+  method: 'GET',
+  path,
+  handler(ctx) {
+    check(ctx);
+    return clone(ctx.state.merchant[section]);
+  },
+});
 
 function outletCity(ctx, outletId) {
   if (!isOid(outletId)) throw bad('outlet_id is not a valid id');
@@ -151,38 +163,10 @@ export const catalogRoutes = [
       return clone(g);
     },
   },
-  {
-    method: 'GET',
-    path: '/merchants/:merchantId/ordering_config.json',
-    handler(ctx) {
-      checkMerchant(ctx.state, ctx.params.merchantId);
-      return clone(ctx.state.merchant.ordering_config);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/merchants/:merchantId/merchant_configs/referral_config.json',
-    handler(ctx) {
-      checkMerchant(ctx.state, ctx.params.merchantId);
-      return clone(ctx.state.merchant.referral_config);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/apps/:appId/version.json',
-    handler(ctx) {
-      checkApp(ctx.state, ctx.params.appId);
-      return clone(ctx.state.merchant.version);
-    },
-  },
-  {
-    method: 'GET',
-    path: '/apps/:appId/home_page_offer.json',
-    handler(ctx) {
-      checkApp(ctx.state, ctx.params.appId);
-      return clone(ctx.state.merchant.home_page_offer);
-    },
-  },
+  sectionRoute('/merchants/:merchantId/ordering_config.json', merchantPath, 'ordering_config'),
+  sectionRoute('/merchants/:merchantId/merchant_configs/referral_config.json', merchantPath, 'referral_config'),
+  sectionRoute('/apps/:appId/version.json', appPath, 'version'),
+  sectionRoute('/apps/:appId/home_page_offer.json', appPath, 'home_page_offer'),
 ];
 
 export { haversineKm };
