@@ -6,22 +6,30 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { DIST, PHONE, buildApp, findChromium, launchBrowser, startServer } from '../e2e/harness.mjs';
 
+/** Gzipped JavaScript the first view may need, vendor SDKs excluded. */
+const JS_BUDGET_KB = 150;
 const LOADS = Math.max(10, Number(process.env.BENCH_LOADS) || 15);
 const EMPTY_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>\n';
 
-// Records, relative to navigation start, when the first view is in the page: a drawn view,
-// or, while no view can be entered, the root screen once start-up has run.
+// Records, relative to navigation start, when the first view is drawn: the home screen with
+// its banner pictures loaded. Other views (an address that is not home) count once drawn.
 const FIRST_VIEW_PROBE = () => {
+  const bannersDrawn = () => {
+    const imgs = [...document.querySelectorAll('#app .home-banner img')];
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  };
   const check = () => {
     if (window.__firstViewAt !== undefined) return;
     const view = document.querySelector('#app .view');
-    const started = typeof window.__noriva?.pressBack === 'function' && document.querySelector('#app .app-root');
-    if (view || started) {
-      window.__firstViewAt = performance.now();
-      window.__firstViewKind = view ? 'view' : 'root';
-    }
+    if (!view) return;
+    const home = view.getAttribute('data-state') === 'app.home';
+    if (home && !bannersDrawn()) return;
+    window.__firstViewAt = performance.now();
+    window.__firstViewKind = home ? 'home' : 'view';
   };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  // pictures finish loading without a mutation
+  document.addEventListener('load', check, true);
   document.addEventListener('DOMContentLoaded', check);
 };
 
@@ -92,23 +100,25 @@ async function main() {
 
     const empty = [];
     const appTimes = [];
-    let kind = 'view';
+    let kind = 'home';
     let assets = [];
     for (let i = 0; i < LOADS; i++) {
       empty.push((await coldLoad(browser, `${server.url}/bench-empty.html`, { app: false })).time);
       const run = await coldLoad(browser, `${server.url}/`, { app: true, collect: i === 0 });
       appTimes.push(run.time);
-      if (run.kind === 'root') kind = 'root';
+      if (run.kind !== 'home') kind = run.kind;
       if (i === 0) assets = run.assets;
     }
     const e = median(empty);
     const a = median(appTimes);
     const bytes = assetBytes(assets, server.url, dir);
-    const what = kind === 'view' ? 'first view drawn' : 'root screen drawn (no view can be entered yet)';
+    const what = kind === 'home' ? 'home screen drawn with its banners' : 'first view drawn (not home)';
     console.log(`empty page, load event, median of ${LOADS} cold loads: ${ms(e)}`);
     console.log(`app, ${what}, median of ${LOADS} cold loads: ${ms(a)}`);
     console.log(`ratio app / empty page: ${(a / e).toFixed(2)}`);
     console.log(`first view JavaScript: ${bytes.script.raw} bytes raw, ${bytes.script.gzip} bytes gzipped (${bytes.script.files} files)`);
+    const kb = bytes.script.gzip / 1024;
+    console.log(`first view JavaScript budget: ${kb.toFixed(1)} KB of ${JS_BUDGET_KB} KB gzipped, vendor SDKs excluded (they load later)${kb > JS_BUDGET_KB ? ' (OVER BUDGET)' : ''}`);
     console.log(`first view CSS: ${bytes.stylesheet.raw} bytes raw, ${bytes.stylesheet.gzip} bytes gzipped (${bytes.stylesheet.files} files)`);
   } finally {
     await browser.close();

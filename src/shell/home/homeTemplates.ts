@@ -74,7 +74,7 @@ export const default_home = (s: S) => {
   });
   return html`<div class="home-default">
     ${headerComponent({})}
-    <main class="content has-header home-content">
+    <div class="content has-header home-content">
       ${bannerSlides(s)}
       <div class="home-actions" @touchstart=${s.swipeStart ? start : nothing} @touchend=${s.swipeEnd ? end : nothing}>
         <div class="row">
@@ -100,7 +100,7 @@ export const default_home = (s: S) => {
               ${formButtonComponent({ buttonSize: 'half', buttonType: 'transparent', buttonText: 'Sign Up', clickCallback: s.onSignUp })}
             </div>`}
       </div>
-    </main>
+    </div>
   </div>`;
 };
 
@@ -141,14 +141,14 @@ function testimonialSlides(s: S) {
 
 export const explore_home = (s: S) => html`<div class="home-explore">
   ${headerComponent({ headerTitle: 'Noriva safety measures' })}
-  <main class="content has-header has-footer-button home-content">
+  <div class="content has-header has-footer-button home-content">
     <section class="home-picture-panel">${videoSlides(s)}</section>
     <ul class="terms-list home-safety">
       ${SAFETY_MEASURES.map((m) => termsListTextItem({ bodyText: m, theme: 'theme1' }))}
     </ul>
     <h2 class="home-section-title">Customer Testimonials</h2>
     ${testimonialSlides(s)}
-  </main>
+  </div>
   <div class="home-continue">
     ${formButtonComponent({ buttonSize: 'full', buttonType: 'primary', buttonText: 'CONTINUE BOOKING', clickCallback: s.continueBooking })}
   </div>

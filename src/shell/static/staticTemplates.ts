@@ -39,7 +39,7 @@ const runs = (parts: Run[]) => parts.map((r) => (typeof r === 'string' ? r : htm
 
 const page = (cls: string, title: string, body: unknown) => html`<div class="static-page ${cls}">
   ${header(title)}
-  <main class="content has-header static-content">${body}</main>
+  <div class="content has-header static-content">${body}</div>
 </div>`;
 
 export const about = () =>
@@ -65,13 +65,13 @@ function faqRow(s: FaqScope, entry: FaqEntry, n: number) {
   const block = blockExpand(blockKey(s, n), open, 0, s);
   const id = `faq-answer-${n}`;
   return html`<li class="faq-item ${open ? 'open' : ''}">
-    <h3 class="faq-question-heading">
+    <h2 class="faq-question-heading">
       <button type="button" class="faq-question" aria-expanded=${open ? 'true' : 'false'} aria-controls=${id}
         @click=${on(() => toggleFaq(s, n))}>
         <span class="faq-question-text">${entry.question}</span>
         <span class="faq-marker" aria-hidden="true">${open ? '-' : '+'}</span>
       </button>
-    </h3>
+    </h2>
     <div id=${id} class="faq-answer block-expand ${block.className}" style=${block.style} aria-hidden=${open ? 'false' : 'true'}>
       ${entry.answer.map((p) => html`<p>${runs(p)}</p>`)}
       ${entry.steps ? html`<ol class="faq-steps">${entry.steps.map((st) => html`<li>${runs(st)}</li>`)}</ol>` : nothing}
