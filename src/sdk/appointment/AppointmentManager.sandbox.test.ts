@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_APP_ID, DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { runLiveCases } from '../http/liveCases';
-import { outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { outcome, sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { AppointmentObject } from '../records/AppointmentObject';
 import { FeedbackObject } from '../records/FeedbackObject';
 import { NotificationObject } from '../records/NotificationObject';
@@ -10,15 +10,7 @@ import type { UserObject } from '../records/UserObject';
 import { advance, bookedAppointment, bookedTotal, CHOSEN, confirmedAppointment, preparedAppointment, registeredDevice, signIn } from './liveSupport';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await useSandbox(sandbox);
-});
+sandboxForFile((s) => (sandbox = s));
 
 const am = () => service('AppointmentManager');
 const json = (v: unknown) => JSON.parse(JSON.stringify(v));

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { runLiveCases } from '../http/liveCases';
-import { outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { outcome, sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { CatalogObject } from '../records/CatalogObject';
 import { CategoryItemObject } from '../records/CategoryItemObject';
 import { CategoryObject } from '../records/CategoryObject';
@@ -14,11 +14,7 @@ const CATEGORY = '6a1c00000000000000000001'; // Facials
 const SERVICE = '6a1500000000000000000001'; // Classic Fruit Facial
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-beforeEach(() => useSandbox(sandbox));
+sandboxForFile((s) => (sandbox = s));
 
 function expectCatalog(data: unknown): void {
   expect(data).toBeInstanceOf(CatalogObject);

@@ -1,4 +1,5 @@
 // Test support: the sandbox platform started in-process, with a cookie-keeping fetch.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { setFetchImplementation } from '../../platform/http';
 import { resetInstances } from '../../platform/registry';
 import { DEV_APP_ID, DEV_MERCHANT_ID } from '../core/BuildSettings';
@@ -30,6 +31,26 @@ const load = <T>(rel: string): Promise<T> => import(/* @vite-ignore */ new URL(r
 export async function startTestSandbox(): Promise<Sandbox> {
   const { startSandbox } = await load<SandboxModule>('../../../sandbox/server.mjs');
   return startSandbox({ port: 0 });
+}
+
+/**
+ * One sandbox for the test file: started before its tests (and handed to `keep`), closed after them.
+ * Unless `freshEachTest` is false, each test begins with `useSandbox`.
+ */
+export function sandboxForFile(keep: (sandbox: Sandbox) => void, freshEachTest = true): void {
+  let sandbox: Sandbox | undefined;
+  beforeAll(async () => {
+    sandbox = await startTestSandbox();
+    keep(sandbox);
+  });
+  afterAll(async () => {
+    await sandbox?.close();
+  });
+  if (freshEachTest) {
+    beforeEach(async () => {
+      await useSandbox(sandbox as Sandbox);
+    });
+  }
 }
 
 /** A fresh cookie jar, the SDK pointed at the sandbox, fresh module singletons. */

@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_APP_ID, DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { runLiveCases } from '../http/liveCases';
-import { control, outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { control, outcome, sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { GalleryObject } from '../records/GalleryObject';
 import { OutletConfigObject } from '../records/OutletConfigObject';
 
 const M = DEV_MERCHANT_ID;
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-beforeEach(() => useSandbox(sandbox));
+sandboxForFile((s) => (sandbox = s));
 
 describe('GalleryManager against the sandbox', () => {
   runLiveCases(() => sandbox, [

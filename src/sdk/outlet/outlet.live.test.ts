@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { runLiveCases } from '../http/liveCases';
-import { startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { OutletConfigObject } from '../records/OutletConfigObject';
 import { OutletObject } from '../records/OutletObject';
 
@@ -10,11 +10,7 @@ const M = DEV_MERCHANT_ID;
 const KORAMANGALA = '6a0e00000000000000000001';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-beforeEach(() => useSandbox(sandbox));
+sandboxForFile((s) => (sandbox = s));
 
 describe('OutletManager against the sandbox', () => {
   runLiveCases(() => sandbox, [

@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect } from 'vitest';
+import { describe, expect } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_APP_ID, DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { bookedAppointment, confirmedAppointment, signIn } from '../appointment/liveSupport';
 import type { ApiReply } from '../http';
 import { runLiveCases } from '../http/liveCases';
-import { outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { outcome, sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { OrderObject } from '../records/OrderObject';
 import type { UserObject } from '../records/UserObject';
 import { WalletObject } from '../records/WalletObject';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox?.close();
-});
-beforeEach(async () => {
-  await useSandbox(sandbox);
-});
+sandboxForFile((s) => (sandbox = s));
 
 const json = (v: unknown) => JSON.parse(JSON.stringify(v));
 const SILVER = '6a1700000000000000000002';

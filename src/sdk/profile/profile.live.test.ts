@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { runLiveCases } from '../http/liveCases';
-import { outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { outcome, sandboxForFile, type Sandbox } from '../http/sandboxHarness';
 import { AddressObject } from '../records/AddressObject';
 import { LoginObject } from '../records/LoginObject';
 import { UserObject } from '../records/UserObject';
@@ -10,11 +10,7 @@ const DEMO_ID = '6a0a00000000000000000001';
 const DEMO_ADDRESS_ID = '6a0d00000000000000000001';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-beforeEach(() => useSandbox(sandbox));
+sandboxForFile((s) => (sandbox = s));
 
 let me: UserObject;
 

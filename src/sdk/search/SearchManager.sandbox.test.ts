@@ -1,19 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { registerService, service } from '../../platform/registry';
 import { DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { signIn } from '../appointment/liveSupport';
-import { outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { outcome, sandboxForFile, useSandbox, type Sandbox } from '../http/sandboxHarness';
 import type { SearchReply } from './SearchManager';
 import { SearchResource } from './SearchResource';
 import type { SearchParams } from './SearchQuery';
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(async () => {
-  await sandbox?.close();
-});
+sandboxForFile((s) => (sandbox = s), false);
 
 async function setUp(features: Record<string, unknown> = {}): Promise<void> {
   await useSandbox(sandbox, features);

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { DEV_APP_ID, DEV_MERCHANT_ID } from '../core/BuildSettings';
 import { runLiveCases } from '../http/liveCases';
-import { control, outcome, startTestSandbox, useSandbox, type Sandbox } from '../http/sandboxHarness';
+import { control, outcome, sandboxForFile, useSandbox, type Sandbox } from '../http/sandboxHarness';
 import { ForgotPasswordObject } from '../records/ForgotPasswordObject';
 import { LoginObject } from '../records/LoginObject';
 import { ResetPasswordObject } from '../records/ResetPasswordObject';
@@ -12,11 +12,7 @@ import { UserObject } from '../records/UserObject';
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 
 let sandbox: Sandbox;
-beforeAll(async () => {
-  sandbox = await startTestSandbox();
-});
-afterAll(() => sandbox?.close());
-beforeEach(() => useSandbox(sandbox));
+sandboxForFile((s) => (sandbox = s));
 
 function demoLogin(): LoginObject {
   const login = new LoginObject();
