@@ -62,7 +62,7 @@ export function ForgotPasswordCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const forgot_password = (s: ForgotPasswordScope) =>
   html`${screenHeader('Forgot Password')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onForgotPassword)}>
         ${field('Email', s.forgotPasswordObject.user, 'login', 'email', 'forgot-email')}
         <div class="account-links">${link('Have an token?', s.onSkipForgotPassword)}</div>

@@ -30,17 +30,14 @@ const LOOKS: Record<FieldKind, FieldLook> = {
   'new-password': { type: 'password', autocomplete: 'new-password' },
 };
 
-const PLAIN: ReadonlySet<FieldKind> = new Set(['email-or-phone', 'email', 'code', 'token', 'current-password', 'new-password']);
-
 /** A labelled input bound two-way to `obj[key]`. */
 export function field(label: string, obj: object, key: string, kind: FieldKind, id: string, placeholder?: string) {
   const look = LOOKS[kind];
-  const plain = PLAIN.has(kind);
   return html`<label class="form-input-cell full account-field" for=${id}>
     <span class="form-legend">${label}</span>
     <input class="form-input" id=${id} name=${id} type=${look.type} inputmode=${ifDefined(look.inputmode)}
       autocomplete=${ifDefined(look.autocomplete)} pattern=${ifDefined(look.pattern)}
-      placeholder=${placeholder ?? nothing} autocapitalize=${plain ? 'off' : 'words'} spellcheck="false"
+      placeholder=${placeholder ?? nothing} autocapitalize=${kind === 'name' ? 'words' : 'off'} spellcheck="false"
       ${model(obj, key)} />
   </label>`;
 }

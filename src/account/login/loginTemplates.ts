@@ -11,7 +11,7 @@ export const socialButtons = (s: Pick<LoginScope, 'onSocialLogin'>) =>
 
 export const login = (s: LoginScope) =>
   html`${screenHeader('Login')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       ${socialButtons(s)}
       <form class="account-form" novalidate @submit=${onSubmit(s.onLogin)}>
         ${field('Email / Phone Number', s.loginObject.user, 'login', 'email-or-phone', 'login-login')}

@@ -61,7 +61,7 @@ export function LoginWithOtpCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const login_with_otp = (s: LoginWithOtpScope) =>
   html`${screenHeader('Login')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onGetOtp)}>
         ${field('Phone Number', s.loginParams, 'phone_number', 'tel', 'otp-login-phone')}
         ${submitButton('Proceed', s.onGetOtp)}

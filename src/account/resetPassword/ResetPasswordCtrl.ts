@@ -42,7 +42,7 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const reset_password = (s: ResetPasswordScope) =>
   html`${screenHeader('Reset Password')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)}>
         ${field('Token', s.resetPasswordObject.user, 'token', 'token', 'reset-token')}
         ${field('Password', s.resetPasswordObject.user, 'password', 'new-password', 'reset-password')}

@@ -71,7 +71,7 @@ export function SignupCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const signup = (s: SignupScope) =>
   html`${screenHeader('Signup')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       ${socialButtons(s)}
       <form class="account-form" novalidate @submit=${onSubmit(s.onSignup)}>
         ${field('Name', s.user, 'name', 'name', 'signup-name')}

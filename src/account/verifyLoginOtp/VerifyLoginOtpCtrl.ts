@@ -80,7 +80,7 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const verify_mobile_number = (s: VerifyLoginOtpScope) =>
   html`${screenHeader('Verify OTP')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)}>
         ${field('OTP', s.verifyOtpParams.user, 'password', 'code', 'login-otp-code')}
         <div class="account-links">${link('Resend OTP', s.onResendLoginOtp)}</div>

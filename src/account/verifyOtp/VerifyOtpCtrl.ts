@@ -81,7 +81,7 @@ export function VerifyOtpCtrl(scope: Scope, locals: Locals = {}): void {
 
 export const verify_otp = (s: VerifyOtpScope) =>
   html`${screenHeader('Verify OTP')}
-    <div class="view-content account-screen">
+    <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyOtp)}>
         ${field('OTP', s.params, 'otp', 'code', 'verify-otp-code', 'OTP')}
         <div class="account-links">${link('Resend OTP', s.onResendOtp)}</div>

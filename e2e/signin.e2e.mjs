@@ -1,0 +1,229 @@
+// Sign-in as a user does it, against the sandbox: signup with phone verification, password
+// login, a wrong password, one-time-password login, password reset, social sign-in with the
+// phone-number dialog.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { hashOf, launchBrowser, newPhonePage, openApp, resetSandbox, startServer, waitForStart } from './harness.mjs';
+
+const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
+
+let server;
+let browser;
+let phone;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  await resetSandbox(server);
+});
+
+afterEach(async () => {
+  await phone?.close();
+  phone = undefined;
+});
+
+async function control(path) {
+  const res = await fetch(`${server.url}${path}`);
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+
+const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
+
+/** The open pop-up: its text, then a tap on "Okay". */
+async function closeDialog(page) {
+  const dialog = page.getByRole('dialog').last();
+  await dialog.waitFor();
+  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+async function openMenuRow(page, row) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'visible' });
+  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+}
+
+async function goToLogin(page) {
+  await openMenuRow(page, 'Login');
+  await waitForHash(page, '#/app/login');
+}
+
+async function signInWithPassword(page, login, password) {
+  await page.getByLabel('Email / Phone Number').fill(login);
+  await page.getByLabel('Password').fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function menuHas(page, text) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'visible' });
+  await page.waitForFunction((t) => document.querySelector('#side-menu')?.textContent?.includes(t), text);
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
+  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+}
+
+test('sign up, verify the phone with the code, land home signed in; sign out and back in with the password', async () => {
+  phone = await openApp(browser, server);
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await waitForHash(page, '#/app/signup');
+
+  await page.getByLabel('Name').fill('  Meera Nair ');
+  await page.getByLabel('Email').fill('meera@example.test');
+  await page.getByLabel('Phone Number').fill('9123456780');
+  await page.getByLabel('Password').fill('Secret@123');
+  assert.equal(await page.getByLabel('Password').getAttribute('type'), 'password');
+  await page.getByRole('button', { name: 'Signup', exact: true }).dblclick();
+
+  // an unverified user goes to phone verification, which sends the code on arrival
+  await waitForHash(page, '#/app/verify_otp');
+  assert.match(await closeDialog(page), /Success.*OTP has been sent successfully/);
+  const signups = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users.json');
+  assert.equal(signups.length, 1, 'a double tap sends one signup');
+  assert.equal(signups[0].body.user.name, '  Meera Nair ', 'the name goes untrimmed');
+
+  const { otp } = await control('/_sandbox/otp?phone=9123456780');
+  const code = page.getByLabel('OTP');
+  assert.equal(await code.getAttribute('inputmode'), 'numeric');
+  assert.equal(await code.getAttribute('autocomplete'), 'one-time-code');
+  await code.fill(otp);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  // home, signup, verification: back two views
+  await waitForHash(page, '#/app/home');
+  await menuHas(page, 'Logout');
+
+  await openMenuRow(page, 'Logout');
+  await waitForHash(page, '#/app/home');
+  await goToLogin(page);
+  await signInWithPassword(page, 'meera@example.test', 'Secret@123');
+  await waitForHash(page, '#/app/home');
+  await menuHas(page, 'Logout');
+  assert.deepEqual(phone.pageErrors, []);
+});
+
+test('a wrong password: "Login Failed" in the "Sorry" dialog, the typed login stays', async () => {
+  phone = await openApp(browser, server);
+  const { page } = phone;
+  await goToLogin(page);
+  await signInWithPassword(page, DEMO.email, 'Wrong@999');
+  const text = await closeDialog(page);
+  assert.match(text, /Sorry/);
+  assert.match(text, /Login Failed/);
+  assert.match(text, /Invalid login or password\./);
+  assert.equal(await hashOf(page), '#/app/login');
+  assert.equal(await page.getByLabel('Email / Phone Number').inputValue(), DEMO.email);
+  assert.deepEqual(phone.pageErrors, []);
+});
+
+test('sign in with a one-time password sent to the phone', async () => {
+  phone = await openApp(browser, server);
+  const { page } = phone;
+  await goToLogin(page);
+  await page.getByRole('button', { name: 'Login with OTP?' }).click();
+  await waitForHash(page, '#/app/login_with_otp');
+  const number = page.getByLabel('Phone Number');
+  assert.equal(await number.getAttribute('type'), 'tel');
+  await number.fill(DEMO.phone);
+  await page.getByRole('button', { name: 'Proceed' }).click();
+  assert.match(await closeDialog(page), /OTP has been sent successfully/);
+  await waitForHash(page, '#/app/verify_login_otp');
+
+  const { otp } = await control(`/_sandbox/otp?phone=${DEMO.phone}`);
+  await page.getByLabel('OTP').fill(otp);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await waitForHash(page, '#/app/home');
+  await menuHas(page, 'Logout');
+
+  const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('otp_login'));
+  assert.deepEqual(sent[0].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', phone_number: DEMO.phone });
+  assert.deepEqual(sent[1].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', user: { phone_number: DEMO.phone, password: otp } });
+  assert.deepEqual(phone.pageErrors, []);
+});
+
+test('reset a forgotten password with the token, then sign in with the new one', async () => {
+  phone = await openApp(browser, server);
+  const { page } = phone;
+  await goToLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await waitForHash(page, '#/app/forgot_password');
+  await page.getByLabel('Email').fill(DEMO.email);
+  await page.getByRole('button', { name: 'Reset Password' }).click();
+  await waitForHash(page, '#/app/reset_password');
+
+  const { token } = await control(`/_sandbox/reset_token?email=${encodeURIComponent(DEMO.email)}`);
+  await page.getByLabel('Token').fill(token);
+  await page.getByLabel('Password').fill('Fresh@5678');
+  await page.getByRole('button', { name: 'Set Password' }).click();
+  assert.match(await closeDialog(page), /Reset password successful.*Please try to login using newly set password/);
+  // forgot and set-password screens: back two views, to the login screen
+  await waitForHash(page, '#/app/login');
+
+  await signInWithPassword(page, DEMO.email, 'Fresh@5678');
+  await waitForHash(page, '#/app/home');
+  await menuHas(page, 'Logout');
+  assert.deepEqual(phone.pageErrors, []);
+});
+
+describe('social sign-in', () => {
+  test('a Facebook account without a phone number: the phone dialog, then signed in', async () => {
+    phone = await newPhonePage(browser);
+    const { page } = phone;
+    // the vendor's stand-in: Facebook answers this token and profile
+    await page.addInitScript(() => {
+      window.__norivaTestVendors = {
+        facebook: {
+          login: async () => ({ authResponse: { accessToken: 'test-social-token-needs-phone', userID: 'fb-778' } }),
+          api: async () => ({ id: 'fb-778', name: 'Kavya Rao', email: 'kavya@example.test' }),
+        },
+      };
+    });
+    await page.goto(`${server.url}/#/app/home`);
+    await waitForStart(page);
+    await goToLogin(page);
+    await page.getByRole('button', { name: 'Facebook' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Enter Phone Number').waitFor();
+    await dialog.getByRole('textbox', { name: 'Phone Number' }).fill('9988776655');
+    await dialog.getByRole('button', { name: 'Login' }).click();
+
+    // a social user without a verified phone goes to verification
+    await waitForHash(page, '#/app/verify_otp');
+    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    assert.equal(sent.length, 2);
+    assert.equal(sent[0].body.user.phone_number, '');
+    assert.equal(sent[1].body.user.phone_number, '9988776655');
+    assert.equal(sent[1].body.user.provider, 'facebook');
+    assert.equal(sent[1].body.user.reference_id, 'fb-778');
+
+    assert.match(await closeDialog(page), /OTP has been sent successfully/);
+    const { otp } = await control('/_sandbox/otp?phone=9988776655');
+    await page.getByLabel('OTP').fill(otp);
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await waitForHash(page, '#/app/home');
+    await menuHas(page, 'Logout');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  test('with no client id and no vendor, the Google button says it is not set up and sends nothing', async () => {
+    phone = await openApp(browser, server, '/app/login');
+    const { page } = phone;
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'Google' }).click();
+    assert.match(await closeDialog(page), /Google sign-in is not set up/);
+    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('social'));
+    assert.deepEqual(sent, []);
+  });
+});
