@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
-// A registry without the menu and home templates: its own file, so that no other test's
-// templates are registered.
+// A registry without the menu and home templates: its own file, with the template hub
+// stubbed, so that no template is registered.
 import { afterEach, expect, it, vi } from 'vitest';
 import { isPlatformReady } from '../../platform/ready';
 import { mix, registerController, registerService } from '../../platform/registry';
@@ -9,6 +9,8 @@ import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { startApp } from './startApp';
+
+vi.mock('./templates', () => ({ registerTemplates: () => {} }));
 
 afterEach(() => {
   unmountApp();
