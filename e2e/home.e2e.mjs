@@ -2,7 +2,7 @@
 // the explore view and the double-press exit.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, launchBrowser, openAppRecording, pressBack, resetSandbox, startServer, unexpectedConsoleErrors } from './harness.mjs';
+import { hashOf, launchBrowser, openAppRecording, pressBack, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors } from './harness.mjs';
 
 let server;
 let browser;
@@ -134,3 +134,25 @@ describe('home screen, signed out', () => {
     assert.deepEqual(srcs, ['https://media.noriva.in/embed/safety-measures']);
   });
 });
+
+for (const [login, gallery] of [
+  ['demo@noriva.test', 'NONPRIVILEGED_HOME'],
+  ['privileged@noriva.test', 'PRIVILEGED_HOME'],
+]) {
+  test(`signed in as ${login}: the ${gallery} banners, no Login or Sign Up`, async () => {
+    phone = await openAppRecording(browser, server);
+    const { page } = phone;
+    await signInDemoUser(page, { login });
+    server.clearRequests();
+    await page.reload();
+    await page.locator('.home-banner img').first().waitFor();
+    await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).waitFor();
+    const names = server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    assert.equal(names[0], gallery, names.join());
+    await page.waitForFunction(() => !document.querySelector('.home-account'));
+    assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Sign Up', exact: true }).count(), 0);
+    // the first load, before signing in, read the status signed out
+    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+  });
+}
