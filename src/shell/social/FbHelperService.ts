@@ -16,21 +16,30 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === '
 export class FbHelperService {
   constructor(private readonly vendor: () => FacebookLoginAdapter | null = () => facebookLogin(appId())) {}
 
+  private busy = false;
+
   login(callback?: SocialCallback): void {
     const fb = this.vendor();
     if (!fb) {
       showNotSetUp('Facebook');
       return;
     }
+    // a second press while one sign-in is open is ignored
+    if (this.busy) return;
+    this.busy = true;
     const loading = service('ProgressBarService');
     loading.showLoading();
+    const stop = (): void => {
+      this.busy = false;
+      loading.stopLoading();
+    };
     fb.login(FB_PERMISSIONS).then(
       (answer) => {
         try {
           const auth = answer.authResponse;
           fb.api(`${auth.userID}?fields=id,name,email`, ['email']).then(
             (profile) => {
-              loading.stopLoading();
+              stop();
               const record = new SocialLoginObject();
               record.access_token = text(auth.accessToken);
               record.email = text(profile.email);
@@ -40,17 +49,17 @@ export class FbHelperService {
               if (typeof callback === 'function') callback(record);
             },
             (error: unknown) => {
-              loading.stopLoading();
+              stop();
               console.warn('[facebook] profile request failed', describe(error));
             },
           );
         } catch (err) {
-          loading.stopLoading();
+          stop();
           console.error('[facebook] login answer could not be read', describe(err));
         }
       },
       (error: unknown) => {
-        loading.stopLoading();
+        stop();
         showSocialFailure(error);
       },
     );

@@ -17,19 +17,28 @@ function webClientId(): string {
 export class GoogleHelperService {
   constructor(private readonly vendor: () => GoogleSignInAdapter | null = () => googleSignIn(webClientId())) {}
 
+  private busy = false;
+
   login(callback?: SocialCallback): void {
     const google = this.vendor();
     if (!google) {
       showNotSetUp('Google');
       return;
     }
+    // a second press while one sign-in is open is ignored
+    if (this.busy) return;
+    this.busy = true;
     const loading = service('ProgressBarService');
     loading.showLoading();
+    const stop = (): void => {
+      this.busy = false;
+      loading.stopLoading();
+    };
     let answered: Promise<unknown>;
     try {
       answered = google.login({ webClientId: webClientId(), offline: true });
     } catch (err) {
-      loading.stopLoading();
+      stop();
       console.error('[google] sign-in failed to start', describe(err));
       return;
     }
@@ -45,15 +54,15 @@ export class GoogleHelperService {
           record.provider = 'google';
           record.reference_id = text(a.userId);
         } catch (err) {
-          loading.stopLoading();
+          stop();
           console.error('[google] sign-in answer could not be read', describe(err));
           return;
         }
-        loading.stopLoading();
+        stop();
         if (typeof callback === 'function') callback(record);
       },
       (error: unknown) => {
-        loading.stopLoading();
+        stop();
         showSocialFailure(error);
       },
     );
