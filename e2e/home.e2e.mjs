@@ -148,7 +148,10 @@ for (const [login, gallery] of [
     await page.locator('.home-banner img').first().waitFor();
     await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).waitFor();
     const names = server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
-    assert.equal(names[0], gallery, names.join());
+    // the banners of the user's membership, and not the other membership's
+    const other = gallery === 'PRIVILEGED_HOME' ? 'NONPRIVILEGED_HOME' : 'PRIVILEGED_HOME';
+    assert.ok(names.includes(gallery), names.join());
+    assert.ok(!names.includes(other), names.join());
     await page.waitForFunction(() => !document.querySelector('.home-account'));
     assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Sign Up', exact: true }).count(), 0);

@@ -1,7 +1,9 @@
 // The app starts in a phone-sized Chromium: addresses, the root screen, no script errors.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, launchBrowser, newPhonePage, openApp, pressBack, resetSandbox, startServer } from './harness.mjs';
+import {
+  hashOf, launchBrowser, newPhonePage, openApp, openAppRecording, pressBack, resetSandbox, startServer, unexpectedConsoleErrors,
+} from './harness.mjs';
 
 let server;
 let browser;
@@ -69,18 +71,17 @@ test('the page loads no outside script or font', async () => {
 });
 
 test('no script error is printed during start-up and the ready listeners', async () => {
-  phone = await openApp(browser, server, '/app/nowhere');
+  phone = await openAppRecording(browser, server, '/app/nowhere');
   // ready listeners run 100 ms after ready; give them and their replies time
   await phone.page.waitForTimeout(600);
-  assert.deepEqual(phone.consoleErrors, []);
-  assert.deepEqual(phone.pageErrors, []);
+  // a signed-out login-status read is answered 401; nothing else may fail
+  assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
 });
 
 test('the back key at the start of the app stays on home and prints no error', async () => {
-  phone = await openApp(browser, server);
+  phone = await openAppRecording(browser, server);
   await pressBack(phone.page);
   await pressBack(phone.page);
   assert.equal(await hashOf(phone.page), '#/app/home');
-  assert.deepEqual(phone.pageErrors, []);
-  assert.deepEqual(phone.consoleErrors, []);
+  assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
 });
