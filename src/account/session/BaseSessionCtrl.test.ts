@@ -1,6 +1,6 @@
 // The session base against the sandbox platform, with recording stand-ins for the
 // analytics, overlay and toast services (taken by name) and an in-memory device storage.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageGet } from '../../platform/bridge/storage';
 import { registerService, service } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
@@ -67,6 +67,13 @@ async function setUp(merchant: Record<string, unknown> = {}): Promise<void> {
 }
 
 beforeEach(() => setUp());
+// Let a test's own loads (a status read after a sign-in, say) end before the next test counts.
+afterEach(async () => {
+  await vi.waitFor(() => {
+    if (overlay > 0) throw new Error('a load is still running');
+  }, { timeout: 3000, interval: 10 });
+  await settle();
+});
 
 function demoLogin(password = DEMO.password): LoginObject {
   const login = new LoginObject();
