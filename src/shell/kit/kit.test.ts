@@ -11,6 +11,7 @@ import {
   bindModel,
   blockExpand,
   BLOCK_ACTIVE_DELAY_MS,
+  FOOTER_TABS,
   footerComponent,
   formButtonComponent,
   formInputComponent,
@@ -79,7 +80,7 @@ describe('looks', () => {
     ['header with cart', () => headerComponent(header, 'header_with_cart'), 'header span.header-bar-icon', ''],
     ['header with title, back and down', () => headerComponent(header, 'header_with_title_back_down'), 'header button[aria-label="More"]', 'Book Appointment'],
     ['ionic header', () => headerComponent(header, 'ionic_header'), 'header.ionic-header .cart-price', '₹ 0'],
-    ['footer', () => footerComponent({}), 'nav.app-footer .bottom-bar-icon', 'Categories Home Cart Search Profile'],
+    ['footer', () => footerComponent({}), 'nav.app-footer .bottom-bar-icon', 'Categories Popular Cart Search Profile'],
     ['icon', () => iconComponent({ imgUrl: 'a.png', clickCallback: () => 1, label: 'Share' }), 'button.default-icon[aria-label="Share"] img', ''],
     ['header bar icon', () => iconComponent({ imgUrl: 'a.png', count: 3 }, 'header_bar_icon'), '.header-bar-icon .icon-count', '3'],
     ['bottom bar icon', () => iconComponent({ imgUrl: 'a.png', legend: 'Home' }, 'bottom_bar_icon'), 'span.bottom-bar-icon .icon-legend', 'Home'],
@@ -105,6 +106,13 @@ describe('looks', () => {
     draw(make());
     expect(q(selector)).not.toBeNull();
     expect(text(el)).toBe(content);
+  });
+
+  it('the footer tabs read "Categories", "Popular", "Cart", "Search" and "Profile", the home tab being "Popular"', () => {
+    draw(footerComponent({}));
+    const legends = [...el.querySelectorAll('.bottom-bar-icon .icon-legend')].map((n) => n.textContent);
+    expect(legends).toEqual(['Categories', 'Popular', 'Cart', 'Search', 'Profile']);
+    expect(FOOTER_TABS.find((t) => t.tab === 'home')?.legend).toBe('Popular');
   });
 
   it('draws nothing for an unknown look, and says so once', () => {
@@ -205,7 +213,7 @@ describe('handlers', () => {
     });
     draw(footerComponent({}));
     expect(q('.icon-count')?.textContent ?? null).toBe(shown);
-    expect(q('.bottom-bar-icon.pr-active .icon-legend')!.textContent).toBe('Home');
+    expect(q('.bottom-bar-icon.pr-active .icon-legend')!.textContent).toBe('Popular');
     registerController('FooterComponentCtrl', () => undefined);
   });
 

@@ -82,7 +82,7 @@ export const ionic_header = (s: H) => {
 /** The bottom bar's tabs, in order: key, caption, picture. */
 export const FOOTER_TABS = [
   { tab: 'categories', legend: 'Categories', img: ICONS.categories },
-  { tab: 'home', legend: 'Home', img: ICONS.home },
+  { tab: 'home', legend: 'Popular', img: ICONS.home },
   { tab: 'cart', legend: 'Cart', img: ICONS.cartDark },
   { tab: 'search', legend: 'Search', img: ICONS.search },
   { tab: 'profile', legend: 'Profile', img: ICONS.profile },
