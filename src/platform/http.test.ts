@@ -47,4 +47,12 @@ describe('http client', () => {
     expect(seen[1].init.credentials).toBe('include');
     expect(seen[2].init.credentials).toBe('omit');
   });
+
+  it('a body that cannot be written as JSON answers status 0 and sends nothing', async () => {
+    const { seen } = stub(async () => new Response('{}'));
+    const circular: Record<string, unknown> = {};
+    circular.self = circular;
+    await expect(httpRequest({ method: 'POST', url: '/api/x', body: circular })).resolves.toEqual({ status: 0, ok: false, data: null, text: '' });
+    expect(seen).toHaveLength(0);
+  });
 });

@@ -46,15 +46,16 @@ function parse(text: string): unknown {
 }
 
 export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  let body: string | undefined;
-  if (req.body !== undefined && req.method !== 'GET') {
-    body = typeof req.body === 'string' ? req.body : JSON.stringify(req.body);
-    headers['Content-Type'] = 'application/json';
-  }
-  Object.assign(headers, req.headers ?? {});
   const doFetch: FetchFn = fetchImpl ?? ((input, init) => fetch(input, init));
   try {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    let body: string | undefined;
+    if (req.body !== undefined && req.method !== 'GET') {
+      // a body that cannot be written as JSON is a request never sent (status 0)
+      body = typeof req.body === 'string' ? req.body : JSON.stringify(req.body);
+      headers['Content-Type'] = 'application/json';
+    }
+    Object.assign(headers, req.headers ?? {});
     const res = await doFetch(req.url, {
       method: req.method,
       headers,

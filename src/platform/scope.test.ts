@@ -120,6 +120,21 @@ describe('scopes', () => {
       expect(fired).toEqual(['free']);
     });
 
+    it('a $destroy listener that destroys again runs once; a child made meanwhile is born destroyed', () => {
+      const c = root.$new();
+      let runs = 0;
+      let late: Scope | null = null;
+      c.$on('$destroy', () => {
+        runs++;
+        c.$destroy();
+        late = c.$new();
+      });
+      c.$destroy();
+      expect(runs).toBe(1);
+      expect(late!.$destroyed).toBe(true);
+      expect(childScopes(c)).toEqual([]);
+    });
+
     it('a child made from a destroyed scope is born destroyed', () => {
       const c = root.$new();
       c.$destroy();

@@ -32,6 +32,7 @@ export interface Scope {
 interface Internals {
   listeners: Map<string, ScopeListener[]>;
   children: Scope[];
+  destroying: boolean;
 }
 
 const internals = new WeakMap<Scope, Internals>();
@@ -121,8 +122,10 @@ const methods = {
   },
 
   $destroy(this: Scope): void {
-    if (this.$destroyed) return;
     const inner = own(this);
+    // a $destroy listener that destroys again must not run the listeners twice
+    if (this.$destroyed || inner.destroying) return;
+    inner.destroying = true;
     fire(this, makeEvent('$destroy', this), []);
     for (const child of [...inner.children]) child.$destroy();
     this.$destroyed = true;
@@ -150,9 +153,9 @@ function createScope(parent: Scope | null, isolate: boolean): Scope {
   hidden(scope, '$parent', parent);
   hidden(scope, '$root', parent ? parent.$root : scope);
   hidden(scope, '$destroyed', false);
-  internals.set(scope, { listeners: new Map(), children: [] });
+  internals.set(scope, { listeners: new Map(), children: [], destroying: false });
   if (parent) {
-    if (parent.$destroyed) scope.$destroyed = true;
+    if (parent.$destroyed || own(parent).destroying) scope.$destroyed = true;
     else own(parent).children.push(scope);
   }
   return scope;

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storageGet, storageRemove, storageSet } from './storage';
+import { setRenderer } from '../schedule';
 
 // Capacitor Preferences keeps browser values in localStorage under this prefix.
 const raw = (key: string, text: string) => localStorage.setItem(`CapacitorStorage.${key}`, text);
@@ -37,5 +38,25 @@ describe('device storage', () => {
     await storageSet('k', 1);
     await storageSet('k', undefined);
     await expect(storageGet('k')).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a read', () => storageGet<string>('k')],
+    ['a write', () => storageSet('k', 'b').then(() => 'b')],
+  ])('%s is followed by a render after the caller has handled it', async (_n, call) => {
+    await storageSet('k', 'b');
+    await new Promise((r) => setTimeout(r, 5));
+    const state = { v: 'a' };
+    const drawn: string[] = [];
+    setRenderer(() => drawn.push(state.v));
+    try {
+      void call().then((v) => {
+        state.v = v as string;
+      });
+      await new Promise((r) => setTimeout(r, 5));
+      expect(drawn.at(-1)).toBe('b');
+    } finally {
+      setRenderer(null);
+    }
   });
 });

@@ -1,6 +1,7 @@
 // Device storage over Capacitor Preferences (localStorage in a browser), values as JSON text.
+// Each call redraws in a later task, after the caller has handled its answer.
 import { Preferences } from '@capacitor/preferences';
-import { requestRender } from '../schedule';
+import { requestRenderAfterTask } from '../schedule';
 
 /** The stored value, or null when absent, unreadable or not JSON. Never rejects. */
 export async function storageGet<T = unknown>(key: string): Promise<T | null> {
@@ -11,7 +12,7 @@ export async function storageGet<T = unknown>(key: string): Promise<T | null> {
   } catch {
     return null;
   } finally {
-    requestRender();
+    requestRenderAfterTask();
   }
 }
 
@@ -22,7 +23,7 @@ export async function storageSet(key: string, value: unknown): Promise<void> {
   try {
     await Preferences.set({ key, value: text });
   } finally {
-    requestRender();
+    requestRenderAfterTask();
   }
 }
 
@@ -30,6 +31,6 @@ export async function storageRemove(key: string): Promise<void> {
   try {
     await Preferences.remove({ key });
   } finally {
-    requestRender();
+    requestRenderAfterTask();
   }
 }

@@ -38,7 +38,8 @@ const swallow = (e: Event): void => {
 };
 
 function body(content: LoadingContent): unknown {
-  if (content.templateName) {
+  // a destroyed scope is never drawn again
+  if (content.templateName && !content.scope?.$destroyed) {
     const tpl = getTemplate(content.templateName);
     if (tpl) {
       try {

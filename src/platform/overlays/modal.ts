@@ -59,6 +59,7 @@ export function openModal(templateName: string, scope?: Scope | null, opts: Moda
       addLayer({ id, kind: 'modal', draw });
       if (backKeyCloses) removeBack = registerBackButtonAction(() => void handle.hide(), BACK_PRIORITY.modal);
       requestRender();
+      requestRenderAfterTask();
       return Promise.resolve();
     },
     hide() {
@@ -69,6 +70,7 @@ export function openModal(templateName: string, scope?: Scope | null, opts: Moda
       removeBack = null;
       modalScope.$broadcast('modal.hidden', handle);
       requestRender();
+      requestRenderAfterTask();
       return Promise.resolve();
     },
     async remove() {
@@ -78,6 +80,7 @@ export function openModal(templateName: string, scope?: Scope | null, opts: Moda
       modalScope.$broadcast('modal.removed', handle);
       modalScope.$destroy();
       requestRender();
+      requestRenderAfterTask();
     },
     isShown: () => shown,
   };

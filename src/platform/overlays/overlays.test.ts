@@ -103,6 +103,21 @@ describe('modal', () => {
     const m = await openModal('picker', undefined);
     expect(m.scope.$parent).toBe(rootScope());
   });
+  it.each([
+    ['hide', (m: { hide(): Promise<void> }) => m.hide()],
+    ['remove', (m: { remove(): Promise<void> }) => m.remove()],
+  ])('what the caller does after %s is drawn', async (_n, close) => {
+    const page = rootScope();
+    page.label = 'before';
+    registerTemplate('page_label', (s) => html`<p class="page-label">${s.label}</p>`);
+    showLoadingOverlay({ templateName: 'page_label' });
+    const m = await openModal('picker', null);
+    await tick();
+    await close(m);
+    page.label = 'after';
+    await tick();
+    expect(q('.page-label')!.textContent).toBe('after');
+  });
 });
 
 describe('pop-ups', () => {
@@ -170,6 +185,24 @@ describe('pop-ups', () => {
     expect(m.isShown()).toBe(true);
   });
 
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['alert', () => popupAlert({ template: 'x' }), 'OK'],
+    ['confirm', () => popupConfirm({ template: 'x' }), 'Cancel'],
+    ['prompt', () => popupPrompt({ template: 'x' }), 'OK'],
+  ])('%s: what the caller does with the answer is drawn', async (_n, open, press) => {
+    const page = rootScope();
+    page.label = 'before';
+    registerTemplate('page_label', (s) => html`<p class="page-label">${s.label}</p>`);
+    showLoadingOverlay({ templateName: 'page_label' });
+    void open().then(() => {
+      page.label = 'after';
+    });
+    await tick();
+    all('.popup-buttons button').find((b) => b.textContent === press)!.click();
+    await tick();
+    expect(q('.page-label')!.textContent).toBe('after');
+  });
+
   it('a registered template with a scope can be the body', async () => {
     const s = rootScope().$new();
     s.label = 'from scope';
@@ -194,6 +227,25 @@ describe('loading overlay', () => {
     expect(q('.loading-overlay')).toBeNull();
     pressBackKey();
     expect(ran).toEqual(['modal']);
+  });
+  it('a template on a destroyed scope is not drawn', async () => {
+    const s = rootScope().$new();
+    s.label = 'scoped';
+    let draws = 0;
+    registerTemplate('counted', (sc) => {
+      draws++;
+      return html`<p class="counted">${sc.label}</p>`;
+    });
+    showLoadingOverlay({ templateName: 'counted', scope: s, text: 'Wait' });
+    await tick();
+    expect(q('.counted')!.textContent).toBe('scoped');
+    s.$destroy();
+    const before = draws;
+    showLoadingOverlay({ templateName: 'counted', scope: s, text: 'Wait' });
+    await tick();
+    expect(draws).toBe(before);
+    expect(q('.counted')).toBeNull();
+    expect(q('.loading-overlay')).not.toBeNull();
   });
 });
 

@@ -5,7 +5,7 @@ import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
 import { model } from '../bind';
 import { getTemplate } from '../registry';
 import type { Scope } from '../scope';
-import { requestRender } from '../schedule';
+import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
 
 export interface PopupButton {
@@ -74,6 +74,8 @@ function open(o: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
       removeLayer(id);
       removeBack();
       requestRender();
+      // and again once the caller's handlers of the result have run
+      requestRenderAfterTask();
       resolve(result);
     };
     const removeBack = registerBackButtonAction(() => close(undefined), BACK_PRIORITY.popup);
