@@ -238,6 +238,50 @@ describe('navigation_config', () => {
       dependsOnPrevState: true,
       default: { navigateByStateName: true, nextScreen: 'app.home', goBackCount: 0, isRootView: true },
     }],
+    ['SIGNUP', 'ON_LOGIN', {
+      dependsOnPrevState: true,
+      default: { navigateByStateName: true, nextScreen: 'app.home', goBackCount: 0, isRootView: true },
+      'app.login': { navigateByStateName: false, nextScreen: '', goBackCount: -2, isRootView: false },
+      'app.book_appointment': { navigateByStateName: false, nextScreen: '', goBackCount: -2, isRootView: false },
+    }],
+    ['SIGNUP', 'ON_BACK_KEY', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: true, nextScreen: 'app.home', goBackCount: -1, isRootView: true, currentState: 'app.signup' },
+    }],
+    ['VERIFY_OTP', 'ON_OTP_VERIFIED', {
+      dependsOnPrevState: true,
+      default: { navigateByStateName: false, nextScreen: '', goBackCount: -2, isRootView: false, currentState: 'app.verify_otp' },
+      'app.book_appointment': { navigateByStateName: false, nextScreen: '', goBackCount: -1, isRootView: false, currentState: 'app.verify_otp' },
+    }],
+    ['CATEGORY_ITEM', 'ON_BACK_KEY', {
+      dependsOnPrevState: true,
+      default: { navigateByStateName: false, nextScreen: '', goBackCount: -1, isRootView: false, currentState: 'app.categoryItemWithName' },
+      'app.order_details': { navigateByStateName: false, nextScreen: '', goBackCount: -2, isRootView: false, currentState: 'app.categoryItemWithName' },
+    }],
+    ['CATALOG', 'ON_CATEGORY_SELECTED', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: true, nextScreen: 'app.category_structure', goBackCount: 0, isRootView: false, reloadCurrentState: true },
+    }],
+    ['WALLET', 'ON_GO_TO_HOME', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: true, nextScreen: 'app.catalog', goBackCount: -1, isRootView: true },
+    }],
+    ['RESET_PASSWORD', 'ON_PASSWORD_SET', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: false, nextScreen: '', goBackCount: -2, isRootView: false },
+    }],
+    ['SUBSCRIBE_ITEM', 'ON_BACK_KEY', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: false, nextScreen: '', goBackCount: -1, isRootView: true, currentState: 'app.place_subscription' },
+    }],
+    ['PLACE_ORDER', 'ON_BACK_KEY', {
+      dependsOnPrevState: true,
+      default: { navigateByStateName: false, nextScreen: '', goBackCount: -1, isRootView: false, currentState: 'app.credits_payment' },
+    }],
+    ['APPOINTMENT_HISTORY', 'ON_BACK_KEY', {
+      dependsOnPrevState: false,
+      default: { navigateByStateName: true, nextScreen: 'app.catalog', goBackCount: -1, isRootView: true, currentState: 'app.appointment_history' },
+    }],
   ])('%s %s', (screen, event, rule) => {
     expect(navigation_config[screen]![event]).toStrictEqual(rule);
   });

@@ -40,6 +40,13 @@ describe('the view-state table', () => {
     ['app.verify_login_otp', '/verify_login_otp', 'verify_mobile_number', 'VerifyLoginOtpCtrl'],
     ['app.subscriptionItemWithEmptyName', '/subscriptionitems//:subscriptionItemId', 'subscription_details', 'SubscriptionItemCtrl'],
     ['app.categoryItemWithName', '/productdetails/:product_name/:productId', 'productdetails', 'CategoryItemCtrl'],
+    ['app.home_with_location', '/home_with_location', 'home_with_location', 'CatalogCtrl'],
+    ['app.category_structure', '/categories/:id', 'category_structure', 'CategoryCtrl'],
+    ['app.search', '/search/:keyword', 'search', 'SearchCtrl'],
+    ['app.place_subscription', '/place_subscription', 'place_subscription', 'SubscribeItemCtrl'],
+    ['app.individual_appointment_history', '/individual_appointment_history', 'individual_appointment_history', 'ViewAppointmentDetailsCtrl'],
+    ['app.wallet_transactions', '/wallet_transactions', 'wallet_transactions', 'WalletCtrl'],
+    ['app.login_with_otp', '/login_with_otp', 'login_with_otp', 'LoginWithOtpCtrl'],
   ])('%s at %s draws %s with %s', (name, url, templateName, controller) => {
     const s = byName.get(name)!;
     expect([s.url, s.templateName, s.controller]).toEqual([url, templateName, controller]);
