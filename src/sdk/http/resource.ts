@@ -15,16 +15,20 @@ export interface SendOptions {
   credentials?: 'include' | 'omit';
 }
 
-/** Sends to an absolute URL, as given. */
+let sessionCookies = false;
+
+/** Sends to an absolute URL, as given; no cookies until the session resource exists. */
 export function sendRequest(method: HttpMethod, url: string, options: SendOptions = {}): Promise<HttpReply> {
   const req: Parameters<typeof httpRequest>[0] = { method, url };
   if (options.body !== undefined && method !== 'GET' && method !== 'DELETE') req.body = options.body;
   if (options.credentials) req.credentials = options.credentials;
+  else if (!sessionCookies) req.credentials = 'omit';
   return httpRequest(req);
 }
 
 /** Turns cookie credentials on for every later request of the app (the session cookie). */
 export function enableSessionCookies(): void {
+  sessionCookies = true;
   setDefaultCredentials('include');
 }
 
