@@ -17,6 +17,14 @@ describe('AddressObject', () => {
     expect(text.endsWith(',')).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a pincode a form holds as a number', { line1: '12 MG Road', pincode: 560001 }, '12 MG Road,560001'],
+    ['a number 0 counts as empty', { city: 'Pune', pincode: 0 }, 'Pune'],
+  ])('text form with %s set on the record', (_label, parts, expected) => {
+    const address = Object.assign(new AddressObject(), parts);
+    expect(address.toString()).toBe(expected);
+  });
+
   it('a new record has the empty text form', () => {
     expect(new AddressObject().toString()).toBe('');
   });

@@ -4,6 +4,12 @@ import { asJson, jsonForm, list, readId, text, utils, type Json } from './fields
 
 const TEXT_PARTS = ['line1', 'line2', 'area', 'landmark', 'city', 'state', 'country', 'pincode'] as const;
 
+/** A non-empty text, or a number other than 0 (a form may hold the pincode as a number). */
+function isFilledPart(part: unknown): part is string | number {
+  if (typeof part === 'string') return part !== '';
+  return typeof part === 'number' && Number.isFinite(part) && part !== 0;
+}
+
 export class AddressObject {
   id: string | undefined = '';
   type: string | undefined = '';
@@ -38,8 +44,9 @@ export class AddressObject {
 
   /** The filled parts joined by "," (no spaces); the empty text when none is filled. */
   toString(): string {
-    return TEXT_PARTS.map((k) => this[k])
-      .filter((part): part is string => typeof part === 'string' && part !== '')
+    return TEXT_PARTS.map((k): unknown => this[k])
+      .filter(isFilledPart)
+      .map(String)
       .join(',');
   }
 
