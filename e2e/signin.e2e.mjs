@@ -176,6 +176,34 @@ test('reset a forgotten password with the token, then sign in with the new one',
   assert.deepEqual(phone.pageErrors, []);
 });
 
+test('the empty row above "Have an token?" skips ahead to the set-password screen too', async () => {
+  phone = await openApp(browser, server, '/app/login');
+  const { page } = phone;
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await waitForHash(page, '#/app/forgot_password');
+  await page.getByLabel('Email').fill(DEMO.email);
+  await server.clearRequests();
+  await page.locator('.account-skip-row').click();
+  await waitForHash(page, '#/app/reset_password');
+  const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('password'));
+  assert.deepEqual(sent, [], 'a skip sends no request');
+  assert.deepEqual(phone.pageErrors, []);
+});
+
+test('every text link of the sign-in screens is at least 44 px tall', async () => {
+  for (const screen of ['login', 'signup', 'login_with_otp', 'verify_login_otp', 'forgot_password', 'reset_password']) {
+    await phone?.close();
+    phone = await openApp(browser, server, `/app/${screen}`);
+    const { page } = phone;
+    const links = page.locator('.account-link:visible');
+    await links.first().waitFor();
+    for (const box of await links.evaluateAll((els) => els.map((e) => [e.textContent.trim(), e.getBoundingClientRect().height]))) {
+      assert.ok(box[1] >= 44, `${screen}: "${box[0]}" is ${box[1]} px tall`);
+    }
+    assert.deepEqual(phone.pageErrors, []);
+  }
+});
+
 describe('social sign-in', () => {
   test('a Facebook account without a phone number: the phone dialog, then signed in', async () => {
     phone = await newPhonePage(browser);
@@ -214,6 +242,34 @@ describe('social sign-in', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForHash(page, '#/app/home');
     await menuHas(page, 'Logout');
+    assert.deepEqual(phone.pageErrors, []);
+  });
+
+  test('the phone dialog takes the focus and closes with its Close button, sending nothing more', async () => {
+    phone = await newPhonePage(browser);
+    const { page } = phone;
+    await page.addInitScript(() => {
+      window.__norivaTestVendors = {
+        facebook: {
+          login: async () => ({ authResponse: { accessToken: 'test-social-token-needs-phone', userID: 'fb-778' } }),
+          api: async () => ({ id: 'fb-778', name: 'Kavya Rao', email: 'kavya@example.test' }),
+        },
+      };
+    });
+    await page.goto(`${server.url}/#/app/login`);
+    await waitForStart(page);
+    await page.getByRole('button', { name: 'Facebook' }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByText('Enter Phone Number').waitFor();
+    const field = dialog.getByRole('textbox', { name: 'Phone Number' });
+    await page.waitForFunction(() => document.activeElement?.id === 'social-phone');
+    assert.equal(await field.evaluate((e) => e === document.activeElement), true);
+
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await hashOf(page), '#/app/login');
+    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    assert.equal(sent.length, 1, 'a closed dialog sends no retry');
     assert.deepEqual(phone.pageErrors, []);
   });
 

@@ -1,5 +1,6 @@
 // Forgot password: requests a reset token for an e-mail address, or skips ahead with one.
 import { html } from 'lit-html';
+import { on } from '../../platform/bind';
 import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/Utils';
@@ -65,6 +66,7 @@ export const forgot_password = (s: ForgotPasswordScope) =>
     <div class="content has-header account-screen">
       <form class="account-form" novalidate @submit=${onSubmit(s.onForgotPassword)}>
         ${field('Email', s.forgotPasswordObject.user, 'login', 'email', 'forgot-email')}
+        <div class="account-skip-row" aria-hidden="true" @click=${on(() => s.onSkipForgotPassword())}></div>
         <div class="account-links">${link('Have an token?', s.onSkipForgotPassword)}</div>
         ${submitButton('Reset Password', s.onForgotPassword)}
       </form>
