@@ -85,6 +85,25 @@ describe('scopes', () => {
   });
 
   describe('destroy', () => {
+    it.each<[string, (c: Scope, g: Scope, seen: string[]) => unknown, unknown]>([
+      ['its $destroy listeners ran once', (_c, _g, seen) => seen.filter((x) => x === 'c').length, 1],
+      ['its children are destroyed', (_c, g) => g.$destroyed, true],
+      ['it is detached from its parent', (c) => childScopes(root).includes(c), false],
+      ['its listeners are gone', (c, _g, seen) => { root.$broadcast('e'); c.$broadcast('e'); return seen.includes('e'); }, false],
+      ['a timer it owned never fires', async (_c, _g, seen) => { await new Promise((r) => setTimeout(r, 10)); return seen.includes('timer'); }, false],
+    ])('after destroy: %s', async (_n, probe, want) => {
+      const c = root.$new();
+      const g = c.$new();
+      const seen: string[] = [];
+      c.$on('$destroy', () => seen.push('c'));
+      c.$on('e', () => seen.push('e'));
+      g.$on('e', () => seen.push('e'));
+      timeout(() => seen.push('timer'), 1, g);
+      c.$destroy();
+      c.$destroy();
+      expect(await probe(c, g, seen)).toBe(want);
+    });
+
     it('runs $destroy listeners once, children included, and detaches', () => {
       const c = root.$new();
       const g = c.$new();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { registerTemplate } from '../registry';
-import { resetRootScope, rootScope } from '../scope';
+import { childScopes, resetRootScope, rootScope } from '../scope';
 import { pressBackKey, registerBackButtonAction, resetBackKeys } from '../backkey';
 import { defineStates, go, resetRouter } from '../router';
 import { mountApp, unmountApp } from '../render';
@@ -201,6 +201,20 @@ describe('pop-ups', () => {
     all('.popup-buttons button').find((b) => b.textContent === press)!.click();
     await tick();
     expect(q('.page-label')!.textContent).toBe('after');
+  });
+
+  it('a registered template without a scope is drawn on a child of the root, destroyed on close', async () => {
+    rootScope().label = 'from root';
+    const before = childScopes(rootScope()).length;
+    const p = popupShow({ templateName: 'picker', buttons: [{ text: 'A' }] });
+    await tick();
+    expect(q('.popup-body .picker')!.textContent).toBe('from root');
+    expect(childScopes(rootScope())).toHaveLength(before + 1);
+    const own = childScopes(rootScope()).at(-1)!;
+    q('.popup-buttons button')!.click();
+    await p;
+    expect(own.$destroyed).toBe(true);
+    expect(childScopes(rootScope())).toHaveLength(before);
   });
 
   it('a registered template with a scope can be the body', async () => {

@@ -4,7 +4,7 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
 import { model } from '../bind';
 import { getTemplate } from '../registry';
-import type { Scope } from '../scope';
+import { rootScope, type Scope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
 
@@ -64,8 +64,11 @@ function body(o: PopupTexts, extra: unknown): unknown {
   return html`${content}${extra}`;
 }
 
-function open(o: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
+function open(given: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
   return new Promise((resolve) => {
+    // a template body without a scope is drawn on a fresh child of the root, gone on close
+    const ownScope = given.templateName && !given.scope ? rootScope().$new() : null;
+    const o: PopupShowOptions = ownScope ? { ...given, scope: ownScope } : given;
     const id = layerId();
     let done = false;
     const close = (result: unknown): void => {
@@ -73,6 +76,7 @@ function open(o: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
       done = true;
       removeLayer(id);
       removeBack();
+      ownScope?.$destroy();
       requestRender();
       // and again once the caller's handlers of the result have run
       requestRenderAfterTask();
