@@ -1,7 +1,9 @@
-// Template helpers: event handlers that request a render, and two-way input binding.
+// Template helpers: event handlers that request a render, two-way input binding, focus on draw.
 import { nothing } from 'lit-html';
 import { directive, Directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
+import { ref } from 'lit-html/directives/ref.js';
 import { requestRender } from './schedule';
+import { timeout } from './timers';
 
 /** Wraps a DOM event handler so that a render follows it. */
 export function on<E extends Event = Event>(fn: (e: E) => unknown): (e: E) => void {
@@ -66,3 +68,17 @@ class ModelDirective extends Directive {
 
 /** Two-way binding: `<input ${model(obj, 'name')}>` reads obj.name in, writes input back. */
 export const model = directive(ModelDirective);
+
+/**
+ * Template attribute that moves the focus to the first input inside the element once it is
+ * drawn, unless the focus is already inside it.
+ */
+export function focusFirstInput() {
+  return ref((el: Element | undefined) => {
+    if (!el) return;
+    timeout(() => {
+      const input = el.querySelector('input');
+      if (input && el.isConnected && !el.contains(document.activeElement)) input.focus();
+    }, 0);
+  });
+}

@@ -1,9 +1,7 @@
 // The phone-number dialog of a social sign-in whose account has no phone number: it edits
 // the social login record it is handed and closes with it.
 import { html } from 'lit-html';
-import { ref } from 'lit-html/directives/ref.js';
-import { on } from '../../platform/bind';
-import { timeout } from '../../platform/timers';
+import { focusFirstInput, on } from '../../platform/bind';
 import { registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/OrvaneSdk';
@@ -26,15 +24,6 @@ export function SocialLoginCtrl(scope: Scope, locals: Locals = {}): void {
   s.onSocialLogin = (record) => s.closeModal?.(record);
 }
 
-/** Moves the focus into the dialog once it is drawn. */
-function focusFirstField(form: Element | undefined): void {
-  if (!form) return;
-  timeout(() => {
-    const input = form.querySelector('input');
-    if (input && form.isConnected && !form.contains(document.activeElement)) input.focus();
-  }, 0);
-}
-
 export const get_phone_number = (s: SocialLoginScope) => {
   const submit = () => s.onSocialLogin(s.socialLoginObject);
   return html`<section class="account-dialog" aria-labelledby="get-phone-title">
@@ -44,7 +33,7 @@ export const get_phone_number = (s: SocialLoginScope) => {
         <span aria-hidden="true">×</span>
       </button>
     </div>
-    <form class="account-form" novalidate @submit=${onSubmit(submit)} ${ref(focusFirstField)}>
+    <form class="account-form" novalidate @submit=${onSubmit(submit)} ${focusFirstInput()}>
       ${s.socialLoginObject ? field('Phone Number', s.socialLoginObject, 'phone_number', 'tel', 'social-phone') : ''}
       ${submitButton('Login', submit)}
     </form>

@@ -18,3 +18,8 @@ export function locationPath(): string {
   if (typeof location === 'undefined') return '';
   return location.hash ? location.hash.replace(/^#/, '') : location.pathname;
 }
+
+/** Sets or clears a class on the page's root element (platform-specific style rules hang on it). */
+export function setPageClass(name: string, on: boolean): void {
+  if (typeof document !== 'undefined') document.documentElement.classList.toggle(name, on);
+}

@@ -1,5 +1,6 @@
 // Modals: a registered template drawn over the page on its scope. They stack.
 import { html } from 'lit-html';
+import { ref } from 'lit-html/directives/ref.js';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
 import { getTemplate } from '../registry';
 import { rootScope, type Scope } from '../scope';
@@ -18,6 +19,20 @@ export interface ModalHandle {
   hide(): Promise<void>;
   remove(): Promise<void>;
   isShown(): boolean;
+}
+
+let headingIds = 0;
+
+/** Names a dialog after its first heading, once its content is drawn. */
+function labelByHeading(el: Element | undefined): void {
+  if (!el) return;
+  queueMicrotask(() => {
+    if (el.hasAttribute('aria-label') || el.hasAttribute('aria-labelledby')) return;
+    const heading = el.querySelector('h1, h2, h3, [role="heading"]');
+    if (!heading) return;
+    if (!heading.id) heading.id = `modal-heading-${++headingIds}`;
+    el.setAttribute('aria-labelledby', heading.id);
+  });
 }
 
 /** Opens a modal of a registered template on the scope (a fresh child of the root when none). */
@@ -47,7 +62,7 @@ export function openModal(templateName: string, scope?: Scope | null, opts: Moda
       console.error(`[modal] template ${templateName} failed`, err);
     }
     return html`<div class="modal-backdrop active" @click=${onBackdrop}>
-      <div class="modal ${animation}" role="dialog" aria-modal="true">${body}</div>
+      <div class="modal ${animation}" role="dialog" aria-modal="true" ${ref(labelByHeading)}>${body}</div>
     </div>`;
   };
 

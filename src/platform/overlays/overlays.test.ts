@@ -99,6 +99,17 @@ describe('modal', () => {
     await expect(openModal('no_such', null)).rejects.toThrow('no_such');
   });
 
+  it('the dialog is named by its first heading, or not at all without one', async () => {
+    registerTemplate('titled', () => html`<h2>Enter Phone Number</h2><input />`);
+    await openModal('titled', null);
+    await openModal('picker', null);
+    await tick();
+    const [titled, plain] = all('.modal');
+    const id = titled.getAttribute('aria-labelledby');
+    expect(id && el.querySelector(`#${id}`)?.textContent).toBe('Enter Phone Number');
+    expect(plain.hasAttribute('aria-labelledby')).toBe(false);
+  });
+
   it('a modal on a fresh scope uses a child of the root', async () => {
     const m = await openModal('picker', undefined);
     expect(m.scope.$parent).toBe(rootScope());

@@ -1,6 +1,7 @@
 // Start-up, in order: module registration, the configuration phase, the two start-up
 // blocks, the root screen, the first view, then platform ready.
 import { isIOS } from '../../platform/bridge/device';
+import { setPageClass } from '../../platform/bridge/page';
 import { onPlatformReady, startPlatform } from '../../platform/ready';
 import { getController, hasService, mix, service } from '../../platform/registry';
 import { mountApp } from '../../platform/render';
@@ -50,7 +51,7 @@ export function secondStartupBlock(): void {
 
 export function startApp({ container, registerModules }: StartOptions): void {
   // the page's iOS-only style rules hang on this class
-  if (typeof document !== 'undefined') document.documentElement.classList.toggle('platform-ios', isIOS());
+  setPageClass('platform-ios', isIOS());
   registerModules?.();
   registerFeatures();
   configure();
