@@ -1,32 +1,11 @@
 // Accessibility with axe-core: the home screen, the open side menu and the FAQ page have
 // no violation of serious or critical impact.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
-import { launchBrowser, openAppRecording, resetSandbox, startServer } from './harness.mjs';
+import { openAppRecording, useAppSession } from './harness.mjs';
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 // The page's <title> is empty in index.html and start-up keeps it so (its own test checks
 // that); the rule stays off here until the page gets a title.
@@ -43,11 +22,11 @@ async function seriousViolations(page) {
 }
 
 async function openHome() {
-  phone = await openAppRecording(browser, server);
-  await phone.page.locator('.home-banner img').first().waitFor();
+  app.phone = await openAppRecording(app.browser, app.server);
+  await app.phone.page.locator('.home-banner img').first().waitFor();
   // let the ready work settle (galleries, order configuration)
-  await phone.page.waitForTimeout(400);
-  return phone.page;
+  await app.phone.page.waitForTimeout(400);
+  return app.phone.page;
 }
 
 test('home screen', async () => {
@@ -57,7 +36,7 @@ test('home screen', async () => {
 
 test('the safety view of the home screen', async () => {
   const page = await openHome();
-  await phone.context.route(/^https:\/\/media\.noriva\.in\//, (route) =>
+  await app.phone.context.route(/^https:\/\/media\.noriva\.in\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><html lang="en"><title>video</title></html>' }),
   );
   await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).click();

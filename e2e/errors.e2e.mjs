@@ -1,48 +1,18 @@
 // A request that fails with a markup page shows the "Sorry" dialog, and the app stays usable.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import {
-  failNextRequest,
-  hashOf,
-  launchBrowser,
-  openAppRecording,
-  resetSandbox,
-  signInDemoUser,
-  startServer,
-  unexpectedConsoleErrors,
-} from './harness.mjs';
+import { test } from 'node:test';
+import { failNextRequest, hashOf, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 test('sign-in answered 500 with a markup page: "Sorry", "Unknown error occured", then the app goes on', async () => {
-  phone = await openAppRecording(browser, server);
-  const { page } = phone;
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByLabel('Email / Phone Number').fill('demo@noriva.test');
   await page.getByLabel('Password').fill('Demo@1234');
 
-  await failNextRequest(server, { status: 500, path: '/users/sign_in.json' });
+  await failNextRequest(app.server, { status: 500, path: '/users/sign_in.json' });
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 
   const dialog = page.getByRole('dialog');
@@ -61,16 +31,16 @@ test('sign-in answered 500 with a markup page: "Sorry", "Unknown error occured",
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('#side-menu').getByText('Logout', { exact: true }).waitFor();
 
-  assert.deepEqual(unexpectedConsoleErrors(phone, ['/users/sign_in.json', '/me.json']), []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/users/sign_in.json', '/me.json']), []);
   assert.deepEqual(
-    phone.failed.filter((f) => f.path === '/users/sign_in.json').map((f) => f.status),
+    app.phone.failed.filter((f) => f.path === '/users/sign_in.json').map((f) => f.status),
     [500],
   );
 });
 
 test('logout answered 500: "Logout failed" with "Unknown error occured"; still signed in, the app goes on', async () => {
-  phone = await openAppRecording(browser, server);
-  const { page } = phone;
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
   await signInDemoUser(page);
   await page.reload();
   await page.locator('.home-banner img').first().waitFor();
@@ -78,7 +48,7 @@ test('logout answered 500: "Logout failed" with "Unknown error occured"; still s
   const menuButton = page.getByRole('button', { name: 'Menu', exact: true });
   await menuButton.click();
   const menu = page.locator('#side-menu');
-  await failNextRequest(server, { status: 500, path: '/users/sign_out.json' });
+  await failNextRequest(app.server, { status: 500, path: '/users/sign_out.json' });
   await menu.getByText('Logout', { exact: true }).click();
 
   const dialog = page.getByRole('dialog');
@@ -95,18 +65,18 @@ test('logout answered 500: "Logout failed" with "Unknown error occured"; still s
   await page.locator('.faq-question').first().click();
   assert.equal(await page.locator('.faq-question').first().getAttribute('aria-expanded'), 'true');
   assert.equal(await hashOf(page), '#/app/faq');
-  assert.deepEqual(unexpectedConsoleErrors(phone, ['/users/sign_out.json', '/me.json']), []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/users/sign_out.json', '/me.json']), []);
 });
 
 test('a home request answered 500 shows nothing and leaves the screen usable', async () => {
-  await failNextRequest(server, { status: 500, path: '/galleries/search.json' });
-  phone = await openAppRecording(browser, server);
-  const { page } = phone;
+  await failNextRequest(app.server, { status: 500, path: '/galleries/search.json' });
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
   const book = page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true });
   await book.waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByRole('dialog').count(), 0);
   await book.click();
   await page.getByRole('button', { name: 'CONTINUE BOOKING' }).waitFor();
-  assert.deepEqual(unexpectedConsoleErrors(phone, ['/galleries/search.json', '/me.json']), []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/galleries/search.json', '/me.json']), []);
 });

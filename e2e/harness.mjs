@@ -5,6 +5,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -244,4 +245,28 @@ export function unexpectedConsoleErrors(phone, expected = []) {
   const allowed = new Set(['/favicon.ico', ...expected]);
   const stray = phone.failed.filter((f) => !allowed.has(f.path)).map((f) => `${f.status} ${f.path}`);
   return [...appConsoleErrors(phone.consoleErrors), ...stray, ...phone.pageErrors];
+}
+
+/**
+ * Registers the suite's hooks: the server and Chromium start before the first test and close
+ * after the last; the sandbox is reset before each test and `phone` is closed after it.
+ */
+export function useAppSession() {
+  const app = { server: undefined, browser: undefined, phone: undefined };
+  before(async () => {
+    app.server = await startServer();
+    app.browser = await launchBrowser();
+  });
+  after(async () => {
+    await app.browser?.close();
+    await app.server?.close();
+  });
+  beforeEach(async () => {
+    await resetSandbox(app.server);
+  });
+  afterEach(async () => {
+    await app.phone?.close();
+    app.phone = undefined;
+  });
+  return app;
 }

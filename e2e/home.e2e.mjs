@@ -1,43 +1,22 @@
 // The home screen in a phone-sized Chromium against the sandbox: banners, booking buttons,
 // the explore view and the double-press exit.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, launchBrowser, openAppRecording, pressBack, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors } from './harness.mjs';
-
-let server;
-let browser;
-let phone;
+import { describe, test } from 'node:test';
+import { hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
 // signed out: the login-status read answers 401
 const EXPECTED_FAILURES = ['/me.json'];
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 async function openHome() {
-  phone = await openAppRecording(browser, server);
+  app.phone = await openAppRecording(app.browser, app.server);
   // the video frame points outside the sandbox: answer it with an empty page
-  await phone.context.route(/^https:\/\/media\.noriva\.in\//, (route) =>
+  await app.phone.context.route(/^https:\/\/media\.noriva\.in\//, (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>video</title>' }),
   );
-  await phone.page.locator('.home-banner img').first().waitFor();
-  return phone.page;
+  await app.phone.page.locator('.home-banner img').first().waitFor();
+  return app.phone.page;
 }
 
 describe('home screen, signed out', () => {
@@ -52,11 +31,11 @@ describe('home screen, signed out', () => {
     for (const name of ['Book Now. Choose service @Home', 'Choose service & Book appointment', 'Login', 'Sign Up']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).isVisible(), true, name);
     }
-    const reqs = server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    const reqs = app.server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
     assert.ok(reqs.includes('NONPRIVILEGED_HOME'));
     assert.ok(!reqs.includes('PRIVILEGED_HOME'));
     await page.waitForTimeout(300);
-    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
   });
 
   test('a sideways swipe on the lower block moves the banner slides', async () => {
@@ -100,7 +79,7 @@ describe('home screen, signed out', () => {
       await page.waitForTimeout(300);
       const hash = await hashOf(page);
       assert.ok(hash === '#/app/home' || hash === `#/app/${target}`, hash);
-      assert.deepEqual(phone.pageErrors, []);
+      assert.deepEqual(app.phone.pageErrors, []);
     });
   }
 
@@ -114,13 +93,13 @@ describe('home screen, signed out', () => {
     assert.equal(await page.evaluate(() => document.documentElement.dataset.exited), undefined);
     await pressBack(page);
     assert.equal(await page.evaluate(() => document.documentElement.dataset.exited), 'true');
-    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
   });
 
   test('a video address that is not https is dropped', async () => {
     const page = await openHome();
     // put a plain-http video into the VIDEO gallery's reply
-    await phone.context.route(/\/galleries\/search\.json\?.*name=VIDEO/, async (route) => {
+    await app.phone.context.route(/\/galleries\/search\.json\?.*name=VIDEO/, async (route) => {
       const res = await route.fetch();
       const body = await res.json();
       body.media_items = [{ ...body.media_items[0], file_url: 'http://media.noriva.in/embed/plain' }, body.media_items[0]];
@@ -140,14 +119,14 @@ for (const [login, gallery] of [
   ['privileged@noriva.test', 'PRIVILEGED_HOME'],
 ]) {
   test(`signed in as ${login}: the ${gallery} banners, no Login or Sign Up`, async () => {
-    phone = await openAppRecording(browser, server);
-    const { page } = phone;
+    app.phone = await openAppRecording(app.browser, app.server);
+    const { page } = app.phone;
     await signInDemoUser(page, { login });
-    server.clearRequests();
+    app.server.clearRequests();
     await page.reload();
     await page.locator('.home-banner img').first().waitFor();
     await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).waitFor();
-    const names = server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    const names = app.server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
     // the banners of the user's membership, and not the other membership's
     const other = gallery === 'PRIVILEGED_HOME' ? 'NONPRIVILEGED_HOME' : 'PRIVILEGED_HOME';
     assert.ok(names.includes(gallery), names.join());
@@ -156,6 +135,6 @@ for (const [login, gallery] of [
     assert.equal(await page.getByRole('button', { name: 'Login', exact: true }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'Sign Up', exact: true }).count(), 0);
     // the first load, before signing in, read the status signed out
-    assert.deepEqual(unexpectedConsoleErrors(phone, EXPECTED_FAILURES), []);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
   });
 }

@@ -1,8 +1,8 @@
 // The side menu in a phone-sized Chromium: signed-out rows, signed-in rows after a sign-in
 // through the sandbox's session, and logout back to the signed-out menu at home.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, test } from 'node:test';
-import { hashOf, launchBrowser, openApp, resetSandbox, startServer } from './harness.mjs';
+import { test } from 'node:test';
+import { hashOf, openApp, useAppSession } from './harness.mjs';
 
 const SIGNED_OUT = [
   'Home',
@@ -38,28 +38,7 @@ const SIGNED_IN = [
   'Logout',
 ];
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 async function openMenu(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
@@ -92,8 +71,8 @@ async function signInDemo(page) {
 }
 
 test('signed out: the menu opens with the guest rows and no Logout', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await openMenu(page);
   assert.deepEqual(await menuRows(page), SIGNED_OUT);
   assert.match((await page.locator('#side-menu .menu-banner').textContent()) ?? '', /Guest/);
@@ -102,12 +81,12 @@ test('signed out: the menu opens with the guest rows and no Logout', async () =>
   // a tap on the backdrop closes it
   await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
   await page.locator('#side-menu').waitFor({ state: 'hidden' });
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('signed in: the signed-in rows and Logout; logout returns home signed out', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await signInDemo(page);
   await openMenu(page);
   await page.waitForFunction(() => document.querySelector('#side-menu')?.textContent?.includes('Logout'));
@@ -120,5 +99,5 @@ test('signed in: the signed-in rows and Logout; logout returns home signed out',
   assert.equal(await hashOf(page), '#/app/home');
   await openMenu(page);
   assert.deepEqual(await menuRows(page), SIGNED_OUT);
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });

@@ -2,36 +2,15 @@
 // login, a wrong password, one-time-password login, password reset, social sign-in with the
 // phone-number dialog.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, launchBrowser, newPhonePage, openApp, resetSandbox, startServer, waitForStart } from './harness.mjs';
+import { describe, test } from 'node:test';
+import { hashOf, newPhonePage, openApp, useAppSession, waitForStart } from './harness.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 async function control(path) {
-  const res = await fetch(`${server.url}${path}`);
+  const res = await fetch(`${app.server.url}${path}`);
   assert.equal(res.status, 200, `${path} answered ${res.status}`);
   return res.json();
 }
@@ -75,8 +54,8 @@ async function menuHas(page, text) {
 }
 
 test('sign up, verify the phone with the code, land home signed in; sign out and back in with the password', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await waitForHash(page, '#/app/signup');
 
@@ -90,7 +69,7 @@ test('sign up, verify the phone with the code, land home signed in; sign out and
   // an unverified user goes to phone verification, which sends the code on arrival
   await waitForHash(page, '#/app/verify_otp');
   assert.match(await closeDialog(page), /Success.*OTP has been sent successfully/);
-  const signups = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users.json');
+  const signups = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users.json');
   assert.equal(signups.length, 1, 'a double tap sends one signup');
   assert.equal(signups[0].body.user.name, '  Meera Nair ', 'the name goes untrimmed');
 
@@ -110,12 +89,12 @@ test('sign up, verify the phone with the code, land home signed in; sign out and
   await signInWithPassword(page, 'meera@example.test', 'Secret@123');
   await waitForHash(page, '#/app/home');
   await menuHas(page, 'Logout');
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('a wrong password: "Login Failed" in the "Sorry" dialog, the typed login stays', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await goToLogin(page);
   await signInWithPassword(page, DEMO.email, 'Wrong@999');
   const text = await closeDialog(page);
@@ -124,12 +103,12 @@ test('a wrong password: "Login Failed" in the "Sorry" dialog, the typed login st
   assert.match(text, /Invalid login or password\./);
   assert.equal(await hashOf(page), '#/app/login');
   assert.equal(await page.getByLabel('Email / Phone Number').inputValue(), DEMO.email);
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('sign in with a one-time password sent to the phone', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await goToLogin(page);
   await page.getByRole('button', { name: 'Login with OTP?' }).click();
   await waitForHash(page, '#/app/login_with_otp');
@@ -146,15 +125,15 @@ test('sign in with a one-time password sent to the phone', async () => {
   await waitForHash(page, '#/app/home');
   await menuHas(page, 'Logout');
 
-  const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('otp_login'));
+  const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('otp_login'));
   assert.deepEqual(sent[0].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', phone_number: DEMO.phone });
   assert.deepEqual(sent[1].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', user: { phone_number: DEMO.phone, password: otp } });
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('reset a forgotten password with the token, then sign in with the new one', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   await goToLogin(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await waitForHash(page, '#/app/forgot_password');
@@ -173,41 +152,41 @@ test('reset a forgotten password with the token, then sign in with the new one',
   await signInWithPassword(page, DEMO.email, 'Fresh@5678');
   await waitForHash(page, '#/app/home');
   await menuHas(page, 'Logout');
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('the empty row above "Have an token?" skips ahead to the set-password screen too', async () => {
-  phone = await openApp(browser, server, '/app/login');
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server, '/app/login');
+  const { page } = app.phone;
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await waitForHash(page, '#/app/forgot_password');
   await page.getByLabel('Email').fill(DEMO.email);
-  await server.clearRequests();
+  await app.server.clearRequests();
   await page.locator('.account-skip-row').click();
   await waitForHash(page, '#/app/reset_password');
-  const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('password'));
+  const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('password'));
   assert.deepEqual(sent, [], 'a skip sends no request');
-  assert.deepEqual(phone.pageErrors, []);
+  assert.deepEqual(app.phone.pageErrors, []);
 });
 
 test('every text link of the sign-in screens is at least 44 px tall', async () => {
   for (const screen of ['login', 'signup', 'login_with_otp', 'verify_login_otp', 'forgot_password', 'reset_password']) {
-    await phone?.close();
-    phone = await openApp(browser, server, `/app/${screen}`);
-    const { page } = phone;
+    await app.phone?.close();
+    app.phone = await openApp(app.browser, app.server, `/app/${screen}`);
+    const { page } = app.phone;
     const links = page.locator('.account-link:visible');
     await links.first().waitFor();
     for (const box of await links.evaluateAll((els) => els.map((e) => [e.textContent.trim(), e.getBoundingClientRect().height]))) {
       assert.ok(box[1] >= 44, `${screen}: "${box[0]}" is ${box[1]} px tall`);
     }
-    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(app.phone.pageErrors, []);
   }
 });
 
 describe('social sign-in', () => {
   test('a Facebook account without a phone number: the phone dialog, then signed in', async () => {
-    phone = await newPhonePage(browser);
-    const { page } = phone;
+    app.phone = await newPhonePage(app.browser);
+    const { page } = app.phone;
     // the vendor's stand-in: Facebook answers this token and profile
     await page.addInitScript(() => {
       window.__norivaTestVendors = {
@@ -217,7 +196,7 @@ describe('social sign-in', () => {
         },
       };
     });
-    await page.goto(`${server.url}/#/app/home`);
+    await page.goto(`${app.server.url}/#/app/home`);
     await waitForStart(page);
     await goToLogin(page);
     await page.getByRole('button', { name: 'Facebook' }).click();
@@ -229,7 +208,7 @@ describe('social sign-in', () => {
 
     // a social user without a verified phone goes to verification
     await waitForHash(page, '#/app/verify_otp');
-    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 2);
     assert.equal(sent[0].body.user.phone_number, '');
     assert.equal(sent[1].body.user.phone_number, '9988776655');
@@ -242,12 +221,12 @@ describe('social sign-in', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForHash(page, '#/app/home');
     await menuHas(page, 'Logout');
-    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(app.phone.pageErrors, []);
   });
 
   test('the phone dialog takes the focus and closes with its Close button, sending nothing more', async () => {
-    phone = await newPhonePage(browser);
-    const { page } = phone;
+    app.phone = await newPhonePage(app.browser);
+    const { page } = app.phone;
     await page.addInitScript(() => {
       window.__norivaTestVendors = {
         facebook: {
@@ -256,7 +235,7 @@ describe('social sign-in', () => {
         },
       };
     });
-    await page.goto(`${server.url}/#/app/login`);
+    await page.goto(`${app.server.url}/#/app/login`);
     await waitForStart(page);
     await page.getByRole('button', { name: 'Facebook' }).click();
     const dialog = page.getByRole('dialog');
@@ -268,18 +247,18 @@ describe('social sign-in', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await hashOf(page), '#/app/login');
-    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 1, 'a closed dialog sends no retry');
-    assert.deepEqual(phone.pageErrors, []);
+    assert.deepEqual(app.phone.pageErrors, []);
   });
 
   test('with no client id and no vendor, the Google button says it is not set up and sends nothing', async () => {
-    phone = await openApp(browser, server, '/app/login');
-    const { page } = phone;
-    await server.clearRequests();
+    app.phone = await openApp(app.browser, app.server, '/app/login');
+    const { page } = app.phone;
+    await app.server.clearRequests();
     await page.getByRole('button', { name: 'Google' }).click();
     assert.match(await closeDialog(page), /Google sign-in is not set up/);
-    const sent = (await (await fetch(`${server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('social'));
+    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('social'));
     assert.deepEqual(sent, []);
   });
 });

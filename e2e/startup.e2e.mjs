@@ -1,32 +1,17 @@
 // The app starts in a phone-sized Chromium: addresses, the root screen, no script errors.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import {
-  hashOf, launchBrowser, newPhonePage, openApp, openAppRecording, pressBack, resetSandbox, startServer, unexpectedConsoleErrors,
+  hashOf,
+  newPhonePage,
+  openApp,
+  openAppRecording,
+  pressBack,
+  unexpectedConsoleErrors,
+  useAppSession,
 } from './harness.mjs';
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 describe('addresses at start', () => {
   for (const [name, hash] of [
@@ -37,16 +22,16 @@ describe('addresses at start', () => {
     ['markup in the address', '/app/<img src=x onerror=alert(1)>'],
   ]) {
     test(`${name} is rewritten to #/app/home`, async () => {
-      phone = await openApp(browser, server, hash);
-      assert.equal(await hashOf(phone.page), '#/app/home');
-      assert.deepEqual(phone.pageErrors, []);
+      app.phone = await openApp(app.browser, app.server, hash);
+      assert.equal(await hashOf(app.phone.page), '#/app/home');
+      assert.deepEqual(app.phone.pageErrors, []);
     });
   }
 });
 
 test('the root screen is in the page at a phone size', async () => {
-  phone = await openApp(browser, server);
-  const { page } = phone;
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
   assert.equal(await page.locator('#app > .app-root').count(), 1);
   assert.equal(await page.locator('#app [role="status"]').count(), 1);
   const width = await page.evaluate(() => document.documentElement.clientWidth);
@@ -55,15 +40,15 @@ test('the root screen is in the page at a phone size', async () => {
 });
 
 test('the page loads no outside script or font', async () => {
-  phone = await newPhonePage(browser);
+  app.phone = await newPhonePage(app.browser);
   const outside = [];
-  phone.page.on('request', (req) => {
-    if (!req.url().startsWith(server.url)) outside.push(req.url());
+  app.phone.page.on('request', (req) => {
+    if (!req.url().startsWith(app.server.url)) outside.push(req.url());
   });
-  await phone.page.goto(`${server.url}/`);
-  await phone.page.waitForLoadState('load');
+  await app.phone.page.goto(`${app.server.url}/`);
+  await app.phone.page.waitForLoadState('load');
   assert.deepEqual(outside, []);
-  const fonts = await phone.page.evaluate(async () => {
+  const fonts = await app.phone.page.evaluate(async () => {
     await document.fonts.ready;
     return [...document.fonts].filter((f) => f.family.includes('Open Sans')).length;
   });
@@ -71,17 +56,17 @@ test('the page loads no outside script or font', async () => {
 });
 
 test('no script error is printed during start-up and the ready listeners', async () => {
-  phone = await openAppRecording(browser, server, '/app/nowhere');
+  app.phone = await openAppRecording(app.browser, app.server, '/app/nowhere');
   // ready listeners run 100 ms after ready; give them and their replies time
-  await phone.page.waitForTimeout(600);
+  await app.phone.page.waitForTimeout(600);
   // a signed-out login-status read is answered 401; nothing else may fail
-  assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });
 
 test('the back key at the start of the app stays on home and prints no error', async () => {
-  phone = await openAppRecording(browser, server);
-  await pressBack(phone.page);
-  await pressBack(phone.page);
-  assert.equal(await hashOf(phone.page), '#/app/home');
-  assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
+  app.phone = await openAppRecording(app.browser, app.server);
+  await pressBack(app.phone.page);
+  await pressBack(app.phone.page);
+  assert.equal(await hashOf(app.phone.page), '#/app/home');
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });

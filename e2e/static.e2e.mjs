@@ -1,36 +1,15 @@
 // The fixed pages, reached from the side menu as a user would: the FAQ's one open answer,
 // the header titles and the back icon.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, launchBrowser, openAppRecording, resetSandbox, startServer, unexpectedConsoleErrors } from './harness.mjs';
+import { describe, test } from 'node:test';
+import { hashOf, openAppRecording, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
-let server;
-let browser;
-let phone;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-beforeEach(async () => {
-  await resetSandbox(server);
-});
-
-afterEach(async () => {
-  await phone?.close();
-  phone = undefined;
-});
+const app = useAppSession();
 
 /** Opens the app, then the menu entry `row`. */
 async function openFromMenu(row) {
-  phone = await openAppRecording(browser, server);
-  const { page } = phone;
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
   await page.locator('.home-banner img').first().waitFor();
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
   await page.locator('#side-menu').getByText(row, { exact: true }).click();
@@ -65,7 +44,7 @@ describe('FAQs', () => {
     await questions(page).nth(4).click();
     assert.deepEqual(await expanded(page), []);
     assert.ok((await markers(page)).every((x) => x === '+'));
-    assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
   });
 
   test('back icon returns home; coming back shows every answer closed', async () => {
@@ -98,6 +77,6 @@ for (const [row, title, hash, probe] of [
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.locator('.home-banner img').first().waitFor();
     assert.equal(await hashOf(page), '#/app/home');
-    assert.deepEqual(unexpectedConsoleErrors(phone, ['/me.json']), []);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
   });
 }
