@@ -1,38 +1,25 @@
 // Facebook sign-in: asks the vendor for the user's identity and hands a social login
 // record to the caller. It never talks to the merchant platform.
-import { registerService, service } from '../../platform/registry';
+import { registerService } from '../../platform/registry';
 import { facebookLogin, type FacebookLoginAdapter } from '../../platform/vendors/facebookLogin';
 import { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
-import '../dialogs/ProgressBarService';
 import { merchantConfig } from '../dialogs/merchantConfig';
-import { showNotSetUp, showSocialFailure } from './socialFailure';
+import { SignInGate, vendorText } from './signInGate';
+import { showSocialFailure } from './socialFailure';
 
 export const FB_PERMISSIONS = ['public_profile', 'email'];
 
 export type SocialCallback = ((record: SocialLoginObject) => unknown) | null | undefined;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 export class FbHelperService {
   constructor(private readonly vendor: () => FacebookLoginAdapter | null = () => facebookLogin(appId())) {}
 
-  private busy = false;
+  private readonly gate = new SignInGate();
 
   login(callback?: SocialCallback): void {
     const fb = this.vendor();
-    if (!fb) {
-      showNotSetUp('Facebook');
-      return;
-    }
-    // a second press while one sign-in is open is ignored
-    if (this.busy) return;
-    this.busy = true;
-    const loading = service('ProgressBarService');
-    loading.showLoading();
-    const stop = (): void => {
-      this.busy = false;
-      loading.stopLoading();
-    };
+    const stop = this.gate.open('Facebook', Boolean(fb));
+    if (!fb || !stop) return;
     fb.login(FB_PERMISSIONS).then(
       (answer) => {
         try {
@@ -41,11 +28,11 @@ export class FbHelperService {
             (profile) => {
               stop();
               const record = new SocialLoginObject();
-              record.access_token = text(auth.accessToken);
-              record.email = text(profile.email);
-              record.name = text(profile.name);
+              record.access_token = vendorText(auth.accessToken);
+              record.email = vendorText(profile.email);
+              record.name = vendorText(profile.name);
               record.provider = 'facebook';
-              record.reference_id = text(profile.id);
+              record.reference_id = vendorText(profile.id);
               if (typeof callback === 'function') callback(record);
             },
             (error: unknown) => {
