@@ -2,41 +2,11 @@
 // through the sandbox's session, and logout back to the signed-out menu at home.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import expectedRows from '../src/shell/menu/menuRows.expected.json' with { type: 'json' };
 import { hashOf, openApp, useAppSession } from './harness.mjs';
 
-const SIGNED_OUT = [
-  'Home',
-  'Login',
-  'Join Noriva Privilege Club',
-  'Browse Catalog',
-  'About Us',
-  'Offers',
-  'Terms and Conditions',
-  'FAQs',
-  'Privacy Policy',
-  'Rate this App',
-];
-
-const SIGNED_IN = [
-  'Home',
-  'Join Noriva Privilege Club',
-  'My Current Appointment',
-  'Appointment History',
-  'Browse Catalog',
-  'My Profile',
-  'Noriva@Home Wallet New',
-  'Noriva@Home Wallet Passbook',
-  'Refer & Earn',
-  'Referral Bonus Coupons',
-  'About Us',
-  'Offers',
-  'Notifications',
-  'Terms and Conditions',
-  'FAQs',
-  'Privacy Policy',
-  'Rate this App',
-  'Logout',
-];
+// the side menu's rows, in order, as the unit tests expect them too
+const { signedOut: SIGNED_OUT, signedIn: SIGNED_IN } = expectedRows;
 
 const app = useAppSession();
 

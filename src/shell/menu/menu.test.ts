@@ -14,42 +14,12 @@ import { MERCHANT } from '../static/merchant';
 import { FooterComponentCtrl, HeaderComponentCtrl, type FooterComponentScope, type HeaderComponentScope } from './HeaderComponentCtrl';
 import { menu, registerMenuTemplates } from './menuTemplate';
 import { LOGOUT_CLEARED_KEYS, SideMenuCtrl, type SideMenuCtrlScope } from './SideMenuCtrl';
+import expectedRows from './menuRows.expected.json';
 
 const ALWAYS_TOP = ['Home', 'Browse Catalog', 'About Us'];
 
-const SIGNED_OUT = [
-  'Home',
-  'Login',
-  'Join Noriva Privilege Club',
-  'Browse Catalog',
-  'About Us',
-  'Offers',
-  'Terms and Conditions',
-  'FAQs',
-  'Privacy Policy',
-  'Rate this App',
-];
-
-const SIGNED_IN = [
-  'Home',
-  'Join Noriva Privilege Club',
-  'My Current Appointment',
-  'Appointment History',
-  'Browse Catalog',
-  'My Profile',
-  'Noriva@Home Wallet New',
-  'Noriva@Home Wallet Passbook',
-  'Refer & Earn',
-  'Referral Bonus Coupons',
-  'About Us',
-  'Offers',
-  'Notifications',
-  'Terms and Conditions',
-  'FAQs',
-  'Privacy Policy',
-  'Rate this App',
-  'Logout',
-];
+// the side menu's rows, in order, as the browser tests expect them too
+const { signedOut: SIGNED_OUT, signedIn: SIGNED_IN } = expectedRows;
 
 const PRIVILEGED = SIGNED_IN.map((r) => (r === 'Join Noriva Privilege Club' ? 'My Noriva Privilege Club' : r));
 
