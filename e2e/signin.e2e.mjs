@@ -15,6 +15,11 @@ async function control(path) {
   return res.json();
 }
 
+/** The sandbox's request log. */
+async function sandboxRequests() {
+  return (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+}
+
 const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
 
 /** The open pop-up: its text, then a tap on "Okay". */
@@ -69,7 +74,7 @@ test('sign up, verify the phone with the code, land home signed in; sign out and
   // an unverified user goes to phone verification, which sends the code on arrival
   await waitForHash(page, '#/app/verify_otp');
   assert.match(await closeDialog(page), /Success.*OTP has been sent successfully/);
-  const signups = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users.json');
+  const signups = (await sandboxRequests()).filter((r) => r.path === '/users.json');
   assert.equal(signups.length, 1, 'a double tap sends one signup');
   assert.equal(signups[0].body.user.name, '  Meera Nair ', 'the name goes untrimmed');
 
@@ -125,7 +130,7 @@ test('sign in with a one-time password sent to the phone', async () => {
   await waitForHash(page, '#/app/home');
   await menuHas(page, 'Logout');
 
-  const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('otp_login'));
+  const sent = (await sandboxRequests()).filter((r) => r.path.includes('otp_login'));
   assert.deepEqual(sent[0].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', phone_number: DEMO.phone });
   assert.deepEqual(sent[1].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', user: { phone_number: DEMO.phone, password: otp } });
   assert.deepEqual(app.phone.pageErrors, []);
@@ -164,7 +169,7 @@ test('the empty row above "Have an token?" skips ahead to the set-password scree
   await app.server.clearRequests();
   await page.locator('.account-skip-row').click();
   await waitForHash(page, '#/app/reset_password');
-  const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('password'));
+  const sent = (await sandboxRequests()).filter((r) => r.path.includes('password'));
   assert.deepEqual(sent, [], 'a skip sends no request');
   assert.deepEqual(app.phone.pageErrors, []);
 });
@@ -184,7 +189,8 @@ test('every text link of the sign-in screens is at least 44 px tall', async () =
 });
 
 describe('social sign-in', () => {
-  test('a Facebook account without a phone number: the phone dialog, then signed in', async () => {
+  /** Opens the app at `hash` with a Facebook stand-in whose account has no phone number. */
+  async function openWithFacebookStandIn(hash) {
     app.phone = await newPhonePage(app.browser);
     const { page } = app.phone;
     // the vendor's stand-in: Facebook answers this token and profile
@@ -196,8 +202,13 @@ describe('social sign-in', () => {
         },
       };
     });
-    await page.goto(`${app.server.url}/#/app/home`);
+    await page.goto(`${app.server.url}/#${hash}`);
     await waitForStart(page);
+    return page;
+  }
+
+  test('a Facebook account without a phone number: the phone dialog, then signed in', async () => {
+    const page = await openWithFacebookStandIn('/app/home');
     await goToLogin(page);
     await page.getByRole('button', { name: 'Facebook' }).click();
 
@@ -208,7 +219,7 @@ describe('social sign-in', () => {
 
     // a social user without a verified phone goes to verification
     await waitForHash(page, '#/app/verify_otp');
-    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = (await sandboxRequests()).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 2);
     assert.equal(sent[0].body.user.phone_number, '');
     assert.equal(sent[1].body.user.phone_number, '9988776655');
@@ -225,18 +236,7 @@ describe('social sign-in', () => {
   });
 
   test('the phone dialog takes the focus and closes with its Close button, sending nothing more', async () => {
-    app.phone = await newPhonePage(app.browser);
-    const { page } = app.phone;
-    await page.addInitScript(() => {
-      window.__norivaTestVendors = {
-        facebook: {
-          login: async () => ({ authResponse: { accessToken: 'test-social-token-needs-phone', userID: 'fb-778' } }),
-          api: async () => ({ id: 'fb-778', name: 'Kavya Rao', email: 'kavya@example.test' }),
-        },
-      };
-    });
-    await page.goto(`${app.server.url}/#/app/login`);
-    await waitForStart(page);
+    const page = await openWithFacebookStandIn('/app/login');
     await page.getByRole('button', { name: 'Facebook' }).click();
     const dialog = page.getByRole('dialog');
     await dialog.getByText('Enter Phone Number').waitFor();
@@ -247,7 +247,7 @@ describe('social sign-in', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await hashOf(page), '#/app/login');
-    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = (await sandboxRequests()).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 1, 'a closed dialog sends no retry');
     assert.deepEqual(app.phone.pageErrors, []);
   });
@@ -258,7 +258,7 @@ describe('social sign-in', () => {
     await app.server.clearRequests();
     await page.getByRole('button', { name: 'Google' }).click();
     assert.match(await closeDialog(page), /Google sign-in is not set up/);
-    const sent = (await (await fetch(`${app.server.url}/_sandbox/requests`)).json()).filter((r) => r.path.includes('social'));
+    const sent = (await sandboxRequests()).filter((r) => r.path.includes('social'));
     assert.deepEqual(sent, []);
   });
 });
