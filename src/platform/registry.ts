@@ -67,6 +67,18 @@ export function mix(scope: object, ...rest: (string | Locals)[]): void {
   }
 }
 
+/** Runs each named controller that is registered now, in order, skipping the others; answers the names run. */
+export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
+  const mixed: string[] = [];
+  for (const name of names) {
+    const ctrl = controllers.get(name);
+    if (!ctrl) continue;
+    ctrl(scope, locals);
+    mixed.push(name);
+  }
+  return mixed;
+}
+
 export function registerTemplate(name: string, tpl: Template): void {
   templates.set(name, tpl);
 }

@@ -3,7 +3,7 @@
 // minimum bill, rating prompt, double-press exit).
 import { registerBackButtonAction } from '../../platform/backkey';
 import { storageSet } from '../../platform/bridge/storage';
-import { getController, registerController, service, type Locals } from '../../platform/registry';
+import { mixRegistered, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { SliderHandle } from '../../platform/overlays/slider';
 import '../../sdk/cart/CartService';
@@ -113,17 +113,7 @@ export function trustedVideoUrl(url: unknown): string | undefined {
   }
 }
 
-/** Mixes the named bases that are registered now, in the order given. */
-export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
-  const mixed: string[] = [];
-  for (const name of names) {
-    const ctrl = getController(name);
-    if (!ctrl) continue;
-    ctrl(scope, locals);
-    mixed.push(name);
-  }
-  return mixed;
-}
+export { mixRegistered };
 
 function merchantConfig(): MerchantConfigView {
   return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as MerchantConfigView;

@@ -3,7 +3,7 @@
 import { isDesktopBrowser } from '../../platform/bridge/device';
 import { storageGet, storageRemove } from '../../platform/bridge/storage';
 import { onResume } from '../../platform/ready';
-import { getController, hasService, registerController, service, type Locals } from '../../platform/registry';
+import { hasService, mixRegistered, registerController, service, type Locals } from '../../platform/registry';
 import { currentView, type ViewStateDef } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/CacheManagerService';
@@ -57,17 +57,7 @@ export const PRIVILEGED_MEMBERSHIP = 'privileged';
 export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
 export const QUERY_PARAMS_KEY = 'queryParams';
 
-/** Mixes each named base that is registered, in order; answers the names mixed. */
-export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
-  const mixed: string[] = [];
-  for (const name of names) {
-    const ctrl = getController(name);
-    if (!ctrl) continue;
-    ctrl(scope, locals);
-    mixed.push(name);
-  }
-  return mixed;
-}
+export { mixRegistered };
 
 type Fail = (error: unknown) => void;
 
