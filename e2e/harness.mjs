@@ -1,12 +1,12 @@
-// Browser-test helpers: Chromium, the app's build, a server for dist/ on a free loopback
+// Browser-test helpers: Chromium, the app's build, the sandbox serving dist/ on a free loopback
 // port, a phone-sized page that records script errors, and the back key.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { delimiter, dirname, extname, join, normalize, resolve, sep } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
+import { startSandbox } from '../sandbox/server.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(ROOT, 'dist');
@@ -68,68 +68,9 @@ export function buildApp() {
   if (res.status !== 0) throw new Error('vite build failed');
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
-
-/** A plain static server of one folder (used when the sandbox is not there). */
-function startStaticServer({ distDir }) {
-  const base = resolve(distDir);
-  const server = createServer((req, res) => {
-    let path;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    const file = normalize(join(base, path.endsWith('/') ? path + 'index.html' : path));
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
-    }
-  });
-  return new Promise((resolveStart, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      resolveStart({
-        url: `http://127.0.0.1:${port}`,
-        port,
-        close: () => new Promise((done) => server.close(() => done())),
-        reset() {},
-        requests: () => [],
-        clearRequests() {},
-      });
-    });
-  });
-}
-
-/** The sandbox (or, until it exists, a static server) on a free loopback port, serving dist/. */
-export async function startServer({ distDir = DIST } = {}) {
-  const sandbox = join(ROOT, 'sandbox', 'server.mjs');
-  if (existsSync(sandbox)) {
-    const { startSandbox } = await import(pathToFileURL(sandbox).href);
-    return startSandbox({ port: 0, host: '127.0.0.1', distDir, quiet: true });
-  }
-  return startStaticServer({ distDir });
+/** The sandbox on a free loopback port, serving dist/ and the platform's API. */
+export function startServer({ distDir = DIST } = {}) {
+  return startSandbox({ port: 0, host: '127.0.0.1', distDir, quiet: true });
 }
 
 /** Restores the sandbox's seed data and clears its request log. */
