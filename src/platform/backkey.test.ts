@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  exitApp, installBackKeySources, installTestHooks, pressBackKey, registerBackButtonAction, rememberAddress, resetBackKeys,
+  exitApp, installBackKeySources, installTestHooks, pressBackKey, registerBackButtonAction, rememberAddress, setAddressHandler, resetBackKeys,
 } from './backkey';
 
 describe('back-key registry', () => {
@@ -39,7 +39,7 @@ describe('back-key sources', () => {
   afterEach(() => resetBackKeys());
 
   it.each([
-    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['the browser back button', () => window.dispatchEvent(new PopStateEvent('popstate', { state: { norivaBase: true } }))],
     ['Escape', () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
     ['the test hook', () => window.__noriva!.pressBack()],
   ])('%s presses back', (_n, press) => {
@@ -55,8 +55,24 @@ describe('back-key sources', () => {
     history.replaceState(null, '', '/#/app/home');
     installBackKeySources();
     rememberAddress('#/app/login');
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { norivaBase: true } }));
     expect(location.hash).toBe('#/app/login');
+  });
+
+  it('an address typed into the browser is handed to the router, not pressed as back', () => {
+    installBackKeySources();
+    rememberAddress('#/app/home');
+    const seen: string[] = [];
+    let presses = 0;
+    setAddressHandler((hash) => seen.push(hash));
+    registerBackButtonAction(() => presses++, 1);
+    history.pushState(null, '', '/#/app/faq');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    window.dispatchEvent(new HashChangeEvent('hashchange'));
+    expect(seen).toEqual(['#/app/faq']);
+    expect(presses).toBe(0);
+    // the entry became the app's own: a later browser back is a back press
+    expect(history.state).toEqual({ norivaGuard: true });
   });
 
   it('exitApp in a browser records the exit on the page', () => {

@@ -69,13 +69,24 @@ export function exitApp(): void {
 
 let sourcesInstalled = false;
 let address: string | null = null;
+let addressHandler: ((hash: string) => void) | null = null;
 
 /** The router tells the current address, so the guard entry keeps it after a browser back. */
 export function rememberAddress(url: string): void {
   address = url;
 }
 
+/** The router's entry for an address typed or pasted into the browser while the app runs. */
+export function setAddressHandler(fn: ((hash: string) => void) | null): void {
+  addressHandler = fn;
+}
+
 let removeSources: (() => void)[] = [];
+
+function isOwnEntry(state: unknown): boolean {
+  const s = state as { norivaGuard?: boolean; norivaBase?: boolean } | null;
+  return Boolean(s && (s.norivaGuard || s.norivaBase));
+}
 
 /** Listens to every source of the back key: the phone's key, the browser's back button, Escape. */
 export function installBackKeySources(): void {
@@ -95,20 +106,42 @@ export function installBackKeySources(): void {
   } catch {
     /* history not writable (sandboxed frame) */
   }
-  const onPop = (): void => {
+  // An entry the app did not make is an address typed or pasted into the browser.
+  const onNewAddress = (): void => {
+    const hash = window.location.hash;
     try {
-      window.history.pushState({ norivaGuard: true }, '', address ?? undefined);
+      window.history.replaceState({ norivaGuard: true }, '', hash || undefined);
+    } catch {
+      /* ignore */
+    }
+    if (hash !== address) addressHandler?.(hash);
+    requestRender();
+  };
+  const onPop = (e: PopStateEvent): void => {
+    if (!isOwnEntry(e.state)) {
+      onNewAddress();
+      return;
+    }
+    // the browser's back: our own entry; stand on a guard entry again, at the app's address
+    try {
+      if ((e.state as { norivaBase?: boolean }).norivaBase) window.history.pushState({ norivaGuard: true }, '', address ?? undefined);
+      else window.history.replaceState({ norivaGuard: true }, '', address ?? undefined);
     } catch {
       /* ignore */
     }
     pressBackKey();
   };
+  const onHash = (): void => {
+    if (!isOwnEntry(window.history.state)) onNewAddress();
+  };
   const onKey = (e: KeyboardEvent): void => {
     if (e.key === 'Escape') pressBackKey();
   };
   window.addEventListener('popstate', onPop);
+  window.addEventListener('hashchange', onHash);
   window.addEventListener('keydown', onKey);
   removeSources.push(() => window.removeEventListener('popstate', onPop));
+  removeSources.push(() => window.removeEventListener('hashchange', onHash));
   removeSources.push(() => window.removeEventListener('keydown', onKey));
 }
 

@@ -3,6 +3,7 @@
 // when the app starts; typed lookups come from the name maps below, which modules
 // extend with `declare module` augmentation.
 import type { TemplateResult } from 'lit-html';
+import { chunk, type Chunk, type Loader } from './lazy';
 
 /** Name -> service type. Extend with `declare module '../platform/registry' { interface Services { X: X } }`. */
 // eslint-disable-next-line @typescript-eslint/no-empty-interface
@@ -91,6 +92,20 @@ export function hasTemplate(name: string): boolean {
   return templates.has(name);
 }
 
+const templateChunks = new Map<string, Chunk>();
+
+/** Registers the loader of templates that live in a lazy chunk (modals opened by name). */
+export function registerTemplateLoader(names: readonly string[], loader: Loader): void {
+  const c = chunk(loader);
+  for (const name of names) templateChunks.set(name, c);
+}
+
+/** Resolves once the template is registered, loading its chunk first when it has one; rejects otherwise. */
+export async function loadTemplate(name: string): Promise<void> {
+  if (!templates.has(name)) await templateChunks.get(name)?.load();
+  if (!templates.has(name)) throw new Error(`template not registered: ${name}`);
+}
+
 export function templateNames(): string[] {
   return [...templates.keys()];
 }
@@ -98,4 +113,9 @@ export function templateNames(): string[] {
 /** Test helper: forget every instance (factories stay), so each test starts fresh. */
 export function resetInstances(): void {
   instances.clear();
+}
+
+/** Test helper: forget the template loaders. */
+export function resetTemplateLoaders(): void {
+  templateChunks.clear();
 }

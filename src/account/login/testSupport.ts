@@ -117,7 +117,7 @@ export function setUpSignIn(features: Record<string, unknown> = {}, merchant: Re
 /** Builds a history of states (the first as root) and answers the scope of the last. */
 export function visit<S = Scope>(...names: string[]): S {
   names.forEach((n, i) => {
-    if (!go(`app.${n}`, {}, { historyRoot: i === 0 })) throw new Error(`could not enter app.${n}`);
+    if (go(`app.${n}`, {}, { historyRoot: i === 0 }) !== 'moved') throw new Error(`could not enter app.${n}`);
   });
   return currentView()!.scope as unknown as S;
 }

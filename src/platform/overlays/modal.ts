@@ -11,6 +11,8 @@ export interface ModalOptions {
   animation?: string;
   backKeyCloses?: boolean;
   tapOutsideCloses?: boolean;
+  /** False: the caller shows the modal once its scope is set up (default true). */
+  show?: boolean;
 }
 
 export interface ModalHandle {
@@ -107,7 +109,7 @@ export function openModal(templateName: string, scope?: Scope | null, opts: Moda
     removeBack?.();
     removeBack = null;
   });
-  void handle.show();
+  if (opts.show !== false) void handle.show();
   // the caller sets up the scope after the promise resolves; draw again after that
   requestRenderAfterTask();
   return Promise.resolve(handle);

@@ -1,7 +1,7 @@
 // Modal screens from registered templates with a named controller; each `show` hands back
 // a promise of the modal's result.
 import { openModal as openPlatformModal, type ModalHandle } from '../../platform/overlays/modal';
-import { getController, hasTemplate, registerService, type Locals } from '../../platform/registry';
+import { getController, loadTemplate, registerService, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 
 export interface ModalShowOptions {
@@ -48,76 +48,71 @@ export class ModalService {
     parameters?: unknown,
     options?: ModalShowOptions | null,
   ): Promise<T | null> {
-    const opts = { ...MODAL_DEFAULTS, ...(options ?? {}) };
-    if (!hasTemplate(templateName)) {
-      return Promise.reject(new Error(`modal template not registered: ${templateName}`));
-    }
-    const parsed = controllerName ? parseControllerName(controllerName) : null;
-    const ctrl = parsed ? getController(parsed.name) : undefined;
-    if (parsed && !ctrl) return Promise.reject(new Error(`modal controller not registered: ${parsed.name}`));
-
     const ownScope = !scope;
     const host: Scope & Partial<ModalScope> = scope ?? rootScope().$new();
+    const opts = { ...MODAL_DEFAULTS, ...(options ?? {}) };
+    const parsed = controllerName ? parseControllerName(controllerName) : null;
     // the modal draws on a child of the host, so that closing it never destroys a caller's scope
     const drawScope = host.$new();
+    const dropScopes = (): void => {
+      drawScope.$destroy();
+      if (ownScope) host.$destroy();
+    };
 
     return new Promise<T | null>((resolve, reject) => {
       let settled = false;
-      let handle: ModalHandle | null = null;
       const settle = (value: T | null): void => {
         if (settled) return;
         settled = true;
         resolve(value);
       };
-      const openModal = (): void => void handle?.show();
-      const closeModal = (result?: unknown): void => {
-        settle(result as T);
-        void handle?.hide();
-      };
-      host.openModal = openModal;
-      host.closeModal = closeModal;
-      try {
-        if (parsed && ctrl) {
-          const locals: Locals = { $scope: host, scope: host, parameters };
-          if (parsed.alias) {
-            const obj = Object.create(host) as Scope & Partial<ModalScope>;
-            obj.openModal = openModal;
-            obj.closeModal = closeModal;
-            host[parsed.alias] = obj;
-            ctrl(obj, locals);
-          } else {
-            ctrl(host, locals);
-          }
-        }
-      } catch (err) {
-        drawScope.$destroy();
-        if (ownScope) host.$destroy();
-        reject(err);
-        return;
-      }
-      openPlatformModal(templateName, drawScope, {
-        animation: opts.animation,
-        backKeyCloses: opts.hardwareBackButtonClose,
-        tapOutsideCloses: opts.backdropClickToClose,
-      }).then(
-        (made) => {
-          handle = made;
+      loadTemplate(templateName)
+        .then(() =>
+          openPlatformModal(templateName, drawScope, {
+            animation: opts.animation,
+            backKeyCloses: opts.hardwareBackButtonClose,
+            tapOutsideCloses: opts.backdropClickToClose,
+            show: false,
+          }),
+        )
+        .then(async (made) => {
+          // the controller may live in the template's chunk: it is registered by now
+          const ctrl = parsed ? getController(parsed.name) : undefined;
+          if (parsed && !ctrl) throw new Error(`modal controller not registered: ${parsed.name}`);
+          const openModal = (): void => void made.show();
+          const closeModal = (result?: unknown): void => {
+            settle(result as T);
+            void made.hide();
+          };
           host.modal = made;
+          host.openModal = openModal;
+          host.closeModal = closeModal;
           drawScope.$on('modal.hidden', () => {
             settle(null);
             void made.remove().then(() => {
               if (ownScope) host.$destroy();
             });
           });
-          if (!made.isShown()) void made.show();
+          if (parsed && ctrl) {
+            const locals: Locals = { $scope: host, scope: host, parameters };
+            if (parsed.alias) {
+              const obj = Object.create(host) as Scope & Partial<ModalScope>;
+              obj.modal = made;
+              obj.openModal = openModal;
+              obj.closeModal = closeModal;
+              host[parsed.alias] = obj;
+              ctrl(obj, locals);
+            } else {
+              ctrl(host, locals);
+            }
+          }
+          await made.show();
           if (typeof opts.modalCallback === 'function') opts.modalCallback(made);
-        },
-        (err: unknown) => {
-          drawScope.$destroy();
-          if (ownScope) host.$destroy();
+        })
+        .catch((err: unknown) => {
+          dropScopes();
           reject(err);
-        },
-      );
+        });
     });
   }
 }

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { html } from 'lit-html';
 import { isLoadingShown } from '../../platform/overlays/loading';
-import { registerController, registerTemplate, service } from '../../platform/registry';
+import { registerController, registerTemplate, registerTemplateLoader, service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { chooseDialogLook, joinFailureText } from './failureText';
 import { back, mountTestApp, press, tick, unmountTestApp } from './testSetup';
@@ -342,6 +342,39 @@ describe('ModalService', () => {
     expect(typeof scope.picker.closeModal).toBe('function');
     scope.picker.closeModal('Pune');
     await expect(result).resolves.toBe('Pune');
+  });
+  it('follows the modal life: template loaded, then modal members, then the controller, then shown', async () => {
+    const { el, modals } = setup();
+    const seen: string[] = [];
+    registerTemplateLoader(['lazy_picker'], async () => {
+      seen.push('template loaded');
+      registerTemplate('lazy_picker', () => html`<p class="lazy-picker">lazy</p>`);
+      registerController('LazyPickerCtrl', (scope: Record<string, unknown>) => {
+        const modal = scope.modal as { isShown(): boolean } | undefined;
+        seen.push(`controller: modal ${modal ? 'set' : 'missing'}, shown ${String(modal?.isShown())}`);
+        seen.push(`controller: open ${typeof scope.openModal}, close ${typeof scope.closeModal}`);
+        seen.push(`controller: drawn ${String(el.querySelector('.lazy-picker') !== null)}`);
+      });
+    });
+    const scope = rootScope().$new();
+    void modals.show('lazy_picker', 'LazyPickerCtrl', scope, {}, { modalCallback: (m) => seen.push(`callback: shown ${String(m.isShown())}`) });
+    await tick();
+    expect(seen).toEqual([
+      'template loaded',
+      'controller: modal set, shown false',
+      'controller: open function, close function',
+      'controller: drawn false',
+      'callback: shown true',
+    ]);
+    expect(el.querySelector('.lazy-picker')).not.toBeNull();
+  });
+
+  it('rejects when the template chunk fails to load, leaving no modal', async () => {
+    const { el, modals } = setup();
+    registerTemplateLoader(['offline_picker'], () => Promise.reject(new Error('offline')));
+    await expect(modals.show('offline_picker', null, null, {})).rejects.toThrow('offline');
+    await tick();
+    expect(el.querySelector('.modal')).toBeNull();
   });
 });
 

@@ -33,7 +33,7 @@ const ids = () => historyStack().map((v) => v.id);
 /** Builds a history: the first state as root, the others pushed. */
 function visit(path: string[]): void {
   path.forEach((s, i) => {
-    expect(go(`app.${s}`, {}, { historyRoot: i === 0 })).toBe(true);
+    expect(go(`app.${s}`, {}, { historyRoot: i === 0 })).toBe('moved');
   });
   expect(names()).toEqual(path);
 }

@@ -1,0 +1,51 @@
+// Code that arrives later: a chunk loads once; a failed load is forgotten, so the next
+// attempt loads afresh (offline, or a newer deploy that renamed the file).
+
+/** Brings a chunk of the app: usually `() => import('./screen')` followed by its registration. */
+export type Loader = () => Promise<unknown>;
+
+/** A loader run at most once at a time, remembered once it has succeeded. */
+export interface Chunk {
+  load(): Promise<void>;
+  readonly loaded: boolean;
+}
+
+/** Wraps a loader so that concurrent and later calls share its one successful load. */
+export function chunk(loader: Loader): Chunk {
+  let pending: Promise<void> | null = null;
+  let loaded = false;
+  return {
+    get loaded() {
+      return loaded;
+    },
+    load() {
+      if (loaded) return Promise.resolve();
+      if (!pending) {
+        let started: Promise<unknown>;
+        try {
+          started = Promise.resolve(loader());
+        } catch (err) {
+          started = Promise.reject(err);
+        }
+        pending = started.then(
+            () => {
+              loaded = true;
+              pending = null;
+            },
+            (err: unknown) => {
+              pending = null;
+              throw err;
+            },
+          );
+      }
+      return pending;
+    },
+  };
+}
+
+/** Runs `fn` once the browser is idle (or soon, where it has no idle callback). */
+export function whenIdle(fn: () => void, timeoutMs = 2000): void {
+  const w = typeof window === 'undefined' ? undefined : (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number });
+  if (w?.requestIdleCallback) w.requestIdleCallback(fn, { timeout: timeoutMs });
+  else setTimeout(fn, 200);
+}
