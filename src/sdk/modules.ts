@@ -1,5 +1,5 @@
-// Registers every feature module the app loads, in the app module's order.
-// Each module's index.ts exports its register function; add new modules' lines here in place.
+// Every feature module, in the app module's order. Start-up registers only what the first view
+// needs (./startupModules); lazy screen chunks register the modules they use (./useModules).
 import { registerCatalogModule } from './catalog';
 import { registerCategoryModule } from './category';
 import { registerCategoryItemModule } from './categoryItem';
@@ -20,26 +20,31 @@ import { registerWalletModule } from './wallet';
 import { registerOrderModule } from './order';
 import { registerAppointmentModule } from './appointment';
 import { registerSearchModule } from './search';
+import { forgetSdkModules, useSdkModules } from './useModules';
 
+/** Every module, in the app module's order (tests; screens register what they use). */
 export function registerSdkModules(): void {
-  registerSessionModule();
-  registerCategoryModule();
-  registerCatalogModule();
-  registerOutletModule();
-  registerProfileModule();
-  registerServiceItemModule();
-  registerFeedbackModule();
-  registerNotificationModule();
-  registerCouponModule();
-  registerReferralModule();
-  registerPaymentModule();
-  registerWalletModule();
-  registerGalleryModule();
-  registerMerchantModule();
-  registerOrderModule();
-  registerAppointmentModule();
-  registerCategoryItemModule();
-  registerSubscriptionItemModule();
-  registerOffersModule();
-  registerSearchModule();
+  forgetSdkModules();
+  useSdkModules(
+    registerSessionModule,
+    registerCategoryModule,
+    registerCatalogModule,
+    registerOutletModule,
+    registerProfileModule,
+    registerServiceItemModule,
+    registerFeedbackModule,
+    registerNotificationModule,
+    registerCouponModule,
+    registerReferralModule,
+    registerPaymentModule,
+    registerWalletModule,
+    registerGalleryModule,
+    registerMerchantModule,
+    registerOrderModule,
+    registerAppointmentModule,
+    registerCategoryItemModule,
+    registerSubscriptionItemModule,
+    registerOffersModule,
+    registerSearchModule,
+  );
 }

@@ -11,7 +11,7 @@ import { registerKitTemplates } from '../kit';
 import { setLinkOpeners } from '../mixins/LinkCtrl';
 import { adjustSliderWidth, bxSlider, galleryElement, sliderOptions, type BxSliderScope } from './galleryElements';
 import { registerGalleryTemplates } from './galleryTemplates';
-import { privileged_program, type PrivilegedScope } from './privilegedProgram';
+import { privileged_program, registerPrivilegedProgram, type PrivilegedScope } from './privilegedProgram';
 import { isWebAddress, targetUrlOf } from './targetUrl';
 
 const tick = () => new Promise<void>((r) => queueMicrotask(r));
@@ -285,6 +285,7 @@ describe('bxSlider links', () => {
 });
 
 describe('privileged programme screen', () => {
+  beforeEach(() => registerPrivilegedProgram());
   it.each<[string, string, unknown]>([
     ['privileged member', 'PRIVILEGED', { membership_type: 'privileged' }],
     ['other member', 'NONPRIVILEGED', { membership_type: 'regular' }],

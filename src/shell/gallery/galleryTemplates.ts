@@ -3,7 +3,6 @@ import { html, nothing } from 'lit-html';
 import { registerTemplate } from '../../platform/registry';
 import { bannerComponent } from '../kit/components';
 import { bxSlider, sliderBindingsOf, type BxSliderScope, type GalleryElementScope } from './galleryElements';
-import { privileged_program } from './privilegedProgram';
 
 const hasItems = (g: { media_items?: unknown[] } | null | undefined): boolean => (g?.media_items?.length ?? 0) > 0;
 
@@ -35,5 +34,4 @@ export const default_gallery = (s: GalleryElementScope) =>
 export function registerGalleryTemplates(): void {
   registerTemplate('gallery', gallery);
   registerTemplate('default_gallery', default_gallery);
-  registerTemplate('privileged_program', privileged_program);
 }

@@ -1,4 +1,5 @@
 // Galleries, their slider, strip sizing and the privileged programme screen.
+import { registerStateLoader } from '../../platform/router';
 import './gallery.css';
 
 export {
@@ -15,5 +16,10 @@ export {
   type GalleryItem,
 } from './galleryElements';
 export { default_gallery, gallery, registerGalleryTemplates } from './galleryTemplates';
-export { ContactUsCtrl, privileged_program, privilegedGalleryName, type PrivilegedScope } from './privilegedProgram';
+export type { PrivilegedScope } from './privilegedProgram';
+
+/** Registers the privileged programme screen's loader: it arrives on the first visit. */
+export function registerPrivilegedScreen(): void {
+  registerStateLoader('app.privileged', () => import('./privilegedProgram').then((m) => m.registerPrivilegedProgram()));
+}
 export { isWebAddress, targetUrlOf } from './targetUrl';

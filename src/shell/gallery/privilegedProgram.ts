@@ -1,6 +1,6 @@
 // The privileged programme screen: the pictures of the gallery of the user's membership.
 import { html, nothing } from 'lit-html';
-import { mix, registerController, service } from '../../platform/registry';
+import { mix, registerController, registerTemplate, service } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/CacheManagerService';
@@ -39,4 +39,8 @@ export const privileged_program = (s: PrivilegedScope) =>
       )}
     </div>`;
 
-registerController('ContactUsCtrl', ContactUsCtrl);
+/** Registers the screen's controller and template (its chunk's entry). */
+export function registerPrivilegedProgram(): void {
+  registerController('ContactUsCtrl', ContactUsCtrl);
+  registerTemplate('privileged_program', privileged_program);
+}

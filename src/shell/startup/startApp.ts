@@ -12,7 +12,7 @@ import '../analytics';
 import '../base/BaseCtrl';
 import '../root';
 import { AppConfig } from '../config/AppConfig';
-import '../gallery';
+import { registerPrivilegedScreen } from '../gallery';
 import '../navigation/NavigationManager';
 import { NavigationProvider } from '../navigation/NavigationProvider';
 import '../mixins';
@@ -20,6 +20,8 @@ import { declareViewStates } from '../navigation/viewStates';
 import { registerFeatures } from './features';
 import { platformReadyTask } from './readyTask';
 import { registerTemplates } from './templates';
+import { registerStaticScreens } from '../static';
+import { installChunkLoading } from './chunkLoading';
 
 export const ROOT_CONTROLLER = 'MainCtrl';
 
@@ -49,10 +51,17 @@ export function secondStartupBlock(): void {
   registerTemplates();
 }
 
+/** The shell's screens that live in lazy chunks: their loaders. */
+export function registerShellScreens(): void {
+  registerStaticScreens();
+  registerPrivilegedScreen();
+}
+
 export function startApp({ container, registerModules }: StartOptions): void {
   // the page's iOS-only style rules hang on this class
   setPageClass('platform-ios', isIOS());
   registerModules?.();
+  registerShellScreens();
   registerFeatures();
   configure();
   firstStartupBlock();
@@ -60,6 +69,7 @@ export function startApp({ container, registerModules }: StartOptions): void {
   const root = rootScope();
   if (getController(ROOT_CONTROLLER)) mix(root, ROOT_CONTROLLER);
   mountApp(container);
+  installChunkLoading();
   startRouter();
   startPlatform();
 }

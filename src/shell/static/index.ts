@@ -1,2 +1,10 @@
-// The merchant's fixed content pages (no controllers of their own).
-export { registerStaticTemplates, toggleFaq, type FaqScope } from './staticTemplates';
+// The merchant's fixed content pages (no controllers of their own), in a chunk of their own.
+import { registerStateLoader } from '../../platform/router';
+
+/** The states of the fixed content pages. */
+export const STATIC_STATES = ['app.about', 'app.faq', 'app.terms', 'app.privacy'] as const;
+
+/** Registers the pages' loader: their templates arrive on the first visit. */
+export function registerStaticScreens(): void {
+  registerStateLoader(STATIC_STATES, () => import('./staticTemplates').then((m) => m.registerStaticTemplates()));
+}
