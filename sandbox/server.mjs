@@ -15,30 +15,11 @@ import { paymentRoutes } from './routes/payments.mjs';
 import { appointmentRoutes } from './routes/appointments.mjs';
 import { searchRoutes } from './routes/search.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { createStaticServer } from './lib/static.mjs';
+import { faviconIco } from './lib/favicon.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const MAX_BODY = 1024 * 1024;
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** Compiles "/users/:id/addresses/:addressId.json" into a matcher over raw path segments. */
 function compile(pattern) {
@@ -202,7 +183,9 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     res.end(req.method === 'HEAD' ? undefined : payload);
   }
 
-  function serveStatic(req, res, rawPath) {
+  const files = createStaticServer(root, { extra: { '/favicon.ico': { body: faviconIco(), type: 'image/x-icon' } } });
+
+  async function serveStatic(req, res, rawPath) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, req, { kind: 'json', status: 404, body: errorBody('404', 'Not found') });
     }
@@ -214,28 +197,18 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     }
     if (rel.includes('\0')) return send(res, req, { kind: 'text', status: 400, contentType: 'text/plain', text: 'Bad path' });
     if (rel === '/' || rel === '') rel = '/index.html';
-    const file = path.resolve(root, '.' + path.posix.normalize(rel));
+    rel = path.posix.normalize(rel);
+    const file = path.resolve(root, '.' + rel);
     if (file !== root && !file.startsWith(root + path.sep)) {
       return send(res, req, { kind: 'text', status: 403, contentType: 'text/plain', text: 'Forbidden' });
     }
-    fs.stat(file, (err, st) => {
-      if (err || !st.isFile()) {
-        const missing = !fs.existsSync(root);
-        return send(res, req, {
-          kind: 'text',
-          status: 404,
-          contentType: 'text/plain; charset=utf-8',
-          text: missing ? 'The app is not built: run "npm run build" (or "npm start").' : 'Not found',
-        });
-      }
-      res.writeHead(200, {
-        'content-type': MIME[path.extname(file).toLowerCase()] || 'application/octet-stream',
-        'content-length': st.size,
-        'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
-      });
-      if (req.method === 'HEAD') return res.end();
-      fs.createReadStream(file).pipe(res);
+    if (await files.serve(req, res, rel)) return;
+    const missing = !fs.existsSync(root);
+    return send(res, req, {
+      kind: 'text',
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      text: missing ? 'The app is not built: run "npm run build" (or "npm start").' : 'Not found',
     });
   }
 
