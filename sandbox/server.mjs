@@ -61,20 +61,25 @@ function parseCookies(header) {
   return out;
 }
 
+/**
+ * Reads the request body as text. Past MAX_BODY the rest is read and thrown away, then a 413
+ * is raised, so the client gets an answer instead of a reset connection.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => {
       if (size > MAX_BODY) {
-        reject(new HttpError(413, '413', 'Request body too large'));
-        req.destroy();
+        reject(new HttpError(413, '413', 'Request body too large', undefined, { connection: 'close' }));
         return;
       }
-      chunks.push(c);
+      resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -143,21 +148,28 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
   ].map((r) => ({ ...r, match: compile(r.path) }));
   const ctlRoutes = controlRoutes.map((r) => ({ ...r, match: compile(r.path) }));
 
-  /** The matching route with the fewest path parameters, so literal paths win. */
+  /**
+   * The route for a request. The matching paths with the fewest parameters own the path, so a
+   * literal path is never taken by a parameter route; a method they lack is a 405.
+   */
   function find(list, method, rawPath) {
-    let pathMatched = false;
-    let best = null;
+    let owners = [];
+    let fewest = Infinity;
     for (const r of list) {
       const params = r.match(rawPath);
       if (!params) continue;
-      pathMatched = true;
-      const methods = Array.isArray(r.method) ? r.method : [r.method];
-      if (!methods.includes(method)) continue;
       const n = Object.keys(params).length;
-      if (!best || n < best.n) best = { route: r, params, n };
+      if (n < fewest) {
+        fewest = n;
+        owners = [];
+      }
+      if (n === fewest) owners.push({ route: r, params });
     }
-    if (best) return best;
-    return pathMatched ? { wrongMethod: true } : null;
+    if (owners.length === 0) return null;
+    const methodsOf = (r) => (Array.isArray(r.method) ? r.method : [r.method]);
+    const hit = owners.find((o) => methodsOf(o.route).includes(method));
+    if (hit) return hit;
+    return { wrongMethod: true, allow: [...new Set(owners.flatMap((o) => methodsOf(o.route)))] };
   }
 
   function originOf(req) {
@@ -247,7 +259,9 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       }
     }
     if (!found) throw new HttpError(404, '404', `No route for ${method} ${rawPath}`);
-    if (found.wrongMethod) throw new HttpError(405, '405', `${method} is not allowed on ${rawPath}`);
+    if (found.wrongMethod) {
+      throw new HttpError(405, '405', `${method} is not allowed on ${rawPath}`, undefined, { allow: found.allow.join(', ') });
+    }
     if (parsed.malformed) throw new HttpError(400, '400', 'The request body is not valid JSON');
 
     const token = cookies[SESSION_COOKIE];
@@ -289,7 +303,11 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
         if (res.headersSent) return res.end();
         const status = known ? err.status : 500;
         const body = known ? errorBody(err.code, err.message, err.extra) : errorBody('500', 'Internal server error');
-        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+        res.writeHead(status, {
+          ...(known && err.headers),
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+        });
         res.end(JSON.stringify(body));
         if (!quiet) console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${status}`);
       });
