@@ -134,8 +134,42 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       sandbox.state = createState();
       sandbox.requests = [];
       sandbox.failNext = null;
+      endHeld();
     },
   };
+
+  /** Requests kept waiting by fail-next (hanging, or delayed); reset and close end them. */
+  const held = new Set();
+
+  /**
+   * Keeps a request waiting for `ms` (forever when undefined). Answers true when the time is
+   * up, false when the connection closed first or was ended by reset or close.
+   */
+  function hold(req, ms) {
+    return new Promise((resolve) => {
+      const socket = req.socket;
+      const timer = ms === undefined ? null : setTimeout(() => finish(true), ms);
+      const onClose = () => finish(false);
+      const item = {
+        end() {
+          finish(false);
+          socket.destroy();
+        },
+      };
+      function finish(answer) {
+        if (timer) clearTimeout(timer);
+        socket.off('close', onClose);
+        held.delete(item);
+        resolve(answer);
+      }
+      held.add(item);
+      socket.once('close', onClose);
+    });
+  }
+
+  function endHeld() {
+    for (const item of [...held]) item.end();
+  }
 
   const apiRoutes = [
     ...sessionRoutes,
@@ -255,7 +289,15 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       const fail = sandbox.failNext;
       if (fail && (!fail.path || rawPath.startsWith(fail.path))) {
         sandbox.failNext = null;
-        return send(res, req, { kind: 'text', status: fail.status, contentType: fail.contentType, text: fail.body });
+        if (fail.mode === 'hang') return hold(req);
+        if (fail.delayMs !== undefined && !(await hold(req, fail.delayMs))) return;
+        if (fail.mode === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        if (fail.mode === 'fail') {
+          return send(res, req, { kind: 'text', status: fail.status, contentType: fail.contentType, text: fail.body });
+        }
       }
     }
     if (!found) throw new HttpError(404, '404', `No route for ${method} ${rawPath}`);
@@ -294,7 +336,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     handle(req, res)
       .then(() => {
         if (!quiet && !(req.url || '').startsWith('/_sandbox/img/')) {
-          console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${res.statusCode}`);
+          console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${res.headersSent ? res.statusCode : 'no reply'}`);
         }
       })
       .catch((err) => {
@@ -326,6 +368,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     port: actualPort,
     close: () =>
       new Promise((resolve) => {
+        endHeld();
         server.close(() => resolve());
         server.closeAllConnections?.();
       }),
