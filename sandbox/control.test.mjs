@@ -1,6 +1,25 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
 import { start, client, signedIn, control, APP_ID, MERCHANT_ID } from './testing/helpers.mjs';
 
+const OUTLETS = `/outlets.json?merchant_id=${MERCHANT_ID}`;
+
+/** A plain fetch of an API path that answers its status, or the error when no reply came. */
+async function attempt(path, init) {
+  try {
+    const res = await fetch(sb.url + path, init);
+    await res.arrayBuffer();
+    return { status: res.status };
+  } catch (err) {
+    return { error: err.name };
+  }
+}
+
+const timed = async (promise) => {
+  const t0 = performance.now();
+  const value = await promise;
+  return { ...value, ms: performance.now() - t0 };
+};
+
 let sb;
 beforeAll(async () => {
   sb = await start();
@@ -51,6 +70,84 @@ describe('control endpoints', () => {
     expect(failed.headers.get('content-type')).toMatch(/text\/html/);
     expect(failed.body).toMatch(/<html/);
     expect((await c.call('GET', `/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`)).status).toBe(200);
+  });
+
+  it('fail-next drop closes the connection with no reply, once', async () => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'drop', path: '/outlets.json' });
+    expect(await attempt(OUTLETS)).toEqual({ error: 'TypeError' });
+    expect(sb.requests().map((r) => r.path)).toEqual(['/outlets.json']);
+    expect(await attempt(OUTLETS)).toEqual({ status: 200 });
+  });
+
+  it('fail-next hang keeps the request open until the client gives up; the next one is answered', async () => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'hang' });
+    const gaveUp = await timed(attempt(OUTLETS, { signal: AbortSignal.timeout(300) }));
+    expect(gaveUp.error).toMatch(/AbortError|TimeoutError/);
+    expect(gaveUp.ms).toBeGreaterThanOrEqual(250);
+    expect(await attempt(OUTLETS)).toEqual({ status: 200 });
+  });
+
+  it.each([
+    ['reset', () => sb.reset()],
+    ['the reset endpoint', () => control(sb, 'POST', '/_sandbox/reset')],
+  ])('%s ends a hanging request', async (_label, doReset) => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'hang' });
+    const pending = attempt(OUTLETS);
+    await new Promise((r) => setTimeout(r, 100));
+    await doReset();
+    expect(await pending).toEqual({ error: 'TypeError' });
+    expect(await attempt(OUTLETS)).toEqual({ status: 200 });
+  });
+
+  it('close ends a hanging request and a delayed one', async () => {
+    const own = await start();
+    const held = [];
+    for (const rule of [{ mode: 'hang' }, { delayMs: 30000 }]) {
+      await fetch(own.url + '/_sandbox/fail-next', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(rule) });
+      held.push(fetch(own.url + OUTLETS).then((r) => r.status, (err) => err.name));
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    const closing = await timed(own.close().then(() => ({})));
+    expect(closing.ms).toBeLessThan(2000);
+    expect(await Promise.all(held)).toEqual(['TypeError', 'TypeError']);
+  });
+
+  it.each([
+    ['a normal reply, late', { delayMs: 300 }, { status: 200 }],
+    ['the failure given, late', { delayMs: 300, status: 503, body: '{"code":"503","message":"Busy"}' }, { status: 503 }],
+    ['a dropped connection, late', { delayMs: 300, mode: 'drop' }, { error: 'TypeError' }],
+  ])('fail-next delayMs gives %s', async (_label, rule, outcome) => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { path: '/outlets.json', ...rule });
+    const quick = await timed(attempt(`/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`));
+    expect(quick).toMatchObject({ status: 200 });
+    expect(quick.ms).toBeLessThan(250);
+    const slow = await timed(attempt(OUTLETS));
+    expect(slow).toMatchObject(outcome);
+    expect(slow.ms).toBeGreaterThanOrEqual(280);
+    const after = await timed(attempt(OUTLETS));
+    expect(after).toMatchObject({ status: 200 });
+    expect(after.ms).toBeLessThan(250);
+  });
+
+  it.each([
+    ['an unknown mode', { mode: 'explode' }],
+    ['a status with drop', { mode: 'drop', status: 500 }],
+    ['a body with hang', { mode: 'hang', body: 'x' }],
+    ['a delay with hang', { mode: 'hang', delayMs: 10 }],
+    ['a negative delay', { delayMs: -1 }],
+    ['a fractional delay', { delayMs: 1.5 }],
+    ['a delay over a minute', { delayMs: 60001 }],
+    ['a body for a delay with no status', { delayMs: 10, body: 'x' }],
+  ])('fail-next refuses %s', async (_label, rule) => {
+    sb.reset();
+    const res = await control(sb, 'POST', '/_sandbox/fail-next', rule);
+    expect(res.status).toBe(422);
+    expect(res.body).toMatchObject({ code: '422', message: expect.any(String) });
+    expect(await attempt(OUTLETS)).toEqual({ status: 200 });
   });
 
   it('push queues a notification for the demo user on a registered device', async () => {

@@ -15,30 +15,11 @@ import { paymentRoutes } from './routes/payments.mjs';
 import { appointmentRoutes } from './routes/appointments.mjs';
 import { searchRoutes } from './routes/search.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { createStaticServer } from './lib/static.mjs';
+import { faviconIco } from './lib/favicon.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const MAX_BODY = 1024 * 1024;
-
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** Compiles "/users/:id/addresses/:addressId.json" into a matcher over raw path segments. */
 function compile(pattern) {
@@ -80,20 +61,25 @@ function parseCookies(header) {
   return out;
 }
 
+/**
+ * Reads the request body as text. Past MAX_BODY the rest is read and thrown away, then a 413
+ * is raised, so the client gets an answer instead of a reset connection.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
     req.on('data', (c) => {
       size += c.length;
+      if (size <= MAX_BODY) chunks.push(c);
+    });
+    req.on('end', () => {
       if (size > MAX_BODY) {
-        reject(new HttpError(413, '413', 'Request body too large'));
-        req.destroy();
+        reject(new HttpError(413, '413', 'Request body too large', undefined, { connection: 'close' }));
         return;
       }
-      chunks.push(c);
+      resolve(Buffer.concat(chunks).toString('utf8'));
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
@@ -148,8 +134,42 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       sandbox.state = createState();
       sandbox.requests = [];
       sandbox.failNext = null;
+      endHeld();
     },
   };
+
+  /** Requests kept waiting by fail-next (hanging, or delayed); reset and close end them. */
+  const held = new Set();
+
+  /**
+   * Keeps a request waiting for `ms` (forever when undefined). Answers true when the time is
+   * up, false when the connection closed first or was ended by reset or close.
+   */
+  function hold(req, ms) {
+    return new Promise((resolve) => {
+      const socket = req.socket;
+      const timer = ms === undefined ? null : setTimeout(() => finish(true), ms);
+      const onClose = () => finish(false);
+      const item = {
+        end() {
+          finish(false);
+          socket.destroy();
+        },
+      };
+      function finish(answer) {
+        if (timer) clearTimeout(timer);
+        socket.off('close', onClose);
+        held.delete(item);
+        resolve(answer);
+      }
+      held.add(item);
+      socket.once('close', onClose);
+    });
+  }
+
+  function endHeld() {
+    for (const item of [...held]) item.end();
+  }
 
   const apiRoutes = [
     ...sessionRoutes,
@@ -162,21 +182,28 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
   ].map((r) => ({ ...r, match: compile(r.path) }));
   const ctlRoutes = controlRoutes.map((r) => ({ ...r, match: compile(r.path) }));
 
-  /** The matching route with the fewest path parameters, so literal paths win. */
+  /**
+   * The route for a request. The matching paths with the fewest parameters own the path, so a
+   * literal path is never taken by a parameter route; a method they lack is a 405.
+   */
   function find(list, method, rawPath) {
-    let pathMatched = false;
-    let best = null;
+    let owners = [];
+    let fewest = Infinity;
     for (const r of list) {
       const params = r.match(rawPath);
       if (!params) continue;
-      pathMatched = true;
-      const methods = Array.isArray(r.method) ? r.method : [r.method];
-      if (!methods.includes(method)) continue;
       const n = Object.keys(params).length;
-      if (!best || n < best.n) best = { route: r, params, n };
+      if (n < fewest) {
+        fewest = n;
+        owners = [];
+      }
+      if (n === fewest) owners.push({ route: r, params });
     }
-    if (best) return best;
-    return pathMatched ? { wrongMethod: true } : null;
+    if (owners.length === 0) return null;
+    const methodsOf = (r) => (Array.isArray(r.method) ? r.method : [r.method]);
+    const hit = owners.find((o) => methodsOf(o.route).includes(method));
+    if (hit) return hit;
+    return { wrongMethod: true, allow: [...new Set(owners.flatMap((o) => methodsOf(o.route)))] };
   }
 
   function originOf(req) {
@@ -202,7 +229,9 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     res.end(req.method === 'HEAD' ? undefined : payload);
   }
 
-  function serveStatic(req, res, rawPath) {
+  const files = createStaticServer(root, { extra: { '/favicon.ico': { body: faviconIco(), type: 'image/x-icon' } } });
+
+  async function serveStatic(req, res, rawPath) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return send(res, req, { kind: 'json', status: 404, body: errorBody('404', 'Not found') });
     }
@@ -214,28 +243,18 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     }
     if (rel.includes('\0')) return send(res, req, { kind: 'text', status: 400, contentType: 'text/plain', text: 'Bad path' });
     if (rel === '/' || rel === '') rel = '/index.html';
-    const file = path.resolve(root, '.' + path.posix.normalize(rel));
+    rel = path.posix.normalize(rel);
+    const file = path.resolve(root, '.' + rel);
     if (file !== root && !file.startsWith(root + path.sep)) {
       return send(res, req, { kind: 'text', status: 403, contentType: 'text/plain', text: 'Forbidden' });
     }
-    fs.stat(file, (err, st) => {
-      if (err || !st.isFile()) {
-        const missing = !fs.existsSync(root);
-        return send(res, req, {
-          kind: 'text',
-          status: 404,
-          contentType: 'text/plain; charset=utf-8',
-          text: missing ? 'The app is not built: run "npm run build" (or "npm start").' : 'Not found',
-        });
-      }
-      res.writeHead(200, {
-        'content-type': MIME[path.extname(file).toLowerCase()] || 'application/octet-stream',
-        'content-length': st.size,
-        'cache-control': 'no-cache',
-        'x-content-type-options': 'nosniff',
-      });
-      if (req.method === 'HEAD') return res.end();
-      fs.createReadStream(file).pipe(res);
+    if (await files.serve(req, res, rel)) return;
+    const missing = !fs.existsSync(root);
+    return send(res, req, {
+      kind: 'text',
+      status: 404,
+      contentType: 'text/plain; charset=utf-8',
+      text: missing ? 'The app is not built: run "npm run build" (or "npm start").' : 'Not found',
     });
   }
 
@@ -270,11 +289,21 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       const fail = sandbox.failNext;
       if (fail && (!fail.path || rawPath.startsWith(fail.path))) {
         sandbox.failNext = null;
-        return send(res, req, { kind: 'text', status: fail.status, contentType: fail.contentType, text: fail.body });
+        if (fail.mode === 'hang') return hold(req);
+        if (fail.delayMs !== undefined && !(await hold(req, fail.delayMs))) return;
+        if (fail.mode === 'drop') {
+          req.socket.destroy();
+          return;
+        }
+        if (fail.mode === 'fail') {
+          return send(res, req, { kind: 'text', status: fail.status, contentType: fail.contentType, text: fail.body });
+        }
       }
     }
     if (!found) throw new HttpError(404, '404', `No route for ${method} ${rawPath}`);
-    if (found.wrongMethod) throw new HttpError(405, '405', `${method} is not allowed on ${rawPath}`);
+    if (found.wrongMethod) {
+      throw new HttpError(405, '405', `${method} is not allowed on ${rawPath}`, undefined, { allow: found.allow.join(', ') });
+    }
     if (parsed.malformed) throw new HttpError(400, '400', 'The request body is not valid JSON');
 
     const token = cookies[SESSION_COOKIE];
@@ -307,7 +336,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     handle(req, res)
       .then(() => {
         if (!quiet && !(req.url || '').startsWith('/_sandbox/img/')) {
-          console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${res.statusCode}`);
+          console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${res.headersSent ? res.statusCode : 'no reply'}`);
         }
       })
       .catch((err) => {
@@ -316,7 +345,11 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
         if (res.headersSent) return res.end();
         const status = known ? err.status : 500;
         const body = known ? errorBody(err.code, err.message, err.extra) : errorBody('500', 'Internal server error');
-        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+        res.writeHead(status, {
+          ...(known && err.headers),
+          'content-type': 'application/json; charset=utf-8',
+          'cache-control': 'no-store',
+        });
         res.end(JSON.stringify(body));
         if (!quiet) console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${status}`);
       });
@@ -335,6 +368,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     port: actualPort,
     close: () =>
       new Promise((resolve) => {
+        endHeld();
         server.close(() => resolve());
         server.closeAllConnections?.();
       }),

@@ -1,12 +1,16 @@
 // Shared request/reply helpers of the sandbox.
 
 export class HttpError extends Error {
-  /** @param {number} status @param {string} code @param {string} message @param {object} [extra] */
-  constructor(status, code, message, extra) {
+  /**
+   * @param {number} status @param {string} code @param {string} message @param {object} [extra]
+   * @param {Record<string, string>} [headers] extra reply headers
+   */
+  constructor(status, code, message, extra, headers) {
     super(message);
     this.status = status;
     this.code = code;
     this.extra = extra;
+    this.headers = headers;
   }
 }
 

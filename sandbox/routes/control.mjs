@@ -5,6 +5,8 @@ import { newId } from '../lib/state.mjs';
 import { advanceAppointment } from './appointments.mjs';
 
 const DEMO_EMAIL = 'demo@noriva.test';
+/** The longest delay fail-next takes. */
+const MAX_DELAY_MS = 60000;
 const DEFAULT_FAIL_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
 
 export const controlRoutes = [
@@ -83,13 +85,33 @@ export const controlRoutes = [
     handler(ctx) {
       const b = ctx.body === null ? {} : ctx.body;
       if (!isObject(b)) throw bad('Body must be an object');
+      if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) throw bad('path must start with /');
+      if (b.mode !== undefined && b.mode !== 'drop' && b.mode !== 'hang') throw bad('mode must be "drop" or "hang"');
+      if (b.delayMs !== undefined && (!Number.isInteger(b.delayMs) || b.delayMs < 0 || b.delayMs > MAX_DELAY_MS)) {
+        throw bad(`delayMs must be a whole number of milliseconds up to ${MAX_DELAY_MS}`);
+      }
+      const given = ['status', 'body', 'contentType'].filter((k) => b[k] !== undefined);
+      const path = b.path || '';
+      if (b.mode) {
+        if (given.length) throw bad(`${given.join(', ')} cannot be given with mode "${b.mode}"`);
+        if (b.mode === 'hang' && b.delayMs !== undefined) throw bad('delayMs cannot be given with mode "hang"');
+        ctx.sandbox.failNext = { mode: b.mode, path, delayMs: b.delayMs };
+        return { ok: true };
+      }
+      if (b.delayMs !== undefined && b.status === undefined) {
+        // a slow but normal reply
+        if (given.length) throw bad(`${given.join(', ')} need a status`);
+        ctx.sandbox.failNext = { mode: 'delay', path, delayMs: b.delayMs };
+        return { ok: true };
+      }
       const status = b.status === undefined ? 500 : b.status;
       if (!Number.isInteger(status) || status < 200 || status > 599) throw bad('status must be an HTTP status');
-      if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) throw bad('path must start with /');
       if (b.body !== undefined && typeof b.body !== 'string') throw bad('body must be text');
       ctx.sandbox.failNext = {
+        mode: 'fail',
         status,
-        path: b.path || '',
+        path,
+        delayMs: b.delayMs,
         body: b.body === undefined ? DEFAULT_FAIL_PAGE : b.body,
         contentType: typeof b.contentType === 'string' ? b.contentType : b.body === undefined ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8',
       };
