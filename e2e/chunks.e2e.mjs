@@ -1,0 +1,43 @@
+// Screens that arrive as their own chunks: a cold start on a deep link, a chunk that cannot be
+// fetched (offline, or a newer deploy), and the next try once it can.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { hashOf, openApp, newPhonePage, waitForStart, useAppSession } from './harness.mjs';
+
+const app = useAppSession();
+
+test('a cold start on a deep link to a lazy screen draws it', async () => {
+  app.phone = await openApp(app.browser, app.server, '/app/login');
+  const { page } = app.phone;
+  await page.locator('.view[data-state="app.login"] input[type="password"]').waitFor();
+  assert.equal(await hashOf(page), '#/app/login');
+  assert.deepEqual(app.phone.pageErrors, []);
+});
+
+test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it opens once the chunk can be fetched', async () => {
+  app.phone = await newPhonePage(app.browser);
+  const { page, context } = app.phone;
+  const blocked = (url) => /\/assets\/staticTemplates-[^/]+\.js$/.test(new URL(url).pathname);
+  await context.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${app.server.url}/`);
+  await waitForStart(page);
+  await page.locator('.home-banner img').first().waitFor();
+
+  const openFaq = async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#side-menu').getByText('FAQs', { exact: true }).click();
+  };
+  await openFaq();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Sorry').waitFor();
+  assert.equal(await hashOf(page), '#/app/home');
+  assert.equal(await page.locator('.view').getAttribute('data-state'), 'app.home');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.loading-overlay').count(), 0);
+
+  await context.unroute(blocked);
+  await openFaq();
+  await page.getByRole('heading', { name: 'FAQs' }).waitFor();
+  assert.equal(await hashOf(page), '#/app/faq');
+});
