@@ -1,36 +1,47 @@
-// Start-up benchmark: cold loads of an empty page and of the app in headless Chromium,
-// served by the same server, and the JavaScript and CSS bytes the first view needs.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Start-up benchmark, on one sandbox serving the build: the bytes of the first view and of every
+// chunk, the time an empty page and home take to draw in headless Chromium, and Lighthouse on
+// home. Each figure is printed beside its target; a missed target does not fail the run.
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { DIST, PHONE, buildApp, findChromium, launchBrowser, startServer } from '../e2e/harness.mjs';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, DIST, buildApp, findChromium, newPhonePage, startServer } from '../e2e/harness.mjs';
+import { FIRST_VIEW_BUDGET_KB, chunkSizes, firstViewSize, kb } from './firstView.mjs';
+import { runLighthouse } from './lighthouse.mjs';
+import { LOOPBACK_ONLY } from './loopback.mjs';
 
-/** Gzipped JavaScript the first view may need, vendor SDKs excluded. */
-const JS_BUDGET_KB = 150;
-const LOADS = Math.max(10, Number(process.env.BENCH_LOADS) || 15);
+const LOADS = Math.max(15, Number(process.env.BENCH_LOADS) || 15);
+const RATIO_TARGET = 1.5;
 const EMPTY_PAGE = '<!doctype html><html><head><meta charset="utf-8"><title></title></head><body></body></html>\n';
 
-// Records, relative to navigation start, when the first view is drawn: the home screen with
-// its banner pictures loaded. Other views (an address that is not home) count once drawn.
-const FIRST_VIEW_PROBE = () => {
+// Records, relative to navigation start, when the page is drawn: home with its banner pictures
+// loaded, another view of the app once it shows, a page without the app once it has loaded.
+const DRAWN_PROBE = () => {
   const bannersDrawn = () => {
     const imgs = [...document.querySelectorAll('#app .home-banner img')];
     return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
   };
+  const mark = (kind) => {
+    window.__drawnAt = performance.now();
+    window.__drawnKind = kind;
+  };
   const check = () => {
-    if (window.__firstViewAt !== undefined) return;
+    if (window.__drawnAt !== undefined) return;
+    if (!document.getElementById('app')) {
+      if (document.readyState === 'complete') mark('page');
+      return;
+    }
     const view = document.querySelector('#app .view');
     if (!view) return;
     const home = view.getAttribute('data-state') === 'app.home';
     if (home && !bannersDrawn()) return;
-    window.__firstViewAt = performance.now();
-    window.__firstViewKind = home ? 'home' : 'view';
+    mark(home ? 'home' : 'view');
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
   // pictures finish loading without a mutation
   document.addEventListener('load', check, true);
   document.addEventListener('DOMContentLoaded', check);
+  window.addEventListener('load', check);
 };
 
 function median(values) {
@@ -39,50 +50,105 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-function ms(v) {
-  return `${v.toFixed(1)} ms`;
+/** Rows of cells as left-aligned columns. */
+function table(rows, indent = '  ') {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)));
+  return rows.map((r) => indent + r.map((c, i) => String(c).padEnd(widths[i])).join('   ').trimEnd()).join('\n');
 }
 
-async function coldLoad(browser, url, { app, collect }) {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const assets = [];
-  if (collect) {
-    page.on('response', (res) => {
-      const type = res.request().resourceType();
-      if (type === 'script' || type === 'stylesheet') assets.push({ type, url: res.url() });
-    });
-  }
+/**
+ * One load in a fresh phone-sized context (nothing cached), timed to the probe's mark. With
+ * `collect`, also the scripts and styles received: path, content encoding, body bytes.
+ */
+async function timedLoad(browser, url, { collect = false } = {}) {
+  const phone = await newPhonePage(browser);
+  const finished = [];
+  if (collect) phone.page.on('requestfinished', (req) => finished.push(req));
   try {
-    if (!app) {
-      await page.goto(url, { waitUntil: 'load' });
-      const t = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
-      return { time: t, assets };
-    }
-    await page.addInitScript(FIRST_VIEW_PROBE);
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => window.__firstViewAt !== undefined, null, { timeout: 15000 });
-    const { time, kind } = await page.evaluate(() => ({ time: window.__firstViewAt, kind: window.__firstViewKind }));
-    return { time, kind, assets };
+    await phone.page.addInitScript(DRAWN_PROBE);
+    await phone.page.goto(url, { waitUntil: 'load' });
+    await phone.page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 15000 });
+    const { time, kind } = await phone.page.evaluate(() => ({ time: window.__drawnAt, kind: window.__drawnKind }));
+    const received = await Promise.all(
+      finished
+        .filter((req) => ['script', 'stylesheet'].includes(req.resourceType()))
+        .map(async (req) => {
+          const res = await req.response();
+          return {
+            path: new URL(req.url()).pathname,
+            encoding: res?.headers()['content-encoding'] ?? 'none',
+            body: (await req.sizes()).responseBodySize,
+          };
+        }),
+    );
+    return { time, kind, received };
   } finally {
-    await context.close();
+    await phone.close();
   }
 }
 
-function assetBytes(assets, base, dir) {
-  const totals = { script: { raw: 0, gzip: 0, files: 0 }, stylesheet: { raw: 0, gzip: 0, files: 0 } };
-  const seen = new Set();
-  for (const a of assets) {
-    if (!a.url.startsWith(base) || seen.has(a.url)) continue;
-    seen.add(a.url);
-    const path = decodeURIComponent(new URL(a.url).pathname);
-    const body = readFileSync(join(dir, path));
-    const t = totals[a.type];
-    t.raw += body.length;
-    t.gzip += gzipSync(body, { level: 9 }).length;
-    t.files += 1;
+/** The first view's files as Chromium received them. */
+function asReceived(files, received) {
+  const byPath = new Map(received.map((r) => [r.path, r]));
+  const got = files.map((f) => byPath.get(`/${f.file}`)).filter(Boolean);
+  return {
+    body: got.reduce((n, r) => n + r.body, 0),
+    encodings: [...new Set(got.map((r) => r.encoding))],
+    missing: files.filter((f) => !byPath.has(`/${f.file}`)).map((f) => f.file),
+  };
+}
+
+function printBytes(dir, first, received) {
+  const inFirst = new Set(first.files.map((f) => f.file));
+  const chunks = chunkSizes(dir);
+  console.log('Chunks in dist/assets (* loads with the first view):');
+  console.log(
+    table([
+      ['', 'file', 'raw', 'brotli'],
+      ...chunks.files.map((c) => [inFirst.has(c.file) ? '*' : '', c.file, kb(c.raw), kb(c.brotli)]),
+      ['', `all ${chunks.files.length} chunks`, kb(chunks.raw), kb(chunks.brotli)],
+    ]),
+  );
+  console.log(`First view: ${first.files.length} files, ${kb(first.raw)} raw, ${kb(first.brotli)} brotli-compressed`);
+  const compressed = received.encodings.some((e) => e !== 'none');
+  const how = compressed ? `${received.encodings.join(', ')}-encoded` : 'uncompressed: the server does not compress';
+  console.log(`First view as Chromium received it: ${kb(received.body)} of bodies, ${how}`);
+  if (received.missing.length) console.log(`  not fetched by Chromium: ${received.missing.join(', ')}`);
+  return compressed;
+}
+
+async function lighthouseOnHome(url, chromiumPath) {
+  try {
+    const lh = await runLighthouse(url, chromiumPath);
+    console.log(`\nLighthouse ${lh.version} on home (mobile defaults: emulated phone, simulated slow 4G and CPU):`);
+    const s = (v) => (v == null ? 'n/a' : `${(v / 1000).toFixed(2)} s`);
+    console.log(`  FCP ${s(lh.fcp)}, LCP ${s(lh.lcp)}, TBT ${lh.tbt == null ? 'n/a' : `${Math.round(lh.tbt)} ms`}`);
+    for (const w of lh.warnings) console.log(`  warning: ${w}`);
+    if (lh.outside.length) console.log(`  requests that left the sandbox: ${lh.outside.join(', ')}`);
+    return lh;
+  } catch (err) {
+    console.error(`\nLighthouse did not run: ${err?.message ?? err}`);
+    process.exitCode = 1;
+    return null;
   }
-  return totals;
+}
+
+function printTargets({ first, received, compressed, ratio, lh }) {
+  const verdict = (ok) => (ok == null ? 'not measured' : ok ? 'met' : 'MISSED');
+  const score = (v, target) => [v ?? 'n/a', target === 100 ? '100' : `at least ${target}`, verdict(v == null ? null : v >= target)];
+  const budget = FIRST_VIEW_BUDGET_KB * 1024;
+  const rows = [
+    ['figure', 'value', 'target', ''],
+    ['first view JS+CSS, brotli', kb(first.brotli), `at most ${FIRST_VIEW_BUDGET_KB} KB`, verdict(first.brotli <= budget)],
+  ];
+  if (compressed) rows.push(['first view JS+CSS as transferred', kb(received.body), `at most ${FIRST_VIEW_BUDGET_KB} KB`, verdict(received.body <= budget)]);
+  rows.push(['home drawn / empty page', `${ratio.toFixed(2)}x`, `at most ${RATIO_TARGET}x`, verdict(ratio <= RATIO_TARGET)]);
+  rows.push(['Lighthouse performance', ...score(lh?.performance, 95)]);
+  rows.push(['Lighthouse accessibility', ...score(lh?.accessibility, 100)]);
+  rows.push(['Lighthouse best practices', ...score(lh?.bestPractices, 100)]);
+  rows.push(['Lighthouse CLS', lh?.cls == null ? 'n/a' : lh.cls.toFixed(3), 'below 0.05', verdict(lh?.cls == null ? null : lh.cls < 0.05)]);
+  console.log('\nFigures and their targets:');
+  console.log(table(rows));
 }
 
 async function main() {
@@ -92,36 +158,43 @@ async function main() {
   cpSync(DIST, dir, { recursive: true });
   writeFileSync(join(dir, 'bench-empty.html'), EMPTY_PAGE);
   const server = await startServer({ distDir: dir });
-  const browser = await launchBrowser(chromiumPath);
   try {
-    // one warm-up of each, not counted
-    await coldLoad(browser, `${server.url}/bench-empty.html`, { app: false });
-    await coldLoad(browser, `${server.url}/`, { app: true });
-
+    const first = await firstViewSize(dir);
+    const emptyUrl = `${server.url}/bench-empty.html`;
+    const homeUrl = `${server.url}/`;
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...CHROMIUM_ARGS, LOOPBACK_ONLY] });
     const empty = [];
-    const appTimes = [];
-    let kind = 'home';
-    let assets = [];
-    for (let i = 0; i < LOADS; i++) {
-      empty.push((await coldLoad(browser, `${server.url}/bench-empty.html`, { app: false })).time);
-      const run = await coldLoad(browser, `${server.url}/`, { app: true, collect: i === 0 });
-      appTimes.push(run.time);
-      if (run.kind !== 'home') kind = run.kind;
-      if (i === 0) assets = run.assets;
+    const home = [];
+    const kinds = new Set();
+    let received;
+    try {
+      // one warm-up of each, not counted
+      await timedLoad(browser, emptyUrl);
+      await timedLoad(browser, homeUrl);
+      for (let i = 0; i < LOADS; i++) {
+        empty.push((await timedLoad(browser, emptyUrl)).time);
+        const run = await timedLoad(browser, homeUrl, { collect: i === 0 });
+        home.push(run.time);
+        kinds.add(run.kind);
+        if (i === 0) received = asReceived(first.files, run.received);
+      }
+    } finally {
+      await browser.close();
     }
+
+    const compressed = printBytes(dir, first, received);
     const e = median(empty);
-    const a = median(appTimes);
-    const bytes = assetBytes(assets, server.url, dir);
-    const what = kind === 'home' ? 'home screen drawn with its banners' : 'first view drawn (not home)';
-    console.log(`empty page, load event, median of ${LOADS} cold loads: ${ms(e)}`);
-    console.log(`app, ${what}, median of ${LOADS} cold loads: ${ms(a)}`);
-    console.log(`ratio app / empty page: ${(a / e).toFixed(2)}`);
-    console.log(`first view JavaScript: ${bytes.script.raw} bytes raw, ${bytes.script.gzip} bytes gzipped (${bytes.script.files} files)`);
-    const kb = bytes.script.gzip / 1024;
-    console.log(`first view JavaScript budget: ${kb.toFixed(1)} KB of ${JS_BUDGET_KB} KB gzipped, vendor SDKs excluded (they load later)${kb > JS_BUDGET_KB ? ' (OVER BUDGET)' : ''}`);
-    console.log(`first view CSS: ${bytes.stylesheet.raw} bytes raw, ${bytes.stylesheet.gzip} bytes gzipped (${bytes.stylesheet.files} files)`);
+    const h = median(home);
+    const what = kinds.size === 1 && kinds.has('home') ? 'home drawn with its banners' : `first view drawn (${[...kinds].join(', ')}; not always home)`;
+    console.log(`\nStart-up, median of ${LOADS} cold loads each, same server and phone-sized page:`);
+    console.log(table([
+      ['empty page, loaded', `${e.toFixed(1)} ms`],
+      [what, `${h.toFixed(1)} ms`],
+    ]));
+
+    const lh = await lighthouseOnHome(homeUrl, chromiumPath);
+    printTargets({ first, received, compressed, ratio: h / e, lh });
   } finally {
-    await browser.close();
     await server.close();
     rmSync(dir, { recursive: true, force: true });
   }
