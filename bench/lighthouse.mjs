@@ -3,7 +3,6 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS } from '../e2e/harness.mjs';
-import { LOOPBACK_ONLY } from './loopback.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const RUN_TIMEOUT_MS = 180_000;
@@ -27,7 +26,7 @@ function withTimeout(promise, ms, what) {
 export async function runLighthouse(url, chromePath) {
   const chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, LOOPBACK_ONLY, ...(isRoot() ? ['--no-sandbox'] : [])],
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(isRoot() ? ['--no-sandbox'] : [])],
     logLevel: 'silent',
   });
   try {

@@ -8,7 +8,6 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, buildApp, findChromium, newPhonePage, startServer } from '../e2e/harness.mjs';
 import { FIRST_VIEW_BUDGET_KB, chunkSizes, firstViewSize, kb } from './firstView.mjs';
 import { runLighthouse } from './lighthouse.mjs';
-import { LOOPBACK_ONLY } from './loopback.mjs';
 
 const LOADS = Math.max(15, Number(process.env.BENCH_LOADS) || 15);
 const RATIO_TARGET = 1.5;
@@ -162,7 +161,7 @@ async function main() {
     const first = await firstViewSize(dir);
     const emptyUrl = `${server.url}/bench-empty.html`;
     const homeUrl = `${server.url}/`;
-    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...CHROMIUM_ARGS, LOOPBACK_ONLY] });
+    const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...CHROMIUM_ARGS] });
     const empty = [];
     const home = [];
     const kinds = new Set();

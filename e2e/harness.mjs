@@ -18,6 +18,9 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Chromium's own services look up their hosts even with background networking off: no host
+  // but localhost and 127.0.0.1 resolves, so nothing a test's browser does leaves loopback
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
 function onPath(name) {
@@ -160,11 +163,13 @@ export async function signInDemoUser(page, { login = 'demo@noriva.test', passwor
 }
 
 /** Makes the sandbox answer the next API request (under `path`, when given) with a failure. */
-export async function failNextRequest(server, { status = 500, path, body, contentType } = {}) {
+export async function failNextRequest(server, { status, path, body, contentType, mode, delayMs } = {}) {
+  // a plain failure is a 500; a dropped, held or delayed reply carries no status unless given
+  const plain = mode === undefined && delayMs === undefined;
   const res = await fetch(`${server.url}/_sandbox/fail-next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ status, path, body, contentType }),
+    body: JSON.stringify({ status: status ?? (plain ? 500 : undefined), path, body, contentType, mode, delayMs }),
   });
   if (!res.ok) throw new Error(`fail-next answered ${res.status}`);
 }
@@ -180,10 +185,10 @@ export async function openAppRecording(browser, server, hash = '') {
 
 /**
  * Console errors of the app: Chromium's lines for failed replies are dropped only when each
- * matches a recorded reply whose path is in `expected` (the browser's own /favicon.ico is always expected).
+ * matches a recorded reply whose path is in `expected`.
  */
 export function unexpectedConsoleErrors(phone, expected = []) {
-  const allowed = new Set(['/favicon.ico', ...expected]);
+  const allowed = new Set(expected);
   const stray = phone.failed.filter((f) => !allowed.has(f.path)).map((f) => `${f.status} ${f.path}`);
   return [...appConsoleErrors(phone.consoleErrors), ...stray, ...phone.pageErrors];
 }

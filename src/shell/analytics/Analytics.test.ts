@@ -223,7 +223,9 @@ describe('FirebaseAnalytics', () => {
 });
 
 describe('FbAnalytics', () => {
-  it('does nothing and never throws', () => {
+  it('as a configured tracker, takes every call and loads or sends nothing', () => {
+    const scripts = document.querySelectorAll('script').length;
+    const fetching = vi.spyOn(globalThis, 'fetch');
     const t = new FbAnalytics();
     expect(() => {
       t.init();
@@ -232,6 +234,8 @@ describe('FbAnalytics', () => {
       t.trackException();
       t.trackAppInstall();
     }).not.toThrow();
+    expect(document.querySelectorAll('script')).toHaveLength(scripts);
+    expect(fetching).not.toHaveBeenCalled();
   });
 });
 

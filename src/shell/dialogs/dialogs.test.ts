@@ -224,11 +224,14 @@ describe('configuration pop-ups', () => {
     expect([onOk.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 2]);
   });
 
-  it('take only keys of the configuration texts', () => {
+  it('take only keys of the configuration texts: a free text is refused by the compiler and shows nothing', async () => {
+    const el = mountTestApp();
     const dialogs = service('AlertDialogService');
     // @ts-expect-error a free text is not a configuration text
-    const call = () => dialogs.showIonicAlertDialog('<img src=x onerror=alert(1)>', 'wallet_info.msg');
-    expect(typeof call).toBe('function');
+    dialogs.showIonicAlertDialog('<img src=x onerror=alert(1)>', '<b>free</b>');
+    await tick();
+    expect(el.querySelector('img[src="x"]')).toBeNull();
+    expect(el.querySelector('b')).toBeNull();
   });
 });
 

@@ -1,11 +1,18 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerController, registerService, service } from '../../platform/registry';
+import { getController, registerController, registerService, service } from '../../platform/registry';
+import { resetPlatform, startPlatform } from '../../platform/ready';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import '../../sdk/core/CacheManagerService';
 import { AppConfig } from '../config/AppConfig';
-import { MainCtrl, mixRegistered, ROOT_BASES, type MainCtrlScope } from './MainCtrl';
+import { APPOINTMENT_CHECK_EXEMPT_STATES, MainCtrl, ROOT_BASES, type MainCtrlScope } from './MainCtrl';
+
+let shownState: string | undefined;
+vi.mock('../../platform/router', async (original) => ({
+  ...(await original<typeof import('../../platform/router')>()),
+  currentView: () => (shownState ? { stateName: shownState } : null),
+}));
 
 let root: MainCtrlScope;
 let navigate: ReturnType<typeof vi.fn>;
@@ -20,23 +27,78 @@ beforeEach(() => {
   MainCtrl(root, {});
 });
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+  shownState = undefined;
+});
 
 describe('mixing', () => {
-  it('mixes only registered bases, in order', () => {
+  it('mixes its bases in order, skipping those no feature has registered', () => {
+    const saved = ROOT_BASES.map((name) => [name, getController(name)] as const);
     const order: string[] = [];
-    registerController('PushNotificationCtrl', () => order.push('push'));
-    registerController('BaseAppointmentsCtrl', () => order.push('appointments'));
-    mixRegistered({}, ['PushNotificationCtrl', 'NotThere', 'BaseAppointmentsCtrl']);
-    expect(order).toEqual(['push', 'appointments']);
-    expect(ROOT_BASES).toEqual([
-      'BaseCtrl',
-      'HeaderBarCtrl',
-      'PushNotificationCtrl',
-      'BaseSessionCtrl',
-      'ViewHelperCtrl',
-      'BaseAppointmentsCtrl',
-    ]);
+    try {
+      for (const name of ROOT_BASES) {
+        if (name === 'BaseSessionCtrl') continue; // not registered: skipped
+        registerController(name, () => order.push(name));
+      }
+      MainCtrl(resetRootScope(), {});
+      expect(order).toEqual(['BaseCtrl', 'HeaderBarCtrl', 'PushNotificationCtrl', 'ViewHelperCtrl', 'BaseAppointmentsCtrl']);
+    } finally {
+      for (const [name, ctrl] of saved) registerController(name, ctrl ?? (() => undefined));
+    }
+  });
+});
+
+describe('ready listener and the current-appointment check', () => {
+  // the states on which the check does not run
+  const EXEMPT = [
+    'app.contact_us', 'app.about', 'app.profile', 'app.terms', 'app.edit_profile', 'app.catalog', 'app.category',
+    'app.forgot_password', 'app.book_appointment', 'app.reset_password', 'app.referral', 'app.offers',
+    'app.notifications', 'app.order_summary', 'app.bonus_coupon', 'app.credits', 'app.credits_payment',
+  ];
+  const CHECKED = ['app.home', 'app.login', 'app.faq', 'app.privacy', 'app.appointment_history', 'app.wallet_transactions', 'app.category_structure'];
+
+  it('exempts exactly the listed screens', () => {
+    expect([...APPOINTMENT_CHECK_EXEMPT_STATES].sort()).toEqual([...EXEMPT].sort());
+  });
+
+  it.each([...EXEMPT.map((s) => [s, false] as const), ...CHECKED.map((s) => [s, true] as const)])(
+    'on resume while %s is shown, the appointment is read: %s',
+    (state, read) => {
+      shownState = state;
+      const getAppointment = vi.fn();
+      (root as Scope & { getAppointment?: unknown }).getAppointment = getAppointment;
+      root.$broadcast('ON_RESUME');
+      expect(getAppointment).toHaveBeenCalledTimes(read ? 1 : 0);
+    },
+  );
+
+  it('100 ms after the platform is ready: takes the configuration, reads the login status and checks the appointment', () => {
+    vi.useFakeTimers();
+    resetPlatform();
+    const calls: string[] = [];
+    const fresh = resetRootScope() as MainCtrlScope & { getAppointment?: unknown };
+    // the bases that the features register: stand-ins that record
+    fresh.getUserLoginStatus = (ok?: (u: unknown) => void) => {
+      calls.push('login status');
+      ok?.({ id: 'u1' });
+    };
+    fresh.getAppointment = (ok: (r: unknown) => void) => {
+      calls.push('appointment');
+      ok({ data: { status: 'BOOKED' } });
+    };
+    MainCtrl(fresh, {});
+    shownState = 'app.home';
+    startPlatform();
+    vi.advanceTimersByTime(99);
+    expect(calls).toEqual([]);
+    expect(fresh.appConfig).toBeUndefined();
+    vi.advanceTimersByTime(1);
+    expect(calls).toEqual(['login status', 'appointment']);
+    expect(fresh.appConfig).toBe(service('OrvaneSdk').getAppConfig());
+    expect(service('CacheManagerService').getData('user')).toEqual({ id: 'u1' });
+    expect(navigate).toHaveBeenCalledWith('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
   });
 });
 
