@@ -84,9 +84,9 @@ describe('ready listener and the current-appointment check', () => {
       calls.push('login status');
       ok?.({ id: 'u1' });
     };
-    fresh.getAppointment = (ok: (r: unknown) => void) => {
+    fresh.getAppointment = (ok?: (r: { data?: { status?: unknown } }) => void) => {
       calls.push('appointment');
-      ok({ data: { status: 'BOOKED' } });
+      ok?.({ data: { status: 'BOOKED' } });
     };
     MainCtrl(fresh, {});
     shownState = 'app.home';
