@@ -20,8 +20,12 @@ import { registerWalletModule } from './wallet';
 import { registerOrderModule } from './order';
 import { registerAppointmentModule } from './appointment';
 import { registerSearchModule } from './search';
+import { setRequestTimeout } from '../platform/http';
+import { buildSettings } from './core/BuildSettings';
 
 export function registerSdkModules(): void {
+  // the build's request deadline, for every request the app sends
+  setRequestTimeout(buildSettings.requestTimeoutMs);
   registerSessionModule();
   registerCategoryModule();
   registerCatalogModule();
