@@ -1,4 +1,5 @@
-// The HTTP client over fetch: JSON in and out, never rejects, redraws after the reply.
+// The HTTP client over fetch: JSON in and out, never rejects, gives up at a deadline,
+// redraws after the reply.
 import { requestRenderAfterTask } from './schedule';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -11,10 +12,12 @@ export interface HttpRequest {
   body?: unknown;
   headers?: Record<string, string>;
   credentials?: HttpCredentials;
+  /** This request's deadline in ms; by default the client's (`setRequestTimeout`). */
+  timeoutMs?: number;
 }
 
 export interface HttpReply {
-  /** 0 when no reply came. */
+  /** 0 when no reply came (no connection, or none before the deadline). */
   status: number;
   ok: boolean;
   /** The parsed JSON body, or null when the body is not JSON. */
@@ -24,8 +27,11 @@ export interface HttpReply {
 
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
 let defaultCredentials: HttpCredentials = 'same-origin';
 let fetchImpl: FetchFn | null = null;
+let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
 export function setDefaultCredentials(mode: HttpCredentials): void {
   defaultCredentials = mode;
@@ -36,6 +42,21 @@ export function setFetchImplementation(fn: FetchFn | null): void {
   fetchImpl = fn;
 }
 
+function validDeadline(ms: unknown): ms is number {
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0;
+}
+
+/** The deadline of every later request, in ms; anything but a positive number puts the default back. */
+export function setRequestTimeout(ms: number): void {
+  requestTimeoutMs = validDeadline(ms) ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+export function requestTimeout(): number {
+  return requestTimeoutMs;
+}
+
+const noReply = (): HttpReply => ({ status: 0, ok: false, data: null, text: '' });
+
 function parse(text: string): unknown {
   if (!text) return null;
   try {
@@ -45,7 +66,7 @@ function parse(text: string): unknown {
   }
 }
 
-export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpReply> {
   const doFetch: FetchFn = fetchImpl ?? ((input, init) => fetch(input, init));
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
@@ -61,17 +82,41 @@ export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
       headers,
       body,
       credentials: req.credentials ?? defaultCredentials,
+      signal,
     });
     let text = '';
     try {
       text = await res.text();
     } catch {
+      // a body cut off (or abandoned at the deadline) is no reply
+      if (signal.aborted) return noReply();
       text = '';
     }
     return { status: res.status, ok: res.ok, data: parse(text), text };
   } catch {
-    return { status: 0, ok: false, data: null, text: '' };
+    return noReply();
+  }
+}
+
+/**
+ * Sends one request and resolves once: with the reply, or with status 0 when there is no
+ * connection or no whole reply before the deadline (the request is then aborted and a late
+ * reply is dropped).
+ */
+export async function httpRequest(req: HttpRequest): Promise<HttpReply> {
+  const controller = new AbortController();
+  const ms = validDeadline(req.timeoutMs) ? req.timeoutMs : requestTimeoutMs;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<HttpReply>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(noReply());
+    }, ms);
+  });
+  try {
+    return await Promise.race([exchange(req, controller.signal), deadline]);
   } finally {
+    clearTimeout(timer);
     // a later task: the caller's handling of the reply comes first
     requestRenderAfterTask();
   }

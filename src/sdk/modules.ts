@@ -21,9 +21,11 @@ import { registerOrderModule } from './order';
 import { registerAppointmentModule } from './appointment';
 import { registerSearchModule } from './search';
 import { forgetSdkModules, useSdkModules } from './useModules';
+import { applyRequestDeadline } from './requestDeadline';
 
 /** Every module, in the app module's order (tests; screens register what they use). */
 export function registerSdkModules(): void {
+  applyRequestDeadline();
   forgetSdkModules();
   useSdkModules(
     registerSessionModule,

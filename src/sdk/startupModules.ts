@@ -4,8 +4,10 @@ import { registerAppointmentModule } from './appointment';
 import { registerGalleryModule } from './gallery';
 import { registerMerchantModule } from './merchant';
 import { registerSessionModule } from './session';
+import { applyRequestDeadline } from './requestDeadline';
 import { useSdkModules } from './useModules';
 
 export function registerStartupSdkModules(): void {
+  applyRequestDeadline();
   useSdkModules(registerSessionModule, registerGalleryModule, registerMerchantModule, registerAppointmentModule);
 }

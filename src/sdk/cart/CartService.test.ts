@@ -39,6 +39,8 @@ describe('CartService arithmetic', () => {
     minimum?: unknown;
     field?: string;
     expect: Partial<{
+      /** The count of the first product's line. */
+      lineCount: number;
       count: number;
       price: number;
       tax: number;
@@ -166,6 +168,18 @@ describe('CartService arithmetic', () => {
       expect: { aboveMin: false },
     },
     {
+      name: "a line's count after +2 then +1 is 3",
+      lines: [[service500, 2], [service500, 1]],
+      expect: { lineCount: 3, count: 3, price: 1500 },
+    },
+    {
+      name: 'minimum on gross_amount passes when the gross is above it',
+      lines: [[service500, 2]],
+      minimum: 999,
+      field: 'gross_amount',
+      expect: { gross: 1000, aboveMin: true },
+    },
+    {
       name: 'taking units away lowers every total',
       lines: [[service500, 3], [service500, -1]],
       expect: { count: 2, price: 1000, tax: 180, bill: 1180 },
@@ -180,13 +194,14 @@ describe('CartService arithmetic', () => {
     if (c.delivery) cart.setDeliveryCharge(c.delivery);
     if (c.minimum !== undefined) cart.setMinimumBillAmount(c.minimum);
     if (c.field) cart.setMinimumBillAmountField(c.field);
-    c.lines.forEach(([price, change], i) => {
+    const cartIds = c.lines.map(([price, change], i) => {
       // lines with the same price object share one product, so a later change lands on it
       const first = c.lines.findIndex(([p]) => p === price);
-      add(cart, product(`p${first === -1 ? i : first}`, price), change);
+      return add(cart, product(`p${first === -1 ? i : first}`, price), change);
     });
     const e = c.expect;
     const got: typeof e = {};
+    if (e.lineCount !== undefined) got.lineCount = cart.getItem(cartIds[0])?.count;
     if (e.count !== undefined) got.count = cart.getCartItemsCount();
     if (e.price !== undefined) got.price = cart.getCartPrice();
     if (e.tax !== undefined) got.tax = cart.getTaxAmount();

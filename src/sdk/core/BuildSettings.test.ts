@@ -65,6 +65,19 @@ describe('build settings from variables', () => {
     expect(s.search.velkHostWord).toBe('vk');
   });
 
+  it.each([
+    ['not set', undefined, 30000],
+    ['a whole number', '1500', 1500],
+    ['with blanks around it', ' 45000 ', 45000],
+    ['zero', '0', 30000],
+    ['negative', '-5', 30000],
+    ['a fraction', '2.5', 30000],
+    ['not a number', 'soon', 30000],
+    ['empty', '', 30000],
+  ] as const)('VITE_REQUEST_TIMEOUT_MS %s (%j): a deadline of %s ms', (_name, value, ms) => {
+    expect(readBuildSettings(value === undefined ? {} : { VITE_REQUEST_TIMEOUT_MS: value }).requestTimeoutMs).toBe(ms);
+  });
+
   it('ignores non-text variables', () => {
     expect(readBuildSettings({ VITE_APP_ID: true }).appId).toBe(DEV_APP_ID);
   });

@@ -34,6 +34,8 @@ export interface BuildSettings {
   contactEmail: string;
   /** Further origins (besides the API host) that payment URLs from replies may point at. */
   paymentOrigins: readonly string[];
+  /** How long a request may wait for its reply before it fails like a dropped connection. */
+  requestTimeoutMs: number;
   search: SearchSettings;
 }
 
@@ -43,6 +45,7 @@ export type EnvVars = Record<string, string | boolean | undefined>;
 export const NODE_DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 export const DEV_APP_ID = '5e0f1a2b3c4d5e6f70809102';
 export const DEV_MERCHANT_ID = '5e0f1a2b3c4d5e6f70809101';
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 function pageOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
@@ -66,6 +69,14 @@ function text(env: EnvVars, name: string, fallback: string): string {
   if (typeof v !== 'string') return fallback;
   const t = v.trim();
   return t === '' ? fallback : t;
+}
+
+/** A whole number of milliseconds above 0, else the fallback. */
+function millis(env: EnvVars, name: string, fallback: number): number {
+  const t = text(env, name, '');
+  if (!/^[0-9]+$/.test(t)) return fallback;
+  const ms = Number(t);
+  return ms > 0 && Number.isSafeInteger(ms) ? ms : fallback;
 }
 
 function noTrailingSlash(url: string): string {
@@ -110,6 +121,7 @@ export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_OR
       .split(',')
       .map((o) => o.trim())
       .filter((o) => o !== ''),
+    requestTimeoutMs: millis(env, 'VITE_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
     search: {
       stagingUrl: searchUrl('VITE_SEARCH_STAGING_URL'),
       dravikUrl: searchUrl('VITE_SEARCH_DRAVIK_URL'),

@@ -21,6 +21,9 @@
  * - Resources return the pending `HttpReply`; managers route it with `answer` (ApiReply to the
  *   success callback, failures normalised through `updateErrorObject`, "031" without a usable body),
  *   `answerBody` (the body alone) or `answerRaw` (the failed reply unchanged).
+ * - An operation that returns a record names a reader (`build`): it builds the record or answers
+ *   `UNUSABLE`, and the reply then fails with "031" like a reply with no body. A success body
+ *   that is not JSON fails on every operation; `buildOne` refuses anything but an object with fields.
  * - `sendRequest(method, absoluteUrl, { body, credentials: 'omit' })` for URLs not on the API host.
  * - `isSwitchOn(Switches.X)` reads a configuration switch at each call.
  * - Local failure codes the core table lacks ("042" on) are in ./localErrors.
@@ -43,12 +46,16 @@ export {
   madeError,
   replyError,
   successText,
+  unknownError,
+  UNUSABLE,
   type ApiReply,
   type BodyCallback,
   type FailureCallback,
   type RawFailureCallback,
+  type ReplyReader,
   type ReplyShape,
   type SuccessCallback,
+  type Unusable,
 } from './reply';
 export { isSwitchOn, Switches, type SwitchName } from './switches';
 export { LocalErrorCodes, LocalErrorMessages, isLocalErrorCode, type LocalErrorCode } from './localErrors';

@@ -23,7 +23,12 @@ export type RawFailureCallback = (reply: HttpReply) => void;
 export function replyError(reply: HttpReply): ErrorRecord {
   const body = reply.data;
   const usable = body !== null && typeof body === 'object' && !Array.isArray(body);
-  return utils().updateErrorObject(usable ? body : undefined);
+  return usable ? utils().updateErrorObject(body) : unknownError();
+}
+
+/** "031": no reply, or none the app can read; a merchant text for the code wins. */
+export function unknownError(): ErrorRecord {
+  return localError(ErrorCodes.UNKNOWN_ERROR);
 }
 
 /** A fresh failure record for a code found by the app, with its built-in text. */
@@ -58,9 +63,16 @@ export const successText = (key: string): string => utils().getSuccessMessage(ke
 /** The built-in success text alone. */
 export const builtInSuccessText = (key: string): string => builtInSuccessMessage(key) ?? '';
 
+/** What a reader answers for a success body that does not hold what the operation returns. */
+export const UNUSABLE: unique symbol = Symbol('unusable reply');
+export type Unusable = typeof UNUSABLE;
+
+/** Reads a success body into what the operation returns, or answers `UNUSABLE`. */
+export type ReplyReader<T> = (data: unknown) => T | Unusable;
+
 export interface ReplyShape<T> {
-  /** Builds records from a success body; the default keeps the body as received. */
-  build?: (data: unknown) => T;
+  /** Reads the success body; without one, any JSON body (or none) is kept as received. */
+  build?: ReplyReader<T>;
   /** Success text, read when the reply arrives. */
   message?: () => string;
 }
@@ -75,7 +87,35 @@ function isSuccess(reply: HttpReply): boolean {
   return reply.status >= 200 && reply.status <= 299;
 }
 
-/** Reply route: 2xx builds and calls `success` with an `ApiReply`; anything else fails normalised. */
+/** True when the body is JSON or empty; a markup page or cut-off text is not. */
+function isJsonOrEmpty(reply: HttpReply): boolean {
+  if (reply.data !== null) return true;
+  const text = reply.text.trim();
+  return text === '' || text === 'null';
+}
+
+type Read<T> = { ok: true; value: T } | { ok: false; error: () => ErrorRecord };
+
+/**
+ * The one rule for every reply: a success status with a body that the operation's reader
+ * can use is a success; anything else (another status, no reply, a body that is not JSON,
+ * one the reader refuses or fails on) is a failure.
+ */
+function readReply<T>(reply: HttpReply, build?: ReplyReader<T>): Read<T> {
+  if (!isSuccess(reply)) return { ok: false, error: () => replyError(reply) };
+  if (!isJsonOrEmpty(reply)) return { ok: false, error: unknownError };
+  if (!build) return { ok: true, value: reply.data as T };
+  let value: T | Unusable;
+  try {
+    value = build(reply.data);
+  } catch (err) {
+    console.error('[api] could not read the reply', err);
+    return { ok: false, error: unknownError };
+  }
+  return value === UNUSABLE ? { ok: false, error: unknownError } : { ok: true, value };
+}
+
+/** Reply route: a usable success calls `success` with an `ApiReply`; anything else fails normalised. */
 export function answer<T = unknown>(
   pending: Promise<HttpReply>,
   success: SuccessCallback<T> | undefined,
@@ -83,15 +123,9 @@ export function answer<T = unknown>(
   shape: ReplyShape<T> = {},
 ): void {
   void pending.then((reply) => {
-    if (!isSuccess(reply)) return failure(replyError(reply));
-    let data: T;
-    try {
-      data = shape.build ? shape.build(reply.data) : (reply.data as T);
-    } catch (err) {
-      console.error('[api] could not read the reply', err);
-      return failure(localError(ErrorCodes.UNKNOWN_ERROR));
-    }
-    success?.(toApiReply(reply, data, shape.message?.()));
+    const read = readReply(reply, shape.build);
+    if (!read.ok) return failure(read.error());
+    success?.(toApiReply(reply, read.value, shape.message?.()));
   });
 }
 
@@ -102,31 +136,38 @@ export function answerBody<T = unknown>(
   failure: FailureCallback,
 ): void {
   void pending.then((reply) => {
-    if (!isSuccess(reply)) return failure(replyError(reply));
-    success?.(reply.data as T);
+    const read = readReply<T>(reply);
+    if (!read.ok) return failure(read.error());
+    success?.(read.value);
   });
 }
 
-/** Raw route: the failure callback receives the failed HTTP reply unchanged. */
+/** Raw route: the failure callback receives the failed (or unusable) HTTP reply unchanged. */
 export function answerRaw<T = unknown>(
   pending: Promise<HttpReply>,
   success: SuccessCallback<T> | undefined,
   failure: RawFailureCallback,
 ): void {
   void pending.then((reply) => {
-    if (!isSuccess(reply)) return failure(reply);
-    success?.(toApiReply(reply, reply.data as T));
+    const read = readReply<T>(reply);
+    if (!read.ok) return failure(reply);
+    success?.(toApiReply(reply, read.value));
   });
 }
 
-/** Builds one record when the body is an object; otherwise the body stays as received. */
-/** (Typed as the record; a body that is not an object passes through unchanged.) */
-export function buildOne<R extends { buildObject(json: object): unknown }>(make: () => R) {
-  return (data: unknown): R => {
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return data as R;
+const isRecordBody = (data: unknown): data is Record<string, unknown> =>
+  data !== null && typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length > 0;
+
+/**
+ * Builds one record from an object body with at least one field; `holds` may ask more of the
+ * built record (a user has an id). Any other body is unusable.
+ */
+export function buildOne<R extends { buildObject(json: object): unknown }>(make: () => R, holds?: (record: R) => boolean) {
+  return (data: unknown): R | Unusable => {
+    if (!isRecordBody(data)) return UNUSABLE;
     const record = make();
     record.buildObject(data);
-    return record;
+    return holds && !holds(record) ? UNUSABLE : record;
   };
 }
 

@@ -2,8 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '../../platform/registry';
 import { LoginObject } from '../records/LoginObject';
 import { UserObject } from '../records/UserObject';
-import { installRecordingFetch, settle, setUpSdk, type RecordingFetch } from './testFetch';
+import { OutletConfigObject } from '../records/OutletConfigObject';
+import { SocialLoginObject } from '../records/SocialLoginObject';
+import { answer, buildOne, UNUSABLE, type ReplyReader } from './reply';
+import { apiRequest } from './resource';
+import { installRecordingFetch, settle, setUpSdk, type RecordingFetch, type ScriptedReply } from './testFetch';
 import type { ErrorRecord } from './sdk';
+import type { HttpReply } from '../../platform/http';
 
 const HOST = 'https://api.example.test';
 const NASTY = 'a&b#c?d/e%f g';
@@ -90,12 +95,40 @@ describe('a failed local check calls back before returning and sends nothing', (
     expect(rec.sent).toEqual([]);
   });
 
-  it('error_messages replaces the text of a local check that is not "as made"', () => {
-    setUpSdk({}, { error_messages: { '019': 'Sign in again', '036': 'Never shown' } });
+});
+
+describe("the merchant's error_messages text replaces a local failure's text, unless it is kept as made", () => {
+  const overrides = {
+    '012': 'Use your e-mail or phone',
+    '019': 'Sign in again',
+    '030': 'Never shown',
+    '031': 'Something went wrong',
+    '036': 'Never shown',
+  };
+  const badLogin = (): LoginObject => Object.assign(new LoginObject(), { user: { login: 'not an email', password: 'x' } });
+  const cases: [string, ScriptedReply | null, Call, string][] = [
+    ['a local check', null, (ok, fail) => service('ProfileManager').deleteAddress({ userId: '' }, ok, fail), 'Sign in again'],
+    ["a record's validation", null, (ok, fail) => service('SessionManager').login(badLogin(), ok, fail), 'Use your e-mail or phone'],
+    ['a check kept as made', null, (ok, fail) => service('ServiceItemManager').getServiceItemDetails({ serviceId: '' }, ok, fail),
+      "Service Id can't be empty"],
+    ['the one-time password, kept as made', null, (ok, fail) => service('SessionManager').verifyOtp({ otp: '' }, ok, fail),
+      "OTP can't be empty"],
+    ['no reply at all ("031")', 'no-reply', (ok, fail) => service('MerchantManager').getOrderConfig(ok, fail), 'Something went wrong'],
+    ['a markup page on a failure status ("031")', { status: 502, body: '<html></html>', contentType: 'text/html' },
+      (ok, fail) => service('MerchantManager').getOrderConfig(ok, fail), 'Something went wrong'],
+    ['a success body the operation cannot use ("031")', { status: 200, body: '{}' },
+      (ok, fail) => service('SessionManager').isLoggedInUser(ok, fail), 'Something went wrong'],
+  ];
+
+  it.each(cases)('%s', async (_name, reply, call, message) => {
+    setUpSdk({}, { error_messages: overrides });
+    if (reply) rec.replies.push(reply);
+    const ok = vi.fn();
     const fail = vi.fn();
-    service('ProfileManager').deleteAddress({ userId: '' }, () => {}, fail);
-    service('ServiceItemManager').getServiceItemDetails({ serviceId: '' }, () => {}, fail);
-    expect(fail.mock.calls.map((c) => c[0].message)).toEqual(['Sign in again', "Service Id can't be empty"]);
+    call(ok, fail);
+    await settle();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls.map((c) => c[0].message)).toEqual([message]);
   });
 });
 
@@ -133,12 +166,28 @@ describe('failure replies', () => {
     expect(fail.mock.calls[0][0]).toMatchObject(expected);
   });
 
-  it('the raw route hands over the failed reply unchanged', async () => {
-    rec.replies.push({ status: 409, body: '{"code":"7","message":"Exists"}' });
+});
+
+describe('the raw route (adding an address)', () => {
+  const cases: [string, ScriptedReply, 'ok' | 'fail', Partial<HttpReply>][] = [
+    ['a failure hands over the failed reply unchanged', { status: 409, body: '{"code":"7","message":"Exists"}' }, 'fail',
+      { status: 409, data: { code: '7', message: 'Exists' } }],
+    ['a 2xx reaches success with its status and data', { status: 201, body: '{"id":"a1"}' }, 'ok',
+      { status: 201, data: { id: 'a1' } }],
+    ['a 2xx markup page is a failure, handed over unchanged', { status: 200, body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
+      'fail', { status: 200, data: null, text: '<html>Sign in to the Wi-Fi</html>' }],
+  ];
+
+  it.each(cases)('%s', async (_name, reply, route, expected) => {
+    rec.replies.push(reply);
+    const ok = vi.fn();
     const fail = vi.fn();
-    service('ProfileManager').addAddress({ user_id: 'u1', line1: 'x' }, () => {}, fail);
+    service('ProfileManager').addAddress({ user_id: 'u1', line1: 'x' }, ok, fail);
     await settle();
-    expect(fail.mock.calls[0][0]).toMatchObject({ status: 409, data: { code: '7', message: 'Exists' } });
+    const [called, other] = route === 'ok' ? [ok, fail] : [fail, ok];
+    expect(other).not.toHaveBeenCalled();
+    expect(called).toHaveBeenCalledTimes(1);
+    expect(called.mock.calls[0][0]).toMatchObject(expected);
   });
 });
 
@@ -152,12 +201,121 @@ describe('success replies', () => {
     expect(ok.mock.calls.map((c) => c[0].data)).toEqual([[], []]);
   });
 
-  it('a single record is not built from a body that is not an object', async () => {
-    rec.replies.push({ status: 200, body: '' });
+  it('an operation that keeps the reply as received takes an empty or any JSON body', async () => {
+    rec.replies.push({ status: 204 }, { status: 200, body: '{}' }, { status: 200, body: 'null' });
     const ok = vi.fn();
-    service('MerchantManager').getOrderConfig(ok, () => {});
+    const fail = vi.fn();
+    for (let i = 0; i < 3; i++) service('SessionManager').logout(ok, fail);
     await settle();
-    expect(ok.mock.calls[0][0]).toMatchObject({ status: 200, data: null });
+    expect(fail).not.toHaveBeenCalled();
+    expect(ok.mock.calls.map((c) => c[0].data)).toEqual([null, {}, null]);
+  });
+});
+
+const UNKNOWN = { success: false, code: '031', message: 'Unknown error occured' };
+const USER = JSON.stringify({ _id: { $oid: 'u-1' }, name: 'Asha', email: 'asha@example.test', phone_number: '9876543210', otp_verified: true });
+
+function validLogin(): LoginObject {
+  return Object.assign(new LoginObject(), { user: { login: 'asha@example.test', password: 'abc123' } });
+}
+function validUser(): UserObject {
+  return Object.assign(new UserObject(), { name: 'Asha', email: 'asha@example.test', phone_number: '9876543210', password: 'abc123' });
+}
+function validSocial(): SocialLoginObject {
+  return Object.assign(new SocialLoginObject(), {
+    access_token: 't', provider: 'google', reference_id: 'r', name: 'Asha', email: 'asha@example.test', phone_number: '9876543210',
+  });
+}
+
+/** The shared reader on its own, over a scripted reply. */
+function throughAnswer(reader: ReplyReader<unknown>): Call {
+  return (ok, fail) => answer(apiRequest('GET', '/x.json'), ok, fail, { build: reader });
+}
+
+describe('a success status with a body the operation cannot read as its record is a failure ("031")', () => {
+  const bodies: [string, ScriptedReply][] = [
+    ['an empty body', { status: 200, body: '' }],
+    ['no content', { status: 204 }],
+    ['{}', { status: 200, body: '{}' }],
+    ['null', { status: 200, body: 'null' }],
+    ['a markup page', { status: 200, body: '<!doctype html><html><body>Welcome</body></html>', contentType: 'text/html' }],
+    ['not json{', { status: 200, body: 'not json{' }],
+  ];
+  const operations: [string, Call, string][] = [
+    ['user read (start-up, and after sign-in)', (ok, fail) => service('SessionManager').isLoggedInUser(ok, fail), '{"user":null}'],
+    ['sign-in', (ok, fail) => service('SessionManager').login(validLogin(), ok, fail), '{"user":{"id":"u-1"}}'],
+    ['social sign-in', (ok, fail) => service('SessionManager').socialLogin(validSocial(), ok, fail), '{"id":""}'],
+    ['sign-up', (ok, fail) => service('SessionManager').signup(validUser(), ok, fail), '{"message":"Signed up"}'],
+    ['one-time-password completion', (ok, fail) => service('SessionManager').completeOtpLogin({ user: {} }, ok, fail), '{"user":null}'],
+    ['profile read', (ok, fail) => service('ProfileManager').getProfile(ok, fail), '[' + USER + ']'],
+    ["a manager's single record (order configuration)", (ok, fail) => service('MerchantManager').getOrderConfig(ok, fail), '["a"]'],
+    ['the shared reader, building one record', throughAnswer(buildOne(() => new OutletConfigObject())), '"text"'],
+  ];
+  const cases = operations.flatMap(([op, call, wrongShape]) => [
+    ...bodies.map(([body, reply]) => [op, body, reply, call] as const),
+    [op, `a record of the wrong shape ${wrongShape}`, { status: 200, body: wrongShape } as ScriptedReply, call] as const,
+  ]);
+
+  it.each(cases)('%s, %s', async (_op, _body, reply, call) => {
+    setUpSdk();
+    rec.replies.push(reply);
+    const ok = vi.fn();
+    const fail = vi.fn();
+    call(ok, fail);
+    await settle();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledTimes(1);
+    expect(fail.mock.calls[0][0]).toEqual(UNKNOWN);
+  });
+
+  it.each(operations)('%s, a usable record: success', async (_op, call) => {
+    setUpSdk();
+    rec.replies.push({ status: 200, body: USER.replace('"name"', '"id":"u-1","name"') });
+    const ok = vi.fn();
+    const fail = vi.fn();
+    call(ok, fail);
+    await settle();
+    expect(fail).not.toHaveBeenCalled();
+    expect(ok).toHaveBeenCalledTimes(1);
+  });
+
+  const asReceived: [string, Call][] = [
+    ['phone verification', (ok, fail) => service('SessionManager').verifyOtp({ otp: '1234' }, ok, fail)],
+    ['code request', (ok, fail) => service('SessionManager').getOtp(ok, fail)],
+    ['one-time-password start', (ok, fail) => service('SessionManager').startOtpLogin({ phone_number: '9876543210' }, ok, fail)],
+    ['sign-out', (ok, fail) => service('SessionManager').logout(ok, fail)],
+    ['the body alone (transaction history)', (ok, fail) => service('WalletManager').getTransactionHistory({}, ok, fail)],
+  ];
+  it.each(asReceived.flatMap(([op, call]) => [
+    [op, 'a markup page', { status: 200, body: '<html><body>Welcome</body></html>', contentType: 'text/html' } as ScriptedReply, call] as const,
+    [op, 'not json{', { status: 200, body: 'not json{' } as ScriptedReply, call] as const,
+  ]))('%s, which keeps the body as received, on %s', async (_op, _body, reply, call) => {
+    setUpSdk();
+    rec.replies.push(reply);
+    const ok = vi.fn();
+    const fail = vi.fn();
+    call(ok, fail);
+    await settle();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[UNKNOWN]]);
+  });
+
+  it.each<[string, ReplyReader<unknown>]>([
+    ['throws', () => {
+      throw new Error('bad record');
+    }],
+    ['answers UNUSABLE', () => UNUSABLE],
+  ])('a reader that %s fails with "031" and never calls success', async (_name, reader) => {
+    setUpSdk();
+    rec.replies.push({ status: 200, body: USER });
+    const ok = vi.fn();
+    const fail = vi.fn();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    throughAnswer(reader)(ok, fail);
+    await settle();
+    quiet.mockRestore();
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[UNKNOWN]]);
   });
 });
 

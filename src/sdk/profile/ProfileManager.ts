@@ -3,7 +3,6 @@ import { ErrorCodes } from '../core/ErrorConstants';
 import {
   answer,
   answerRaw,
-  buildOne,
   failedValidation,
   failLocally,
   successText,
@@ -13,6 +12,7 @@ import {
   type SuccessCallback,
 } from '../http';
 import { UserObject } from '../records/UserObject';
+import { readUser as toUser } from '../session/readUser';
 import type { ProfileResource } from './ProfileResource';
 
 export type Params = Record<string, unknown>;
@@ -21,8 +21,6 @@ export interface AddressParams extends Params {
   userId?: unknown;
   addressId?: unknown;
 }
-
-const toUser = buildOne(() => new UserObject());
 
 export class ProfileManager {
   constructor(private readonly resource: ProfileResource) {}

@@ -2,7 +2,6 @@
 import { ErrorCodes } from '../core/ErrorConstants';
 import {
   answer,
-  buildOne,
   builtInSuccessText,
   failedValidation,
   failLocally,
@@ -19,11 +18,10 @@ import { LoginObject } from '../records/LoginObject';
 import { ResetPasswordObject } from '../records/ResetPasswordObject';
 import { SocialLoginObject } from '../records/SocialLoginObject';
 import { UserObject } from '../records/UserObject';
+import { readUser as toUser, userBodyAsReceived } from './readUser';
 import type { SessionResource } from './SessionResource';
 
 export type Params = Record<string, unknown>;
-
-const toUser = buildOne(() => new UserObject());
 
 export class SessionManager {
   constructor(private readonly resource: SessionResource) {}
@@ -91,8 +89,9 @@ export class SessionManager {
     answer(this.resource.startOtpLogin(params), success, failure);
   }
 
+  /** The reply as received, once it is known to carry the signed-in user. */
   completeOtpLogin(params: Params, success: SuccessCallback, failure: FailureCallback): void {
-    answer(this.resource.completeOtpLogin(params), success, failure);
+    answer(this.resource.completeOtpLogin(params), success, failure, { build: userBodyAsReceived });
   }
 
   linkAccount(params: Params, success: SuccessCallback, failure: FailureCallback): void {
