@@ -41,3 +41,15 @@ test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it
   await page.getByRole('heading', { name: 'FAQs' }).waitFor();
   assert.equal(await hashOf(page), '#/app/faq');
 });
+
+test('a link to the FAQ pasted into the address bar while home is open shows the FAQ; the browser back returns home', async () => {
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
+  await page.locator('.home-banner img').first().waitFor();
+  await page.goto(`${app.server.url}/#/app/faq`);
+  await page.getByRole('heading', { name: 'FAQs' }).waitFor();
+  assert.equal(await hashOf(page), '#/app/faq');
+  await page.goBack();
+  await page.locator('.view[data-state="app.home"]').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dataset.exited ?? null), null);
+});
