@@ -1,8 +1,19 @@
 // The home screen in a phone-sized Chromium against the sandbox: banners, booking buttons,
-// the explore view and the double-press exit.
+// the explore view, the double-press exit, and a banner box that does not move while its
+// gallery, pictures and slider arrive.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import {
+  hashOf,
+  newPhonePage,
+  openAppRecording,
+  pressBack,
+  recordFailedResponses,
+  signInDemoUser,
+  unexpectedConsoleErrors,
+  useAppSession,
+  waitForStart,
+} from './harness.mjs';
 
 // signed out: the login-status read answers 401
 const EXPECTED_FAILURES = ['/me.json'];
@@ -138,3 +149,102 @@ for (const [login, gallery] of [
     assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
   });
 }
+
+/** Holds the requests matching `pattern` until `release()` is called. */
+async function hold(context, pattern) {
+  let release;
+  const gate = new Promise((r) => (release = r));
+  const seen = [];
+  await context.route(pattern, async (route) => {
+    seen.push(route.request().url());
+    await gate;
+    await route.continue();
+  });
+  return { release, seen };
+}
+
+// the sum of the page's layout shifts not caused by input, from the first paint on
+const RECORD_SHIFTS = () => {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (!e.hadRecentInput) window.__shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+};
+
+describe('the banner box while its parts arrive', () => {
+  test('the first banner is a plain picture before the slider; its box and the buttons never move', async () => {
+    app.phone = await newPhonePage(app.browser);
+    app.phone.failed = recordFailedResponses(app.phone.page);
+    const { page, context } = app.phone;
+    await context.addInitScript(RECORD_SHIFTS);
+    const gallery = await hold(context, /\/galleries\/search\.json\?.*name=NONPRIVILEGED_HOME/);
+    const pictures = await hold(context, /\/_sandbox\/img\/banner-[a-z]+\.svg$/);
+    const slider = await hold(context, /\/assets\/swiperLib-[\w-]+\.(js|css)$/);
+    await page.goto(`${app.server.url}/`);
+    await waitForStart(page);
+
+    const boxes = () =>
+      page.evaluate(() => {
+        const rect = (el) => {
+          const r = el.getBoundingClientRect();
+          return { x: r.x, y: r.y, width: r.width, height: r.height };
+        };
+        const banner = document.querySelector('.home-banner');
+        const book = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Book Now. Choose service @Home');
+        return { banner: banner && rect(banner), book: book && rect(book) };
+      });
+    const shown = () =>
+      page.evaluate(() => {
+        const r = document.querySelector('.home-banner').getBoundingClientRect();
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 3)?.getAttribute('alt') ?? null;
+      });
+
+    // the gallery is on the way: the box is there already, at its final size
+    await page.locator('.home-banner[aria-busy="true"]').waitFor();
+    const waiting = await boxes();
+    assert.ok(waiting.banner.width === 390 && waiting.banner.height > 190, JSON.stringify(waiting));
+
+    // the gallery is in: plain pictures, the first one showing, the slider not fetched yet
+    gallery.release();
+    await page.locator('.home-banner img').first().waitFor();
+    assert.deepEqual(await boxes(), waiting);
+    assert.equal(await shown(), 'Facials at home');
+
+    // the pictures are in
+    pictures.release();
+    await page.waitForFunction(() => [...document.querySelectorAll('.home-banner img')].every((i) => i.complete && i.naturalWidth > 0));
+    assert.deepEqual(await boxes(), waiting);
+    assert.equal(await page.locator('.home-slider.swiper-initialized').count(), 0);
+
+    // the slider library, asked for only after the paint, takes over the same box and slide
+    slider.release();
+    await page.locator('.home-slider.swiper-initialized').waitFor();
+    await page.locator('.home-slider .swiper-pagination-bullet').first().waitFor();
+    assert.ok(slider.seen.length > 0);
+    assert.deepEqual(await boxes(), waiting);
+    assert.equal(await shown(), 'Facials at home');
+    assert.equal(await page.locator('.home-banner .swiper-slide-active img').getAttribute('alt'), 'Facials at home');
+    assert.equal(await page.locator('.home-slider .swiper-pagination-bullet').count(), 3);
+
+    assert.equal(await page.evaluate(() => window.__shift), 0);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
+  });
+
+  test('the slider library is not part of the first load', async () => {
+    app.phone = await newPhonePage(app.browser);
+    const { page, context } = app.phone;
+    const gallery = await hold(context, /\/galleries\/search\.json\?.*name=NONPRIVILEGED_HOME/);
+    const scripts = [];
+    page.on('request', (req) => {
+      if (['script', 'stylesheet'].includes(req.resourceType())) scripts.push(new URL(req.url()).pathname);
+    });
+    await page.goto(`${app.server.url}/`);
+    await waitForStart(page);
+    await page.waitForTimeout(300);
+    // home is up, no banner yet: nothing of the slider has been fetched
+    assert.equal(scripts.filter((p) => p.includes('swiperLib')).length, 0, scripts.join());
+    gallery.release();
+    await page.locator('.home-slider.swiper-initialized').waitFor();
+    assert.equal(scripts.filter((p) => p.includes('swiperLib')).length, 2, scripts.join());
+  });
+});

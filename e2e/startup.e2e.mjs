@@ -36,7 +36,7 @@ test('the root screen is in the page at a phone size', async () => {
   assert.equal(await page.locator('#app [role="status"]').count(), 1);
   const width = await page.evaluate(() => document.documentElement.clientWidth);
   assert.equal(width, 390);
-  assert.equal(await page.title(), '');
+  assert.equal(await page.title(), 'Noriva');
 });
 
 test('the page loads no outside script or font', async () => {

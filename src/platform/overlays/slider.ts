@@ -1,9 +1,10 @@
-// The slide box over swiper: made on its container after render, gone with its scope.
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
+// The slide box over swiper. Its template draws the slides at once (the first one shows, in a
+// box of fixed size); swiper is fetched after the paint and takes over the same container, so
+// nothing moves. It goes with its scope.
 import { ref } from 'lit-html/directives/ref.js';
 import type { Scope } from '../scope';
 import { requestRender } from '../schedule';
+import { afterPaint, loadSwiper, type SwiperLib } from '../vendors/swiper';
 
 export interface SliderOptions {
   /** Milliseconds between slides; 0 or absent: no auto-advance. */
@@ -25,8 +26,8 @@ export interface SliderHandle {
   destroy(): void;
 }
 
-/** Makes a slider on a container holding `.swiper-wrapper` > `.swiper-slide` children. */
-export function createSlider(container: HTMLElement, opts: SliderOptions = {}, scope?: Scope): SliderHandle {
+function makeSlider(lib: SwiperLib, container: HTMLElement, opts: SliderOptions, scope?: Scope): SliderHandle {
+  const { Swiper, Autoplay, Pagination } = lib;
   let pagerEl: HTMLElement | null = null;
   if (opts.pager) {
     pagerEl = container.querySelector<HTMLElement>('.swiper-pagination');
@@ -67,17 +68,38 @@ export function createSlider(container: HTMLElement, opts: SliderOptions = {}, s
   return handle;
 }
 
-const made = new WeakMap<Element, SliderHandle>();
+/**
+ * Makes a slider on a container holding `.swiper-wrapper` > `.swiper-slide` children, once the
+ * library is there. Null when the scope is gone or the container left the page meanwhile.
+ */
+export async function createSlider(container: HTMLElement, opts: SliderOptions = {}, scope?: Scope): Promise<SliderHandle | null> {
+  const lib = await loadSwiper();
+  if (scope?.$destroyed || !container.isConnected) return null;
+  return makeSlider(lib, container, opts, scope);
+}
+
+const made = new WeakSet<Element>();
 
 /**
- * A template directive making the slider once its element is in the page:
- * `<div class="swiper" ${sliderRef(scope, opts, (h) => (scope.slider = h))}>`.
+ * A template directive making the slider after the page has painted its element:
+ * `<div class="swiper" ${sliderRef(scope, opts, (h) => (scope.slider = h))}>`. Until then the
+ * slides stand as drawn; a library that cannot be fetched leaves them so.
  */
 export function sliderRef(scope: Scope, opts: SliderOptions, onReady?: (h: SliderHandle) => void): unknown {
   return ref((el) => {
     if (!el || made.has(el) || scope.$destroyed) return;
-    const h = createSlider(el as HTMLElement, opts, scope);
-    made.set(el, h);
-    onReady?.(h);
+    made.add(el);
+    const container = el as HTMLElement;
+    afterPaint(() => {
+      if (scope.$destroyed || !container.isConnected) return;
+      createSlider(container, opts, scope).then(
+        (h) => {
+          if (!h) return;
+          onReady?.(h);
+          requestRender();
+        },
+        (err: unknown) => console.warn('[slider] the slider library did not load; the slides stay as drawn', err),
+      );
+    });
   });
 }

@@ -1,15 +1,13 @@
 // The gallery slider on swiper: waits for its slides to be drawn, then starts with the
-// gallery's options; a swipe detector moves it when its own dragging is off. Also the
-// masonry layout of gallery boxes and the width of horizontally scrolling strips.
-import Swiper from 'swiper';
-import { Autoplay, EffectFade, Navigation, Pagination } from 'swiper/modules';
-import 'swiper/css';
-import 'swiper/css/navigation';
-import 'swiper/css/pagination';
+// gallery's options (swiper itself is fetched after the paint); a swipe detector moves it
+// when its own dragging is off. Also the masonry layout of gallery boxes and the width of
+// horizontally scrolling strips.
+import type Swiper from 'swiper';
 import { ref } from 'lit-html/directives/ref.js';
 import type { Scope } from '../scope';
 import { requestRender } from '../schedule';
 import { timeout } from '../timers';
+import { afterPaint, loadSwiper, type SwiperLib } from './swiper';
 
 export interface BxSliderOptions {
   auto: boolean;
@@ -89,9 +87,8 @@ function navButton(container: HTMLElement, cls: string, label: string): HTMLElem
   return b;
 }
 
-/** Starts swiper on a `.slider_main.swiper` container. */
-export const startSwiper: SliderStarter = (container, o) => {
-  const added: HTMLElement[] = [];
+function makeSwiper(lib: SwiperLib, container: HTMLElement, o: BxSliderOptions, added: HTMLElement[]): Swiper {
+  const { Swiper, Autoplay, EffectFade, Navigation, Pagination } = lib;
   let pagerEl: HTMLElement | null = null;
   if (o.pager) {
     pagerEl = document.createElement('div');
@@ -107,7 +104,7 @@ export const startSwiper: SliderStarter = (container, o) => {
     };
     added.push(nav.prevEl, nav.nextEl);
   }
-  const swiper = new Swiper(container, {
+  return new Swiper(container, {
     modules: [Autoplay, EffectFade, Navigation, Pagination],
     direction: o.mode === 'vertical' ? 'vertical' : 'horizontal',
     effect: o.mode === 'fade' ? 'fade' : 'slide',
@@ -119,16 +116,37 @@ export const startSwiper: SliderStarter = (container, o) => {
     pagination: pagerEl ? { el: pagerEl, clickable: true } : false,
     navigation: nav ?? false,
   });
-  const offSwipe = o.touchEnabled ? null : addSwipe(container, () => swiper.slideNext(), () => swiper.slidePrev());
+}
+
+/**
+ * Starts swiper on a `.slider_main.swiper` container: the library is fetched after the paint,
+ * and until it is there the slides stand as drawn and moves do nothing.
+ */
+export const startSwiper: SliderStarter = (container, o) => {
+  const added: HTMLElement[] = [];
+  let swiper: Swiper | null = null;
   let gone = false;
+  const offSwipe = o.touchEnabled ? null : addSwipe(container, () => swiper?.slideNext(), () => swiper?.slidePrev());
+  afterPaint(() => {
+    if (gone) return;
+    loadSwiper().then(
+      (lib) => {
+        if (gone || !container.isConnected) return;
+        swiper = makeSwiper(lib, container, o, added);
+        requestRender();
+      },
+      (err: unknown) => console.warn('[slider] the slider library did not load; the slides stay as drawn', err),
+    );
+  });
   return {
-    next: () => swiper.slideNext(),
-    previous: () => swiper.slidePrev(),
+    next: () => swiper?.slideNext(),
+    previous: () => swiper?.slidePrev(),
     destroy: () => {
       if (gone) return;
       gone = true;
       offSwipe?.();
-      swiper.destroy(true, true);
+      swiper?.destroy(true, true);
+      swiper = null;
       for (const el of added) el.remove();
     },
   };

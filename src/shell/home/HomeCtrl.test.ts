@@ -129,6 +129,24 @@ describe('banner by membership', () => {
     expect(cache.getData('userAddress')).toBeUndefined();
   });
 
+  it.each([
+    ['loaded', false],
+    ['failed', true],
+  ])('the banner is pending until its load has answered (%s)', (_n, fails) => {
+    if (fails) failingGalleries.add('NONPRIVILEGED_HOME');
+    let answer: (() => void) | undefined;
+    registerController('BaseGalleryCtrl', (scope: S) => {
+      scope.getGallery = (params: { name: string }, ok: (r: unknown) => void, fail: (e: unknown) => void) => {
+        answer = () => (failingGalleries.has(params.name) ? fail({ message: 'no' }) : ok({ data: galleries[params.name] }));
+      };
+    });
+    const home = makeHome();
+    expect(home.bannerPending).toBe(true);
+    answer?.();
+    expect(home.bannerPending).toBe(false);
+    expect(home.banner).toBe(fails ? undefined : galleries.NONPRIVILEGED_HOME);
+  });
+
   it('a failed banner load leaves the banner unset', () => {
     failingGalleries.add('NONPRIVILEGED_HOME');
     const home = makeHome();

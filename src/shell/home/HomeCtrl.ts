@@ -70,6 +70,8 @@ export interface OrderConfig {
 
 export interface HomeScope extends BaseCtrlScope {
   banner?: Gallery;
+  /** True from creation until the banner gallery's load has answered. */
+  bannerPending?: boolean;
   showOnBoardingScreen?: boolean;
   showCatalog?: boolean;
   user?: UserLike;
@@ -148,27 +150,38 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
   const slideBoxes = feature('enable_ionic_popup');
   let firstAddress: unknown;
 
-  const loadGallery = (name: string | undefined, apply: (g: Gallery | undefined) => void): void => {
-    if (!name || typeof scope.getGallery !== 'function') return;
+  const loadGallery = (name: string | undefined, apply: (g: Gallery | undefined) => void, answered?: () => void): void => {
+    if (!name || typeof scope.getGallery !== 'function') {
+      answered?.();
+      return;
+    }
     scope.getGallery(
       { name },
       (reply) => {
+        answered?.();
         if (!scope.$destroyed) apply(reply?.data);
       },
-      () => undefined,
+      () => answered?.(),
     );
   };
 
   // login status: the banner of the membership, then the first valid address
+  scope.bannerPending = true;
+  const bannerAnswered = (): void => {
+    scope.bannerPending = false;
+  };
+  const setBanner = (g: Gallery | undefined): void => {
+    scope.banner = g;
+  };
   const galleries = merchantConfig().gallery_config ?? {};
-  const loadSignedOutBanner = (): void => loadGallery(galleries.nonprivileged_home, (g) => (scope.banner = g));
+  const loadSignedOutBanner = (): void => loadGallery(galleries.nonprivileged_home, setBanner, bannerAnswered);
   if (typeof scope.getUserLoginStatus === 'function') {
     scope.getUserLoginStatus(
       (user) => {
         if (scope.$destroyed) return;
         scope.user = user;
         const name = user?.membership_type === 'privileged' ? galleries.privileged_home : galleries.nonprivileged_home;
-        loadGallery(name, (g) => (scope.banner = g));
+        loadGallery(name, setBanner, bannerAnswered);
         firstAddress = addressRules().getValidAddress(user?.addresses);
         cache.cacheData('userAddress', firstAddress);
       },
@@ -236,6 +249,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
       if (feature('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
     } else {
       scope.banner = config.gallery_config as Gallery | undefined;
+      scope.bannerPending = false;
     }
 
     if (config.slot_config?.get_slots_from_merchant_config && typeof scope.getOrderConfig === 'function') {

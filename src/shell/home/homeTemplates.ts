@@ -1,8 +1,6 @@
 // The home screen's templates: `home` chooses between the banner view (`default_home`) and
 // the safety, video and testimonials view (`explore_home`).
 import { html, nothing } from 'lit-html';
-import 'swiper/css';
-import 'swiper/css/pagination';
 import { on } from '../../platform/bind';
 import { sliderRef } from '../../platform/overlays/slider';
 import { getTemplate, registerTemplate } from '../../platform/registry';
@@ -45,9 +43,21 @@ function touchPoint(e: TouchEvent): { x: number; y: number } | null {
   return t ? { x: t.clientX, y: t.clientY } : null;
 }
 
+/** The banner's box while its gallery is on the way, of the size the slides will have. */
+const bannerWaiting = () => html`<section class="home-banner" aria-label="Offers" aria-busy="true">
+  <div class="swiper home-slider">
+    <div class="swiper-wrapper">
+      <div class="swiper-slide"><div class="home-banner-picture home-banner-waiting"></div></div>
+    </div>
+    <div class="swiper-pagination"></div>
+  </div>
+</section>`;
+
+// The slides are drawn as plain pictures at once, the first one showing; the slider takes
+// them over once its library is there.
 function bannerSlides(s: S) {
   const items = mediaItems(s.banner);
-  if (items.length === 0) return nothing;
+  if (items.length === 0) return s.bannerPending ? bannerWaiting() : nothing;
   return html`<section class="home-banner" aria-label="Offers">
     <div class="swiper home-slider" ${sliderRef(s, { pager: true }, (h) => (s.bannerSlider = h))}>
       <div class="swiper-wrapper">

@@ -2,12 +2,14 @@
 import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { on } from '../../../platform/bind';
+import { pageTitle } from '../../../platform/bridge/page';
 import { menuButtonVisible, toggleMenu } from '../../../platform/overlays/sidemenu';
 import { registerTemplate } from '../../../platform/registry';
 import { ngEnter } from '../behaviours';
 import { call, tap, type Handler, type KitScope } from '../component';
 import { iconComponent, type FooterBindings, type HeaderBindings } from '../components';
 import { ICONS } from '../icons';
+import { appName } from './appName';
 
 /** What the header and footer controllers keep on the component's scope. */
 export interface HeaderCtrlMembers {
@@ -37,7 +39,9 @@ const backIcon = (s: H) => iconComponent({ imgUrl: ICONS.back, clickCallback: s.
 const cartIcon = (s: H, click: Handler) =>
   iconComponent({ imgUrl: ICONS.cart, clickCallback: click, label: 'Cart', legend: 'Cart', count: s.cartItemsCount }, 'header_bar_icon');
 
-const title = (s: H) => html`<h1 class="header-title">${s.headerTitle ?? ''}</h1>`;
+// a header without a title of its own is headed, for screen readers, by the app's name
+const title = (s: H) =>
+  html`<h1 class="header-title">${s.headerTitle || html`<span class="visually-hidden">${appName()}</span>`}</h1>`;
 
 function searchBox(s: H) {
   const search = s.searchObject;
@@ -51,8 +55,12 @@ function searchBox(s: H) {
   </form>`;
 }
 
+// every header titles the document with the app's name and its own title
 const bar = (s: H, extra: string, content: unknown) =>
-  html`<header class="bar bar-header app-header ${extra} ${s.$hostClass}" @click=${s.$hostClick}>${content}</header>`;
+  html`<header class="bar bar-header app-header ${extra} ${s.$hostClass}" @click=${s.$hostClick}>${pageTitle(
+    appName(),
+    s.headerTitle,
+  )}${content}</header>`;
 
 export const default_header_component = (s: H) => bar(s, '', html`${menuIcon()}${title(s)}`);
 export const header_with_title_and_back = (s: H) => bar(s, '', html`${backIcon(s)}${title(s)}${emptyIcon()}`);

@@ -1,0 +1,11 @@
+// Swiper with the modules and styles our sliders use. Only ever imported dynamically (through
+// ./swiper), so that it is a chunk of its own, fetched when a slider is first drawn.
+import Swiper from 'swiper';
+import { Autoplay, EffectFade, Navigation, Pagination } from 'swiper/modules';
+import 'swiper/css';
+import 'swiper/css/navigation';
+import 'swiper/css/pagination';
+
+export const swiperLib = { Swiper, Autoplay, EffectFade, Navigation, Pagination };
+
+export type SwiperLib = typeof swiperLib;
