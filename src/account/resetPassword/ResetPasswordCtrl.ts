@@ -20,7 +20,9 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
   const once = inFlight();
   s.resetPasswordObject.user.login = cache().getData<string>(SignInCacheKeys.userEmail) ?? '';
 
-  s.onSetPassword = () =>
+  s.onSetPassword = () => {
+    // opened without the forgot step (a link or a reload): back to the step that asks for the address
+    if (!s.resetPasswordObject.user.login) return navigate('RESET_PASSWORD', 'ON_BACK_KEY');
     once((done) =>
       s.resetPassword(
         s.resetPasswordObject,
@@ -36,6 +38,7 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
         },
       ),
     );
+  };
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('RESET_PASSWORD', 'ON_BACK_KEY')));
 }
