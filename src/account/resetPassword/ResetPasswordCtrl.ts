@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
 import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys, SORRY } from '../login/signInSteps';
@@ -46,7 +46,7 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
 export const reset_password = (s: ResetPasswordScope) =>
   html`${screenHeader('Reset Password')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)} @keydown=${enterInLastField(s.onSetPassword)}>
         ${field('Token', s.resetPasswordObject.user, 'token', 'token', 'reset-token')}
         ${field('Password', s.resetPasswordObject.user, 'password', 'new-password', 'reset-password')}
         <div class="account-links">${link("Don't have a token?", s.onForgotPassword)}</div>

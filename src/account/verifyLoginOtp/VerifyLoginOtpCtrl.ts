@@ -5,7 +5,7 @@ import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import {
   cache,
@@ -91,7 +91,7 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
 export const verify_mobile_number = (s: VerifyLoginOtpScope) =>
   html`${screenHeader('Verify OTP')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)} @keydown=${enterInLastField(s.onVerifyLoginOtp)}>
         ${field('OTP', s.verifyOtpParams.user, 'password', 'code', 'login-otp-code')}
         <div class="account-links">${link('Resend OTP', s.onResendLoginOtp)}</div>
         ${submitButton('Submit', s.onVerifyLoginOtp)}
