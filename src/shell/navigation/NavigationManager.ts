@@ -81,7 +81,6 @@ export class NavigationManager {
   getPreviousView(): ViewEntry | null {
     return backView();
   }
-
 }
 
 /**
