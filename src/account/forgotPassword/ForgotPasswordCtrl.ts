@@ -5,7 +5,7 @@ import { mix, registerController, registerTemplate, service, type Locals } from 
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/Utils';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
 import { cache, failureMessage, navigate, showError, SignInCacheKeys, SORRY } from '../login/signInSteps';
@@ -64,7 +64,7 @@ export function ForgotPasswordCtrl(scope: Scope, locals: Locals = {}): void {
 export const forgot_password = (s: ForgotPasswordScope) =>
   html`${screenHeader('Forgot Password')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onForgotPassword)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onForgotPassword)} @keydown=${enterInLastField(s.onForgotPassword)}>
         ${field('Email', s.forgotPasswordObject.user, 'login', 'email', 'forgot-email')}
         <div class="account-skip-row" aria-hidden="true" @click=${on(() => s.onSkipForgotPassword())}></div>
         <div class="account-links">${link('Have an token?', s.onSkipForgotPassword)}</div>

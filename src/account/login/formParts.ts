@@ -50,6 +50,20 @@ export function link(text: string, fn: (() => unknown) | undefined) {
 export const submitButton = (text: string, fn: (() => unknown) | undefined) =>
   formButtonComponent({ buttonSize: 'full', buttonText: text, buttonType: 'primary', clickCallback: fn });
 
+/**
+ * The keyboard's Go / Enter key in the form's last field acts as the form's button. The
+ * browser's own submission on Enter is stopped, so the button's handler runs once per key.
+ */
+export const enterInLastField = (fn: (() => unknown) | undefined) =>
+  on((e: KeyboardEvent) => {
+    if (e.key !== 'Enter' || e.isComposing) return;
+    const form = e.currentTarget as HTMLFormElement;
+    const fields = form.querySelectorAll('input, select, textarea');
+    if (fields.length === 0 || e.target !== fields[fields.length - 1]) return;
+    e.preventDefault();
+    fn?.();
+  });
+
 /** Keeps the page from reloading when Enter submits a form; runs the screen's submit instead. */
 export const onSubmit = (fn: (() => unknown) | undefined) =>
   on((e: Event) => {

@@ -1,7 +1,7 @@
 // The login screen's template.
 import { html } from 'lit-html';
 import { fbLogin, googleLogin } from '../../shell/social';
-import { field, link, onSubmit, screenHeader, submitButton } from './formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from './formParts';
 import type { LoginScope } from './LoginCtrl';
 
 export const socialButtons = (s: Pick<LoginScope, 'onSocialLogin'>) =>
@@ -13,7 +13,7 @@ export const login = (s: LoginScope) =>
   html`${screenHeader('Login')}
     <div class="content has-header account-screen">
       ${socialButtons(s)}
-      <form class="account-form" novalidate @submit=${onSubmit(s.onLogin)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onLogin)} @keydown=${enterInLastField(s.onLogin)}>
         ${field('Email / Phone Number', s.loginObject.user, 'login', 'email-or-phone', 'login-login')}
         ${field('Password', s.loginObject.user, 'password', 'current-password', 'login-password')}
         <div class="account-links">

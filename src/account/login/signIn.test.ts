@@ -14,6 +14,7 @@ import { isValidSignupName, NAME_RULE_TEXT, type SignupScope } from '../signup/S
 import type { VerifyLoginOtpScope } from '../verifyLoginOtp/VerifyLoginOtpCtrl';
 import type { VerifyOtpScope } from '../verifyOtp/VerifyOtpCtrl';
 import type { LoginScope } from './LoginCtrl';
+import { currentView } from '../../platform/router';
 import { fail, history, ok, rec, settle, setUpSignIn, user, visit } from './testSupport';
 
 vi.mock('@capacitor/preferences', () => {
@@ -154,6 +155,9 @@ describe('login failures and double taps', () => {
     ['set password', ['home', 'reset_password'], (s) => s.onSetPassword(), 'resetPassword'],
   ])('a double tap on the %s button sends one request; after the answer it can be sent again', (_l, path, press, op) => {
     cache().cacheData('user', user({ valid_otp_sent: true }));
+    // what the earlier steps hand over
+    cache().cacheData('phone_number', '9876543210');
+    cache().cacheData('userEmail', 'demo@noriva.test');
     const s = visit<Scope & Record<string, () => void>>(...path);
     press(s);
     press(s);
@@ -288,6 +292,68 @@ describe('password reset', () => {
     expect(rec.dialogs).toEqual(['alert Reset password successful | Please try to login using newly set password']);
     expect(cache().getData('userEmail')).toBeUndefined();
     expect(history()).toEqual(['home', 'login']);
+  });
+});
+
+describe('flows entered by a link or a reload', () => {
+  it.each<[string, () => void, string]>([
+    ['the code step\'s Submit', () => visit<VerifyLoginOtpScope>('verify_login_otp').onVerifyLoginOtp(), 'VERIFY_LOGIN_OTP ON_BACK_KEY'],
+    ['the code step\'s "Resend OTP"', () => visit<VerifyLoginOtpScope>('verify_login_otp').onResendLoginOtp(), 'VERIFY_LOGIN_OTP ON_BACK_KEY'],
+  ])('%s without a phone number sends nothing and goes to the phone step', (_l, press, pair) => {
+    press();
+    expect(ops()).toEqual([]);
+    expect(rec.navigations).toEqual([pair]);
+    expect(history()).toEqual(['login_with_otp']);
+  });
+
+  it('the phone step reached so hands its number to a new code step, which signs in and goes home', () => {
+    visit<VerifyLoginOtpScope>('verify_login_otp').onVerifyLoginOtp();
+    const phone = currentView()!.scope as unknown as LoginWithOtpScope;
+    phone.loginParams.phone_number = '9876543210';
+    rec.answers.startOtpLogin = ok({});
+    phone.onGetOtp();
+    expect(history()).toEqual(['login_with_otp', 'verify_login_otp']);
+    const code = currentView()!.scope as unknown as VerifyLoginOtpScope;
+    code.verifyOtpParams.user.password = '123456';
+    rec.answers.completeOtpLogin = ok({});
+    code.onVerifyLoginOtp();
+    expect(rec.calls.at(-1)).toMatchObject({ op: 'completeOtpLogin', body: { user: { phone_number: '9876543210', password: '123456' } } });
+    expect(history()).toEqual(['home']);
+  });
+
+  it('the set-password screen without an address sends nothing and goes to forgot password', () => {
+    const s = visit<ResetPasswordScope>('reset_password');
+    Object.assign(s.resetPasswordObject.user, { token: 'tok-1', password: 'Fresh@123' });
+    s.onSetPassword();
+    expect(ops()).toEqual([]);
+    expect(rec.navigations).toEqual(['RESET_PASSWORD ON_BACK_KEY']);
+    expect(history()).toEqual(['forgot_password']);
+  });
+
+  it('a reset from a linked forgot-password screen ends on login', () => {
+    const forgot = visit<ForgotPasswordScope>('forgot_password');
+    forgot.forgotPasswordObject.user.login = 'demo@noriva.test';
+    rec.answers.forgotPassword = ok(undefined);
+    forgot.onForgotPassword();
+    const reset = currentView()!.scope as unknown as ResetPasswordScope;
+    Object.assign(reset.resetPasswordObject.user, { token: 'tok-1', password: 'Fresh@123' });
+    rec.answers.resetPassword = ok(undefined);
+    reset.onSetPassword();
+    expect(rec.calls.at(-1)).toMatchObject({ op: 'resetPassword', body: { user: { login: 'demo@noriva.test' } } });
+    expect(history()).toEqual(['login']);
+  });
+
+  it('a linked signup of an unverified user, verified, ends home', () => {
+    const signup = visit<SignupScope>('signup');
+    Object.assign(signup.user, { name: 'Asha' });
+    rec.answers.signup = ok(user({ otp_verified: false }));
+    signup.onSignup();
+    expect(history()).toEqual(['signup', 'verify_otp']);
+    const verify = currentView()!.scope as unknown as VerifyOtpScope;
+    verify.params.otp = '4321';
+    rec.answers.verifyOtp = ok(undefined);
+    verify.onVerifyOtp();
+    expect(history()).toEqual(['home']);
   });
 });
 

@@ -6,7 +6,7 @@ import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import '../../shell/base/BaseCtrl';
 import '../../shell/mixins/BaseGalleryCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import {
   cache,
@@ -62,7 +62,7 @@ export function LoginWithOtpCtrl(scope: Scope, locals: Locals = {}): void {
 export const login_with_otp = (s: LoginWithOtpScope) =>
   html`${screenHeader('Login')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onGetOtp)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onGetOtp)} @keydown=${enterInLastField(s.onGetOtp)}>
         ${field('Phone Number', s.loginParams, 'phone_number', 'tel', 'otp-login-phone')}
         ${submitButton('Proceed', s.onGetOtp)}
       </form>

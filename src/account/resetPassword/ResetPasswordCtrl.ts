@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
 import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys, SORRY } from '../login/signInSteps';
@@ -20,7 +20,9 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
   const once = inFlight();
   s.resetPasswordObject.user.login = cache().getData<string>(SignInCacheKeys.userEmail) ?? '';
 
-  s.onSetPassword = () =>
+  s.onSetPassword = () => {
+    // opened without the forgot step (a link or a reload): back to the step that asks for the address
+    if (!s.resetPasswordObject.user.login) return navigate('RESET_PASSWORD', 'ON_BACK_KEY');
     once((done) =>
       s.resetPassword(
         s.resetPasswordObject,
@@ -36,6 +38,7 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
         },
       ),
     );
+  };
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('RESET_PASSWORD', 'ON_BACK_KEY')));
 }
@@ -43,7 +46,7 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
 export const reset_password = (s: ResetPasswordScope) =>
   html`${screenHeader('Reset Password')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)} @keydown=${enterInLastField(s.onSetPassword)}>
         ${field('Token', s.resetPasswordObject.user, 'token', 'token', 'reset-token')}
         ${field('Password', s.resetPasswordObject.user, 'password', 'new-password', 'reset-password')}
         <div class="account-links">${link("Don't have a token?", s.onForgotPassword)}</div>

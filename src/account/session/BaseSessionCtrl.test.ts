@@ -264,6 +264,46 @@ describe('logout', () => {
   });
 });
 
+describe('logout answers', () => {
+  const GONE = 'You need to sign in or sign up before continuing.';
+
+  it.each<[string, string | undefined]>([
+    ['the platform error body', JSON.stringify({ code: '401', message: GONE })],
+    ['an error member only', JSON.stringify({ error: GONE })],
+    ['an empty body', ''],
+    ['a markup page', undefined],
+  ])('a 401 with %s means the session is gone: signed out as after a success', async (_label, body) => {
+    await signIn();
+    await control(sandbox, 'POST', '/_sandbox/fail-next', { status: 401, path: '/users/sign_out.json', body });
+    log = [];
+    const r = await run((ok, fail) =>
+      scope.logout((reply) => {
+        log.push('ok');
+        ok(reply);
+      }, fail),
+    );
+    expect(r.ok).toBe(true);
+    expect(log).toEqual(['event on_logout', 'show', 'toast "" Logout successful', 'stop', 'ON_LOGOUT', 'ok']);
+    expect(scope.logoutErrorMsg).toBe('');
+    expect(overlay).toBe(0);
+  });
+
+  it.each<[string, number | null, string | null]>([
+    ['a sign-out removes it', null, null],
+    ['a sign-out answered 401 removes it', 401, null],
+    ['a failed sign-out keeps it', 500, DEMO.phone],
+    ['a refused sign-out keeps it', 403, DEMO.phone],
+  ])('the phone number in device storage: %s', async (_label, status, kept) => {
+    await signIn();
+    await settle();
+    expect(await storageGet('customer_missdn')).toBe(DEMO.phone);
+    if (status !== null) await control(sandbox, 'POST', '/_sandbox/fail-next', { status, path: '/users/sign_out.json' });
+    await run((ok, fail) => scope.logout(ok, fail));
+    await settle();
+    expect(await storageGet('customer_missdn')).toBe(kept);
+  });
+});
+
 describe('signup', () => {
   it('writes the platform type as source, toasts the congratulation, caches the user', async () => {
     const user = Object.assign(new UserObject(), {

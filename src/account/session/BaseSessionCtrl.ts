@@ -3,12 +3,12 @@
 // sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
 import { hasService, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import { storageSet } from '../../platform/bridge/storage';
+import { storageRemove, storageSet } from '../../platform/bridge/storage';
 import '../../sdk/core/CacheManagerService';
 import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import type { ApiReply } from '../../sdk/http/reply';
+import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
 import { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
 import { LoginObject } from '../../sdk/records/LoginObject';
 import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
@@ -26,7 +26,10 @@ export const SessionCacheKeys = {
   socialLoginObject: 'socialLoginObject',
 } as const;
 
-/** Device-storage key of the signed-in user's phone number. */
+/** The sign-out's answer when the server holds no session for the cookie. */
+const SESSION_GONE = 401;
+
+/** Device-storage key of the signed-in user's phone number; removed at sign-out. */
 export const CUSTOMER_MSISDN_KEY = 'customer_missdn';
 
 /** Social-login failure codes the server answers with. */
@@ -198,16 +201,28 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failed('signupErrorMsg', fail));
   };
 
+  // A 401 to the sign-out means the session is gone already: the page signs out as well.
+  // The raw route keeps the status, which the failure record does not carry.
   s.logout = (ok, fail) => {
     track('on_logout');
     showLoading();
-    sessions().logout((reply) => {
+    const signedOut = (reply: ApiReply) => {
       toast(reply.message);
       s.logoutErrorMsg = '';
       stopLoading();
+      void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
       root.$broadcast(ON_LOGOUT);
       call(ok, reply);
-    }, failed('logoutErrorMsg', fail));
+    };
+    const asSignedOut = (reply: ApiReply) => ({ ...reply, message: successText('on_logout') });
+    answerRaw(
+      service('SessionResource').logout(),
+      (reply) => signedOut(asSignedOut(reply)),
+      (reply) => {
+        if (reply.status === SESSION_GONE) signedOut(asSignedOut(reply));
+        else failed('logoutErrorMsg', fail)(replyError(reply));
+      },
+    );
   };
 
   s.forgotPassword = (record, ok, fail) => {

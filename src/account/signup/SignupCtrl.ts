@@ -6,7 +6,7 @@ import '../../sdk/core/OrvaneSdk';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import { socialSignIn, type SocialHostScope } from '../login/LoginCtrl';
 import { socialButtons } from '../login/loginTemplates';
@@ -73,7 +73,7 @@ export const signup = (s: SignupScope) =>
   html`${screenHeader('Signup')}
     <div class="content has-header account-screen">
       ${socialButtons(s)}
-      <form class="account-form" novalidate @submit=${onSubmit(s.onSignup)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onSignup)} @keydown=${enterInLastField(s.onSignup)}>
         ${field('Name', s.user, 'name', 'name', 'signup-name')}
         ${field('Email', s.user, 'email', 'email', 'signup-email')}
         ${field('Phone Number', s.user, 'phone_number', 'tel', 'signup-phone')}

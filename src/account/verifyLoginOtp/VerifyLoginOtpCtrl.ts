@@ -5,7 +5,7 @@ import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import {
   cache,
@@ -32,6 +32,8 @@ export interface VerifyLoginOtpScope extends BaseCtrlScope, BaseSessionCtrlScope
   onResendLoginOtp(): void;
 }
 
+const hasNumber = (phone: unknown): phone is string => typeof phone === 'string' && phone !== '';
+
 export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, ...VERIFY_LOGIN_OTP_BASES);
   const s = scope as Scope & VerifyLoginOtpScope;
@@ -42,7 +44,11 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
     user: { phone_number: cache().getData<string>(SignInCacheKeys.phoneNumber), password: '' },
   };
 
-  s.onVerifyLoginOtp = () =>
+  // opened without the phone step (a link or a reload): back to the step that asks for the number
+  const toPhoneStep = () => navigate('VERIFY_LOGIN_OTP', 'ON_BACK_KEY');
+
+  s.onVerifyLoginOtp = () => {
+    if (!hasNumber(s.verifyOtpParams.user.phone_number)) return toPhoneStep();
     verifyOnce((done) =>
       s.completeOtpLogin(
         s.verifyOtpParams as unknown as Record<string, unknown>,
@@ -57,11 +63,14 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
         },
       ),
     );
+  };
 
-  s.onResendLoginOtp = () =>
+  s.onResendLoginOtp = () => {
+    const phone = cache().getData<string>(SignInCacheKeys.phoneNumber);
+    if (!hasNumber(phone)) return toPhoneStep();
     resendOnce((done) => {
       s.loginParams.merchant_id = merchantId();
-      s.loginParams.phone_number = cache().getData<string>(SignInCacheKeys.phoneNumber);
+      s.loginParams.phone_number = phone;
       s.startOtpLogin(
         s.loginParams as unknown as Record<string, unknown>,
         () => {
@@ -74,6 +83,7 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
         },
       );
     });
+  };
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('VERIFY_LOGIN_OTP', 'ON_BACK_KEY')));
 }
@@ -81,7 +91,7 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
 export const verify_mobile_number = (s: VerifyLoginOtpScope) =>
   html`${screenHeader('Verify OTP')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)} @keydown=${enterInLastField(s.onVerifyLoginOtp)}>
         ${field('OTP', s.verifyOtpParams.user, 'password', 'code', 'login-otp-code')}
         <div class="account-links">${link('Resend OTP', s.onResendLoginOtp)}</div>
         ${submitButton('Submit', s.onVerifyLoginOtp)}

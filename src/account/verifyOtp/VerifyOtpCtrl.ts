@@ -6,7 +6,7 @@ import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import '../../shell/base/BaseCtrl';
 import { SessionCacheKeys, type BaseSessionCtrlScope } from '../session';
-import { field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';
 import {
   cache,
@@ -82,7 +82,7 @@ export function VerifyOtpCtrl(scope: Scope, locals: Locals = {}): void {
 export const verify_otp = (s: VerifyOtpScope) =>
   html`${screenHeader('Verify OTP')}
     <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyOtp)}>
+      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyOtp)} @keydown=${enterInLastField(s.onVerifyOtp)}>
         ${field('OTP', s.params, 'otp', 'code', 'verify-otp-code', 'OTP')}
         <div class="account-links">${link('Resend OTP', s.onResendOtp)}</div>
         ${submitButton('Submit', s.onVerifyOtp)}

@@ -7,7 +7,7 @@ import { mix, registerController, registerTemplate } from '../../platform/regist
 import { currentView, defineStates, go, headerBack, historyStack, resetRouter } from '../../platform/router';
 import { resetRootScope, rootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
-import { CUSTOM_BACK_PRIORITY, EXIT_TOAST_TEXT, resetBaseCtrl, saveDefaultHeaderBack, type BaseCtrlScope } from './BaseCtrl';
+import { CUSTOM_BACK_PRIORITY, resetBaseCtrl, saveDefaultHeaderBack, type BaseCtrlScope } from './BaseCtrl';
 
 type ScreenScope = Scope & BaseCtrlScope;
 
@@ -183,7 +183,7 @@ describe('custom back', () => {
     scopes['app.login'].currentStateName = 'app.elsewhere';
     headerBack();
     expect(sent).toEqual([]);
-    expect(pageToasts().map((t) => t.text)).toEqual([EXIT_TOAST_TEXT]);
+    expect(pageToasts().map((t) => t.text)).toEqual(['Press back button again to exit']);
   });
 
   it('with configure_do_custom_back_to_false on, the press goes back one view', () => {
@@ -246,7 +246,7 @@ describe('onRootViewBackKey', () => {
     resetToasts();
     pressBackKey();
     expect(exited()).toBe(false);
-    expect(pageToasts().map((t) => t.text)).toEqual([EXIT_TOAST_TEXT]);
+    expect(pageToasts().map((t) => t.text)).toEqual(['Press back button again to exit']);
   });
 
   it('prevents the default of an event and answers false; without an event it completes', () => {
@@ -265,5 +265,40 @@ describe('onRootViewBackKey', () => {
     expect(view()).toBe('app.home');
     expect(pageToasts()).toEqual([]);
     expect((rootScope() as Scope).backButtonPressedOnceToExit).toBeFalsy();
+  });
+
+  type Step = 'press' | 'to plain' | 'to plain as root' | 'to login' | `wait ${number}`;
+  const EXIT_TEXT = 'Press back button again to exit';
+
+  // home is the history's start with its root back registered, as the home screen does
+  it.each<[string, Step[], { view: string; exited: boolean; toasts: number }]>([
+    ['a press, then a view without a back of its own: back goes home, no exit', ['press', 'wait 500', 'to plain', 'press'], { view: 'app.home', exited: false, toasts: 1 }],
+    ['the press after coming back home toasts again', ['press', 'to plain', 'press', 'press'], { view: 'app.home', exited: false, toasts: 2 }],
+    ['a new history root in between: its press toasts', ['press', 'to plain as root', 'press'], { view: 'app.plain', exited: false, toasts: 2 }],
+    ['a screen with a custom back in between: back sends its pair, no exit', ['press', 'to login', 'press'], { view: 'app.login', exited: false, toasts: 1 }],
+    ['a second press on the same view within the window exits', ['press', 'wait 1999', 'press'], { view: 'app.home', exited: true, toasts: 1 }],
+    ['the window of a later press runs from it', ['press', 'wait 500', 'to plain', 'press', 'wait 500', 'press', 'wait 1500', 'press'], { view: 'app.home', exited: true, toasts: 1 }],
+  ])('%s', (_label, steps, expected) => {
+    homeAsRoot();
+    for (const step of steps) {
+      if (step === 'press') pressBackKey();
+      else if (step === 'to plain') go('app.plain');
+      else if (step === 'to plain as root') go('app.plain', {}, { historyRoot: true });
+      else if (step === 'to login') go('app.login');
+      else vi.advanceTimersByTime(Number(step.slice(5)));
+    }
+    expect(view()).toBe(expected.view);
+    expect(exited()).toBe(expected.exited);
+    expect(pageToasts().filter((t) => t.text === EXIT_TEXT)).toHaveLength(expected.toasts);
+    if (expected.view === 'app.login') expect(sent).toEqual(['LOGIN ON_BACK_KEY']);
+  });
+
+  it('any view change clears the flag on the root scope', () => {
+    homeAsRoot();
+    pressBackKey();
+    const root = rootScope() as Scope;
+    expect(root.backButtonPressedOnceToExit).toBe(true);
+    go('app.plain');
+    expect(root.backButtonPressedOnceToExit).toBe(false);
   });
 });

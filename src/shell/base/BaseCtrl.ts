@@ -1,11 +1,9 @@
 // Base screen behaviour: one ready listener per screen, the custom back handler shared by
 // the back key and the header back button, and the double-press exit at the history's start.
-import { exitApp, registerBackButtonAction, type BackKeyEvent } from '../../platform/backkey';
-import { showToast } from '../../platform/bridge/toast';
+import { registerBackButtonAction, type BackKeyEvent } from '../../platform/backkey';
 import { onPlatformReady } from '../../platform/ready';
 import { registerController, service, type Locals } from '../../platform/registry';
 import {
-  backView,
   currentView,
   defaultHeaderBack,
   getHeaderBackHandler,
@@ -15,10 +13,9 @@ import {
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import '../../sdk/core/OrvaneSdk';
+import { DoublePressExit } from './doublePressExit';
 
 export const READY_LISTENER_DELAY_MS = 100;
-export const EXIT_TOAST_TEXT = 'Press back button again to exit';
-export const EXIT_WINDOW_MS = 2000;
 /** Above the framework's view back (100), below the side menu, modals and pop-ups. */
 export const CUSTOM_BACK_PRIORITY = 101;
 
@@ -57,6 +54,22 @@ export function resetBaseCtrl(): void {
   savedDefaultHeaderBack = null;
 }
 
+const rootExits = new WeakMap<Scope, DoublePressExit>();
+
+/** The app-wide double-press exit of a root scope, mirrored in its flag; a view change clears it. */
+function rootExit(root: Scope & BaseCtrlRootScope): DoublePressExit {
+  let exit = rootExits.get(root);
+  if (!exit) {
+    const made = new DoublePressExit((pressedOnce) => {
+      root.backButtonPressedOnceToExit = pressedOnce;
+    });
+    root.$on('$stateChangeStart', () => made.clear());
+    rootExits.set(root, made);
+    exit = made;
+  }
+  return exit;
+}
+
 function currentStateOfView(): string | undefined {
   return currentView()?.stateName;
 }
@@ -81,18 +94,10 @@ export function BaseCtrl(scope: Scope, _locals: Locals = {}): void {
     if (fn) timeout(fn, READY_LISTENER_DELAY_MS);
   });
 
+  const exit = rootExit(root);
+
   const onRootViewBackKey = (event?: BackKeyEvent | null): false => {
-    if (root.backButtonPressedOnceToExit) {
-      exitApp();
-    } else if (backView()) {
-      goBack(1);
-    } else {
-      root.backButtonPressedOnceToExit = true;
-      void showToast(EXIT_TOAST_TEXT, { duration: 'short', position: 'bottom' });
-      timeout(() => {
-        root.backButtonPressedOnceToExit = false;
-      }, EXIT_WINDOW_MS);
-    }
+    exit.press();
     event?.preventDefault();
     return false;
   };

@@ -8,13 +8,14 @@ import { resetRootScope } from '../../platform/scope';
 import { navigation_config } from '../config/navigationConfig';
 import type { NavigationConfig } from '../config/navigationConfig';
 import { NavigationProvider } from './NavigationProvider';
-import { EXIT_TOAST_TEXT, EXIT_WINDOW_MS } from './NavigationManager';
+import './NavigationManager';
 import { declareViewStates, viewStates } from './viewStates';
 
 // states entered in these tests get a stub template and a controller that counts builds
 const ENTERED = [
   'app.home', 'app.login', 'app.signup', 'app.book_appointment', 'app.catalog', 'app.appointment_details',
-  'app.bonus_coupon', 'app.order_summary', 'app.verify_otp', 'app.credits',
+  'app.bonus_coupon', 'app.order_summary', 'app.verify_otp', 'app.credits', 'app.forgot_password',
+  'app.reset_password', 'app.login_with_otp', 'app.verify_login_otp', 'app.search', 'app.category',
 ];
 const builds = new Map<string, number>();
 registerTemplate('menu', () => '');
@@ -83,7 +84,17 @@ describe('navigate against the shipped table', () => {
     ['a move to a state that does not exist stays put', ['home', 'bonus_coupon'], 'BONUS_COUPON', 'ON_VIEW_MAPS', ['home', 'bonus_coupon'], 'stays'],
     ['a move to a state without its template stays put', ['home'], 'SIDE_MENU', 'ON_VIEW_OUTLETS', ['home'], 'stays'],
     ['back two with one view behind goes to the first', ['home', 'verify_otp'], 'VERIFY_OTP', 'ON_OTP_VERIFIED', ['home'], 'moved'],
-    ['a back move with no back view stays put', ['verify_otp'], 'VERIFY_OTP', 'ON_OTP_VERIFIED', ['verify_otp'], 'stays'],
+    ['a back move with no back view goes up the way in: home', ['verify_otp'], 'VERIFY_OTP', 'ON_OTP_VERIFIED', ['home'], 'moved'],
+    // histories that start inside a flow (a link or a reload)
+    ['verified after a linked signup goes home, not to the signup form', ['signup', 'verify_otp'], 'VERIFY_OTP', 'ON_OTP_VERIFIED', ['home'], 'moved'],
+    ['a reset after a linked forgot password goes to login', ['forgot_password', 'reset_password'], 'RESET_PASSWORD', 'ON_PASSWORD_SET', ['login'], 'moved'],
+    ['a reset opened alone goes up two: login', ['reset_password'], 'RESET_PASSWORD', 'ON_PASSWORD_SET', ['login'], 'moved'],
+    ['signup after a linked login goes home, not to the login form', ['login', 'signup'], 'SIGNUP', 'ON_LOGIN', ['home'], 'moved'],
+    ['back key on a linked login from booking skips booking: home', ['book_appointment', 'login'], 'LOGIN', 'ON_BACK_KEY', ['home'], 'moved'],
+    ['back key on a linked login goes home', ['login'], 'LOGIN', 'ON_BACK_KEY', ['home'], 'moved'],
+    ['back key on a linked forgot password goes up to login', ['forgot_password'], 'FORGOT_PASSWORD', 'ON_BACK_KEY', ['login'], 'moved'],
+    ['back key on a linked code step goes up to the phone step', ['verify_login_otp'], 'VERIFY_LOGIN_OTP', 'ON_BACK_KEY', ['login_with_otp'], 'moved'],
+    ['a back move that fits the history goes back as before', ['home', 'login', 'forgot_password', 'reset_password'], 'RESET_PASSWORD', 'ON_PASSWORD_SET', ['home', 'login'], 'moved'],
   ])('%s', (_label, path, screen, event, after, outcome) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     visit(path);
@@ -121,6 +132,21 @@ describe('navigate against the shipped table', () => {
     expect(ids()).toEqual(before);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain(`${screen} ${event}`);
+  });
+
+  type Params = Record<string, unknown>;
+  it.each<[string, string[], string, string, Params, Params, string]>([
+    ['a push', ['home'], 'FOOTER', 'ON_VIEW_SEARCH', { keyword: 'facial' }, { keyword: 'facial' }, '#/app/search/facial'],
+    ['a push of a text that needs escaping', ['home'], 'FOOTER', 'ON_VIEW_SEARCH', { keyword: 'hair spa/oil' }, { keyword: 'hair spa/oil' }, '#/app/search/hair%20spa%2Foil'],
+    ['a push with a parameter the state does not name', ['home'], 'CATALOG', 'ON_VIEW_CATEGORY', { id: 'c-7', other: 1 }, { id: 'c-7' }, '#/app/categories/c-7'],
+    ['a rebuild of the shown state', ['home', 'category'], 'CATEGORY', 'ON_CATEGORY_SELECTED', { id: 'c-2' }, { id: 'c-2' }, '#/app/categories/c-2'],
+  ])('parameters arrive with the view: %s', (_label, path, screen, event, params, arrived, hash) => {
+    visit(path);
+    const before = currentView()!.id;
+    nav().navigate(screen, event, params);
+    expect(currentView()!.id).not.toBe(before);
+    expect(currentView()!.params).toEqual(arrived);
+    expect(location.hash).toBe(hash);
   });
 
   it('hands the parameters the target state names to the new view', () => {
@@ -168,9 +194,9 @@ describe('double-press exit target', () => {
   it('toasts first, exits on a second press within the window', () => {
     visit(['home']);
     nav().navigate('HOME', 'ON_BACK_KEY');
-    expect(pageToasts().map((t) => [t.text, t.position])).toEqual([[EXIT_TOAST_TEXT, 'bottom']]);
+    expect(pageToasts().map((t) => [t.text, t.position])).toEqual([['Press back button again to exit', 'bottom']]);
     expect(exited()).toBe(false);
-    vi.advanceTimersByTime(EXIT_WINDOW_MS - 1);
+    vi.advanceTimersByTime(1999);
     nav().navigate('HOME', 'ON_BACK_KEY');
     expect(exited()).toBe(true);
   });
@@ -178,10 +204,42 @@ describe('double-press exit target', () => {
   it('forgets the first press after the window', () => {
     visit(['home']);
     nav().navigate('HOME', 'ON_BACK_KEY');
-    vi.advanceTimersByTime(EXIT_WINDOW_MS);
+    vi.advanceTimersByTime(2000);
     nav().navigate('HOME', 'ON_BACK_KEY');
     expect(exited()).toBe(false);
-    expect(pageToasts().filter((t) => t.text === EXIT_TOAST_TEXT)).toHaveLength(1);
+    expect(pageToasts().filter((t) => t.text === 'Press back button again to exit')).toHaveLength(1);
+  });
+
+  // a first press at home, then a view change, then two more presses within the window
+  it.each<[string, () => void, number, string[]]>([
+    ['a pushed view: its press goes back, the next press at home only toasts', () => void go('app.catalog'), 2, ['home']],
+    ['a new history root: its press only toasts', () => void go('app.catalog', {}, { historyRoot: true }), 1, ['catalog']],
+    ['home rebuilt in place: its press only toasts', () => void go('app.home', {}, { reload: true }), 1, ['home']],
+  ])('any navigation forgets a first press: %s', (_label, move, presses, after) => {
+    NavigationProvider.init({ HOME: exitTable.HOME, CATALOG: { ON_BACK_KEY: { ...exitTable.HOME.ON_BACK_KEY } } });
+    visit(['home']);
+    nav().navigate('HOME', 'ON_BACK_KEY');
+    vi.advanceTimersByTime(300);
+    move();
+    const screen = currentView()!.stateName === 'app.home' ? 'HOME' : 'CATALOG';
+    for (let i = 0; i < presses; i += 1) nav().navigate(i === 0 ? screen : 'HOME', 'ON_BACK_KEY');
+    expect(exited()).toBe(false);
+    expect(names()).toEqual(after);
+    // the first press's toast and one more
+    expect(pageToasts().filter((t) => t.text === 'Press back button again to exit')).toHaveLength(2);
+  });
+
+  it('the window of a press made after a view change runs from that press', () => {
+    visit(['home']);
+    nav().navigate('HOME', 'ON_BACK_KEY');
+    vi.advanceTimersByTime(500);
+    go('app.catalog');
+    nav().navigate('HOME', 'ON_BACK_KEY'); // back to home
+    vi.advanceTimersByTime(500);
+    nav().navigate('HOME', 'ON_BACK_KEY'); // toast at 1000 ms
+    vi.advanceTimersByTime(1500); // past the first press's window, within the second's
+    nav().navigate('HOME', 'ON_BACK_KEY');
+    expect(exited()).toBe(true);
   });
 });
 

@@ -1,15 +1,31 @@
 // Table-driven navigation: a screen sends its own name and an event; the navigation
 // table picks the target by the back view's state and moves by name or back.
-import { exitApp } from '../../platform/backkey';
-import { showToast } from '../../platform/bridge/toast';
 import { registerService, service } from '../../platform/registry';
-import { backView, currentView, go, goBack, type ViewEntry } from '../../platform/router';
-import { timeout } from '../../platform/timers';
+import { backView, currentView, go, goBack, historyStack, type ViewEntry } from '../../platform/router';
+import { DoublePressExit } from '../base/doublePressExit';
 import type { NavigationRule, NavigationTarget } from '../config/navigationConfig';
 import './NavigationProvider';
 
-export const EXIT_TOAST_TEXT = 'Press back button again to exit';
-export const EXIT_WINDOW_MS = 2000;
+/** The fallback route and the root the flows return to. */
+export const HOME_STATE = 'app.home';
+
+/**
+ * The view a flow's screen is entered from, for a history that starts inside the flow (a
+ * link or a reload); any other view is entered from home.
+ */
+export const UP_VIEWS: Readonly<Record<string, string>> = {
+  'app.forgot_password': 'app.login',
+  'app.reset_password': 'app.forgot_password',
+  'app.login_with_otp': 'app.login',
+  'app.verify_login_otp': 'app.login_with_otp',
+};
+
+/** The view `steps` entries above `state` on its way in from home. */
+export function upView(state: string, steps: number): string {
+  let name = state;
+  for (let i = 0; i < steps && name !== HOME_STATE; i += 1) name = UP_VIEWS[name] ?? HOME_STATE;
+  return name;
+}
 
 export type NavigationParams = Record<string, unknown>;
 export interface NavigationOptions {
@@ -19,7 +35,7 @@ export interface NavigationOptions {
 }
 
 export class NavigationManager {
-  private pressedOnce = false;
+  private readonly exit = new DoublePressExit();
 
   navigate(screen: string, event: string, params?: NavigationParams, options?: NavigationOptions): void {
     const rule = service('Navigation').getNavConfig()[screen]?.[event];
@@ -31,7 +47,7 @@ export class NavigationManager {
     }
 
     if (target.exit_app) {
-      this.exitOnSecondPress();
+      this.exit.press();
       return;
     }
 
@@ -50,7 +66,7 @@ export class NavigationManager {
       return;
     }
 
-    if (target.goBackCount < 0) goBack(-target.goBackCount);
+    if (target.goBackCount < 0) goBackOrUp(-target.goBackCount);
   }
 
   getCurrentViewTitle(): string {
@@ -65,22 +81,25 @@ export class NavigationManager {
   getPreviousView(): ViewEntry | null {
     return backView();
   }
+}
 
-  private exitOnSecondPress(): void {
-    if (this.pressedOnce) {
-      exitApp();
-      return;
-    }
-    if (backView()) {
-      goBack(1);
-      return;
-    }
-    this.pressedOnce = true;
-    void showToast(EXIT_TOAST_TEXT, { duration: 'short', position: 'bottom' });
-    timeout(() => {
-      this.pressedOnce = false;
-    }, EXIT_WINDOW_MS);
+/**
+ * Back `count` views. A history holding fewer started inside the flow, so its first view is
+ * one of the flow's own screens: the move goes on along the way in from home and starts a
+ * new history there.
+ */
+function goBackOrUp(count: number): void {
+  const stack = historyStack();
+  const behind = stack.length - 1;
+  if (behind < 0) return;
+  if (count <= behind) {
+    goBack(count);
+    return;
   }
+  const first = stack[0].stateName;
+  const target = upView(first, count - behind);
+  if (behind === 0 && target === first) return;
+  go(target, {}, { historyRoot: true });
 }
 
 /** The rule's target under the back view's state when it depends on it, else `default`. */
