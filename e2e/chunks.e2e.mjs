@@ -53,3 +53,13 @@ test('a link to the FAQ pasted into the address bar while home is open shows the
   await page.locator('.view[data-state="app.home"]').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dataset.exited ?? null), null);
 });
+
+test('start-up reads the session once, and asks for nothing it does not need', async () => {
+  app.phone = await openApp(app.browser, app.server);
+  const { page } = app.phone;
+  await page.locator('.home-banner img').first().waitFor();
+  // past the platform-ready work (100 ms) and the idle prefetch
+  await page.waitForTimeout(1500);
+  const log = await (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+  assert.equal(log.filter((r) => r.path === '/me.json').length, 1);
+});

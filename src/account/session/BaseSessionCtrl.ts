@@ -78,6 +78,8 @@ export interface BaseSessionCtrlScope {
   verifyOtp(record: { otp?: unknown } & Params, ok: Ok<ApiReply>, fail: Fail): void;
   getOtp(ok: Ok<ApiReply>, fail: Fail): void;
   getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  /** Whether this scope has asked for the login status yet (start-up asks once). */
+  loginStatusAsked: boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
@@ -278,7 +280,9 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     );
   };
 
+  s.loginStatusAsked = false;
   s.getUserLoginStatus = (ok, fail) => {
+    s.loginStatusAsked = true;
     track('on_get_login_status');
     showLoading();
     sessions().isLoggedInUser((reply) => {

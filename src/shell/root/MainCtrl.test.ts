@@ -100,6 +100,22 @@ describe('ready listener and the current-appointment check', () => {
     expect(service('CacheManagerService').getData('user')).toEqual({ id: 'u1' });
     expect(navigate).toHaveBeenCalledWith('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
   });
+
+  it('does not read the login status again when the first view has asked for it already', () => {
+    vi.useFakeTimers();
+    resetPlatform();
+    const fresh = resetRootScope() as MainCtrlScope;
+    const reads: string[] = [];
+    fresh.getUserLoginStatus = () => {
+      fresh.loginStatusAsked = true;
+      reads.push('read');
+    };
+    MainCtrl(fresh, {});
+    fresh.getUserLoginStatus(); // home, at once
+    startPlatform();
+    vi.advanceTimersByTime(100);
+    expect(reads).toEqual(['read']);
+  });
 });
 
 describe('sign-in state', () => {

@@ -112,10 +112,13 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
         service<{ setupPushNotification(): void }>('PushNotificationService').setupPushNotification();
       }
       s.appConfig = sdk().getAppConfig();
-      s.getUserLoginStatus?.(
-        (user) => cache().cacheData('user', user),
-        () => undefined,
-      );
+      // the first view (home) may have read it already: start-up reads the session once
+      if (!s.loginStatusAsked) {
+        s.getUserLoginStatus?.(
+          (user) => cache().cacheData('user', user),
+          () => undefined,
+        );
+      }
       if (sdk().isFeatureEnabled('show_current_appointment_screen')) checkCurrentAppointment();
     });
   }
