@@ -78,8 +78,8 @@ export interface BaseSessionCtrlScope {
   verifyOtp(record: { otp?: unknown } & Params, ok: Ok<ApiReply>, fail: Fail): void;
   getOtp(ok: Ok<ApiReply>, fail: Fail): void;
   getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
-  /** Whether this scope has asked for the login status yet (start-up asks once). */
-  loginStatusAsked: boolean;
+  /** Whether any session base has asked for the login status in this run (start-up asks once). */
+  hasAskedLoginStatus(): boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
@@ -140,6 +140,14 @@ function isEmptyRecord(value: unknown): boolean {
 
 function call<T>(fn: ((value: T) => void) | undefined | null, value: T): void {
   if (typeof fn === 'function') fn(value);
+}
+
+// The root, the side menu and the screens each mix the base; start-up's read is shared by all
+let loginStatusAsked = false;
+
+/** Tests: a new run, in which no login status has been asked for. */
+export function resetLoginStatusAsked(): void {
+  loginStatusAsked = false;
 }
 
 export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
@@ -280,9 +288,9 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     );
   };
 
-  s.loginStatusAsked = false;
+  s.hasAskedLoginStatus = () => loginStatusAsked;
   s.getUserLoginStatus = (ok, fail) => {
-    s.loginStatusAsked = true;
+    loginStatusAsked = true;
     track('on_get_login_status');
     showLoading();
     sessions().isLoggedInUser((reply) => {

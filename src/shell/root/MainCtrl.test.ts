@@ -106,8 +106,10 @@ describe('ready listener and the current-appointment check', () => {
     resetPlatform();
     const fresh = resetRootScope() as MainCtrlScope;
     const reads: string[] = [];
+    let asked = false;
+    fresh.hasAskedLoginStatus = () => asked;
     fresh.getUserLoginStatus = () => {
-      fresh.loginStatusAsked = true;
+      asked = true;
       reads.push('read');
     };
     MainCtrl(fresh, {});

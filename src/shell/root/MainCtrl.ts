@@ -113,7 +113,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
       }
       s.appConfig = sdk().getAppConfig();
       // the first view (home) may have read it already: start-up reads the session once
-      if (!s.loginStatusAsked) {
+      if (!s.hasAskedLoginStatus?.()) {
         s.getUserLoginStatus?.(
           (user) => cache().cacheData('user', user),
           () => undefined,
