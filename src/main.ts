@@ -3,16 +3,22 @@ import '@fontsource/open-sans/latin-400.css';
 import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
 import './styles/app.css';
-import { registerStartupSdkModules } from './sdk/startupModules';
 import { registerAccount } from './account';
+import { registerSdk } from './sdk';
+import { registerShell } from './shell';
 import { addFeature } from './shell/startup/features';
 import { startApp } from './shell/startup/startApp';
 
-// The features register with `addFeature` (./shell/startup/features), in this order:
-// shop, appointments, account, each from its own registration module.
+// The features, in this order: shop, appointments, account, each from its own index.ts.
 addFeature({ name: 'account', register: registerAccount });
 
 const container = document.getElementById('app');
 if (!container) throw new Error('The page has no #app element');
 
-startApp({ container, registerModules: registerStartupSdkModules });
+startApp({
+  container,
+  registerModules() {
+    registerSdk();
+    registerShell();
+  },
+});

@@ -119,3 +119,12 @@ export function resetInstances(): void {
 export function resetTemplateLoaders(): void {
   templateChunks.clear();
 }
+
+/** Test helper: an empty registry (no service, controller, template or loader). */
+export function resetRegistry(): void {
+  factories.clear();
+  instances.clear();
+  controllers.clear();
+  templates.clear();
+  templateChunks.clear();
+}

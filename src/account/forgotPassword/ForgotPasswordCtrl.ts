@@ -3,7 +3,6 @@ import { html } from 'lit-html';
 import { on } from '../../platform/bind';
 import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/Utils';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { getTemplate, service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import { registerKitTemplates } from '../../shell/kit';
+import { registerKit } from '../../shell/kit';
 import { rec, setUpSignIn, user, visit } from './testSupport';
 import { registerSignInTemplates } from './signIn';
 
@@ -23,7 +23,7 @@ const sent = (op: string) => rec.calls.filter((c) => c.op === op).length;
 
 beforeEach(() => {
   setUpSignIn();
-  registerKitTemplates();
+  registerKit();
   registerSignInTemplates();
   cache().cacheData('user', user({ valid_otp_sent: true }));
   cache().cacheData('phone_number', '9876543210');

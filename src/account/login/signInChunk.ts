@@ -1,9 +1,10 @@
-// The sign-in screens' chunk: their controllers, their templates and the social buttons.
-import { registerSocialTemplates } from '../../shell/social';
+// The sign-in screens' chunk: their controllers and templates, and the social sign-in helpers
+// and buttons they show.
+import { registerSocial } from '../../shell/social';
 import { registerSignInControllers, registerSignInTemplates } from './signIn';
 
 export function registerSignInScreens(): void {
-  registerSocialTemplates();
+  registerSocial();
   registerSignInControllers();
   registerSignInTemplates();
 }

@@ -2,11 +2,7 @@
 // steps, and the one-time-password login that a social sign-in may ask for.
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { UserObject } from '../../sdk/records/UserObject';
-import '../../shell/dialogs';
-import '../../shell/navigation/NavigationManager';
 import { ON_LOGIN, type BaseSessionCtrlScope } from '../session';
 
 /** Screen-state cache keys of the hand-overs between the sign-in screens. */

@@ -6,16 +6,12 @@ import { registerController, registerService, registerTemplate, resetInstances, 
 import { currentView, go, historyStack, resetRouter } from '../../platform/router';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { DEV_MERCHANT_ID } from '../../sdk/core/BuildSettings';
-import '../../sdk/core/CacheManagerService';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { registerSdkModules } from '../../sdk/modules';
 import { UserObject } from '../../sdk/records/UserObject';
-import '../../shell/base/BaseCtrl';
 import { navigation_config } from '../../shell/config/navigationConfig';
-import '../../shell/mixins/BaseGalleryCtrl';
 import { NavigationProvider } from '../../shell/navigation/NavigationProvider';
-import '../../shell/navigation/NavigationManager';
 import { declareViewStates, viewStates } from '../../shell/navigation/viewStates';
 import { registerSessionControllers } from '../session';
 import { registerSignInControllers } from './signIn';

@@ -4,8 +4,6 @@
 import { hasService, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
@@ -14,7 +12,6 @@ import { LoginObject } from '../../sdk/records/LoginObject';
 import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
-import '../../sdk/session';
 
 export const ON_LOGIN = 'ON_LOGIN';
 export const ON_LOGOUT = 'ON_LOGOUT';

@@ -2,9 +2,7 @@
 import { html } from 'lit-html';
 import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
 import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';

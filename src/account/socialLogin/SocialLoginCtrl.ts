@@ -4,7 +4,6 @@ import { html } from 'lit-html';
 import { focusFirstInput, on } from '../../platform/bind';
 import { registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import type { ModalScope } from '../../shell/dialogs';

@@ -4,7 +4,6 @@ import { mix, registerController, registerTemplate, type Locals } from '../../pl
 import type { Scope } from '../../platform/scope';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/base/BaseCtrl';
 import { SessionCacheKeys, type BaseSessionCtrlScope } from '../session';
 import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
 import { inFlight } from '../login/inFlight';

@@ -13,7 +13,6 @@ import {
 } from '../http';
 import { utils } from '../http/sdk';
 import { AppointmentObject } from '../records/AppointmentObject';
-import './AppointmentResource';
 import type { AppointmentResource } from './AppointmentResource';
 
 type Fields = Record<string, unknown>;

@@ -1,6 +1,5 @@
 // One line of a cart: a catalogue item (or item and variation) with its count.
 import { service } from '../../platform/registry';
-import '../core/Utils';
 import { num, obj } from '../records/fields';
 
 /** What a cart line reads of a service, catalogue item or variation. */

@@ -1,7 +1,6 @@
 // The process-wide cart: lines keyed by cart id and running totals in rupees.
 import { registerService, service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
-import '../core/OrvaneSdk';
 import { num } from '../records/fields';
 import { CartItem, linePrice, priceNumber, type CartProduct, type CartVariation } from './CartItem';
 import { CartLines } from './CartLines';
@@ -142,4 +141,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('CartService', () => new CartService());
+/** Registers CartService by name. */
+export function registerCartService(): void {
+  registerService('CartService', () => new CartService());
+}

@@ -88,4 +88,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('SubscriptionCartService', () => new SubscriptionCartService());
+/** Registers SubscriptionCartService by name. */
+export function registerSubscriptionCartService(): void {
+  registerService('SubscriptionCartService', () => new SubscriptionCartService());
+}

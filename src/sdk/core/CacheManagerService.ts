@@ -27,4 +27,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('CacheManagerService', () => new CacheManagerService());
+/** Registers CacheManagerService by name. */
+export function registerCacheManagerService(): void {
+  registerService('CacheManagerService', () => new CacheManagerService());
+}

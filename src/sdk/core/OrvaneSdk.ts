@@ -99,4 +99,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('OrvaneSdk', () => new OrvaneSdk());
+/** Registers OrvaneSdk by name. */
+export function registerOrvaneSdk(): void {
+  registerService('OrvaneSdk', () => new OrvaneSdk());
+}

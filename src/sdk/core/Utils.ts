@@ -8,7 +8,6 @@ import {
   type ErrorObject,
 } from './ErrorObject';
 import type { OrvaneSdk } from './OrvaneSdk';
-import './OrvaneSdk';
 
 export interface GeoPoint {
   latitude?: unknown;
@@ -192,5 +191,8 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('Utils', () => new Utils(service('OrvaneSdk')));
-registerService('ErrorConstants', () => ErrorConstants);
+/** Registers Utils by name. */
+export function registerUtils(): void {
+  registerService('Utils', () => new Utils(service('OrvaneSdk')));
+  registerService('ErrorConstants', () => ErrorConstants);
+}

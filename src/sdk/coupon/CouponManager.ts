@@ -3,7 +3,6 @@ import { registerService, service } from '../../platform/registry';
 import { ErrorCodes } from '../core/ErrorConstants';
 import { answer, failLocally, type FailureCallback, type SuccessCallback } from '../http';
 import { utils } from '../http/sdk';
-import './CouponResource';
 import type { CouponResource } from './CouponResource';
 
 export interface CouponCheckParams {

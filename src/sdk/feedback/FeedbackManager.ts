@@ -4,7 +4,6 @@ import { ErrorCodes } from '../core/ErrorConstants';
 import { answer, appId, failedValidation, idText, localError, type FailureCallback, type SuccessCallback } from '../http';
 import { utils } from '../http/sdk';
 import type { FeedbackObject } from '../records/FeedbackObject';
-import './FeedbackResource';
 import type { FeedbackResource } from './FeedbackResource';
 
 const ignore: FailureCallback = () => {};

@@ -1,7 +1,5 @@
 // What the request layer reads from the SDK core, looked up at each call.
 import { service } from '../../platform/registry';
-import '../core/OrvaneSdk';
-import '../core/Utils';
 import type { ErrorObject } from '../core/ErrorObject';
 import type { OrvaneSdk } from '../core/OrvaneSdk';
 import type { Utils } from '../core/Utils';

@@ -4,7 +4,6 @@ import { ErrorCodes } from '../core/ErrorConstants';
 import { answer, buildList, localError, type FailureCallback, type SuccessCallback } from '../http';
 import { utils } from '../http/sdk';
 import { NotificationObject } from '../records/NotificationObject';
-import './NotificationResource';
 import type { NotificationResource } from './NotificationResource';
 
 export interface NotificationParams {

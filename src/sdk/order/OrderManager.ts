@@ -4,7 +4,6 @@ import { answer, answerRaw, appId, buildOne, merchantId, successText } from '../
 import type { FailureCallback, RawFailureCallback, SuccessCallback } from '../http';
 import { isPlainObject } from '../core/ErrorObject';
 import { OrderObject } from '../records/OrderObject';
-import './OrderResource';
 import type { OrderResource } from './OrderResource';
 
 type Fields = Record<string, unknown>;

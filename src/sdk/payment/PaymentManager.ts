@@ -11,7 +11,6 @@ import {
 } from '../http';
 import { utils } from '../http/sdk';
 import { PaymentErrorCodes, paymentError } from './paymentErrors';
-import './PaymentResource';
 import type { PaymentResource } from './PaymentResource';
 import { idPairError, isAllowedPaymentUrl, razorPayEmptyIdCode, type PaymentIdType } from './paymentTarget';
 

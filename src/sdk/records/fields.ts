@@ -3,7 +3,6 @@
 import { service } from '../../platform/registry';
 import type { ErrorObject } from '../core/ErrorObject';
 import { isPlainObject } from '../core/ErrorObject';
-import '../core/Utils';
 
 export type Json = Record<string, unknown>;
 export { isPlainObject };

@@ -1,6 +1,5 @@
 // The fixed ids request records carry, taken when the record is created.
 import { service } from '../../platform/registry';
-import '../core/OrvaneSdk';
 
 export function appId(): string | undefined {
   return service('OrvaneSdk').getAppId();

@@ -4,7 +4,6 @@ import { ErrorCodes } from '../core/ErrorConstants';
 import { answerBody, localError, madeError, type BodyCallback, type FailureCallback } from '../http/reply';
 import { LocalErrorCodes } from '../http/localErrors';
 import { counts, type SearchParams } from './SearchQuery';
-import './SearchResource';
 import type { SearchResource } from './SearchResource';
 
 /** The search service's reply body, as it stands. */

@@ -2,7 +2,6 @@
 import { httpRequest, type HttpReply } from '../../platform/http';
 import { registerService, service } from '../../platform/registry';
 import { buildSettings, type SearchSettings } from '../core/BuildSettings';
-import '../core/OrvaneSdk';
 import { percentEncode } from '../http/encode';
 import {
   BRAND_CLAUSES,

@@ -15,7 +15,6 @@ import { utils } from '../http/sdk';
 import { paymentError } from '../payment/paymentErrors';
 import { idPairError, walletEmptyIdCode, type PaymentIdType } from '../payment/paymentTarget';
 import { WalletObject } from '../records/WalletObject';
-import './WalletResource';
 import type { WalletResource } from './WalletResource';
 
 export interface WalletInfoParams {

@@ -74,4 +74,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('Analytics', () => new Analytics());
+/** Registers Analytics by name. */
+export function registerAnalytics(): void {
+  registerService('Analytics', () => new Analytics());
+}

@@ -12,7 +12,6 @@ import {
 } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
-import '../../sdk/core/OrvaneSdk';
 import { DoublePressExit } from './doublePressExit';
 
 export const READY_LISTENER_DELAY_MS = 100;
@@ -157,4 +156,7 @@ export function BaseCtrl(scope: Scope, _locals: Locals = {}): void {
   });
 }
 
-registerController('BaseCtrl', BaseCtrl);
+/** Registers BaseCtrl by name. */
+export function registerBaseCtrl(): void {
+  registerController('BaseCtrl', BaseCtrl);
+}

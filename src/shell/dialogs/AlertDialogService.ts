@@ -6,7 +6,6 @@ import { rootScope } from '../../platform/scope';
 import type { DialogScope } from './dialogTemplates';
 import { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
 import { featureOn, infoText, merchantConfig, type InfoTextKey } from './merchantConfig';
-import './ModalService';
 
 export type DialogCallback = (() => unknown) | null | undefined;
 type ImageKind = 'info' | 'error' | 'confirm';
@@ -198,7 +197,6 @@ export class AlertDialogService {
   }
 }
 
-registerController(DIALOG_CTRL, () => undefined);
 
 declare module '../../platform/registry' {
   interface Services {
@@ -206,4 +204,8 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('AlertDialogService', () => new AlertDialogService());
+/** Registers AlertDialogService by name. */
+export function registerAlertDialogService(): void {
+  registerController(DIALOG_CTRL, () => undefined);
+  registerService('AlertDialogService', () => new AlertDialogService());
+}

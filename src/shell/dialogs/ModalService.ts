@@ -123,4 +123,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('ModalService', () => new ModalService());
+/** Registers ModalService by name. */
+export function registerModalService(): void {
+  registerService('ModalService', () => new ModalService());
+}

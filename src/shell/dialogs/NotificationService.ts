@@ -24,4 +24,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('NotificationService', () => new NotificationService());
+/** Registers NotificationService by name. */
+export function registerNotificationService(): void {
+  registerService('NotificationService', () => new NotificationService());
+}

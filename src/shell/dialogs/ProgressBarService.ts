@@ -35,4 +35,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('ProgressBarService', () => new ProgressBarService());
+/** Registers ProgressBarService by name. */
+export function registerProgressBarService(): void {
+  registerService('ProgressBarService', () => new ProgressBarService());
+}

@@ -1,10 +1,10 @@
 // Dialogs, modals, the loading overlay and toasts: four services registered by name, and
 // their templates.
+import { registerAlertDialogService } from './AlertDialogService';
+import { registerModalService } from './ModalService';
+import { registerNotificationService } from './NotificationService';
+import { registerProgressBarService } from './ProgressBarService';
 import { registerDialogTemplates } from './dialogTemplates';
-import './AlertDialogService';
-import './ModalService';
-import './NotificationService';
-import './ProgressBarService';
 
 export { AlertDialogService, ERROR_DIALOG_HEADER, OKAY, type DialogCallback } from './AlertDialogService';
 export { ModalService, MODAL_DEFAULTS, parseControllerName, type ModalScope, type ModalShowOptions } from './ModalService';
@@ -14,3 +14,12 @@ export { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } 
 export { infoText, type InfoTextKey } from './merchantConfig';
 export type { DialogScope } from './dialogTemplates';
 export { registerDialogTemplates };
+
+/** Registers the four dialog services and their templates by name. */
+export function registerDialogs(): void {
+  registerAlertDialogService();
+  registerModalService();
+  registerNotificationService();
+  registerProgressBarService();
+  registerDialogTemplates();
+}

@@ -1,6 +1,5 @@
 // The running merchant configuration, as the configuration provider holds it.
 import { service } from '../../platform/registry';
-import '../../sdk/core/OrvaneSdk';
 import type { InfoMessages, MerchantConfig } from '../config/AppConfig';
 
 export function merchantConfig(): Partial<MerchantConfig> {

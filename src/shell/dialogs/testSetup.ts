@@ -9,7 +9,7 @@ import { mountApp, unmountApp } from '../../platform/render';
 import { resetRootScope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
-import { registerKitTemplates } from '../kit';
+import { registerKit } from '../kit';
 import { registerDialogTemplates } from './index';
 
 export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -30,7 +30,7 @@ export function mountTestApp(features: Record<string, unknown> = {}, merchant: R
       features: { ...shipped.merchant_config.features, ...features },
     },
   } as typeof shipped);
-  registerKitTemplates();
+  registerKit();
   registerDialogTemplates();
   const el = document.createElement('div');
   document.body.replaceChildren(el);

@@ -1,6 +1,5 @@
 // Template filters: plain functions of the value before the bar and the arguments after it.
 import { service } from '../../platform/registry';
-import '../../sdk/core/OrvaneSdk';
 
 type Texts = Record<string, unknown>;
 

@@ -7,7 +7,7 @@ import { addSwipe, SlideHost, setSliderStarter, type BxSliderOptions, type Start
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { GalleryObject } from '../../sdk/records/GalleryObject';
 import { AppConfig } from '../config/AppConfig';
-import { registerKitTemplates } from '../kit';
+import { registerKit } from '../kit';
 import { setLinkOpeners } from '../mixins/LinkCtrl';
 import { adjustSliderWidth, bxSlider, galleryElement, sliderOptions, type BxSliderScope } from './galleryElements';
 import { registerGalleryTemplates } from './galleryTemplates';
@@ -56,7 +56,7 @@ beforeEach(() => {
       else ok({ data: new GalleryObject().buildObject(served), status: 200 });
     },
   }));
-  registerKitTemplates();
+  registerKit();
   registerGalleryTemplates();
 });
 

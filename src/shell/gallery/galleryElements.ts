@@ -6,16 +6,11 @@ import { mix, registerController, service } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import { elementRef, layoutMasonry, SlideHost, stripWidthRef, type BxSliderOptions } from '../../platform/vendors/bxSlider';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import type { MediaItemObject } from '../../sdk/records/MediaItemObject';
 import type { BaseGalleryScope } from '../mixins/BaseGalleryCtrl';
-import '../mixins/BaseGalleryCtrl';
 import type { LinkScope } from '../mixins/LinkCtrl';
-import '../mixins/LinkCtrl';
-import '../navigation/NavigationManager';
 import { useElement, type ElementDef } from './scopedElement';
 import { isWebAddress, targetUrlOf } from './targetUrl';
 
@@ -184,5 +179,8 @@ export function sliderBindingsOf(s: SliderBindings): SliderBindings {
   return out as SliderBindings;
 }
 
-registerController('GalleryComponentCtrl', GalleryComponentCtrl);
-registerController('BxSliderCtrl', BxSliderCtrl);
+/** Registers galleryElements by name. */
+export function registerGalleryElements(): void {
+  registerController('GalleryComponentCtrl', GalleryComponentCtrl);
+  registerController('BxSliderCtrl', BxSliderCtrl);
+}

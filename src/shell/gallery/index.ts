@@ -1,6 +1,8 @@
 // Galleries, their slider, strip sizing and the privileged programme screen.
 import { registerStateLoader } from '../../platform/router';
 import './gallery.css';
+import { registerGalleryElements } from './galleryElements';
+import { registerGalleryTemplates } from './galleryTemplates';
 
 export {
   adjustSliderWidth,
@@ -15,11 +17,17 @@ export {
   type GalleryElementScope,
   type GalleryItem,
 } from './galleryElements';
-export { default_gallery, gallery, registerGalleryTemplates } from './galleryTemplates';
+export { default_gallery, gallery } from './galleryTemplates';
 export type { PrivilegedScope } from './privilegedProgram';
 
-/** Registers the privileged programme screen's loader: it arrives on the first visit. */
-export function registerPrivilegedScreen(): void {
+export { isWebAddress, targetUrlOf } from './targetUrl';
+
+/**
+ * Registers the gallery elements' controllers and templates, and the privileged programme
+ * screen's loader: that screen arrives on its first visit.
+ */
+export function registerGalleries(): void {
+  registerGalleryElements();
+  registerGalleryTemplates();
   registerStateLoader('app.privileged', () => import('./privilegedProgram').then((m) => m.registerPrivilegedProgram()));
 }
-export { isWebAddress, targetUrlOf } from './targetUrl';

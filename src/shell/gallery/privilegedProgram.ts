@@ -3,11 +3,9 @@ import { html, nothing } from 'lit-html';
 import { mix, registerController, registerTemplate, service } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import { headerComponent } from '../kit/components';
 import type { BaseGalleryScope } from '../mixins/BaseGalleryCtrl';
-import '../mixins/BaseGalleryCtrl';
 
 export const PRIVILEGED_TITLE = 'Noriva Privileged Program';
 

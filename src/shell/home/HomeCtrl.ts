@@ -6,14 +6,7 @@ import { storageSet } from '../../platform/bridge/storage';
 import { mixRegistered, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { SliderHandle } from '../../platform/overlays/slider';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
-import '../base/BaseCtrl';
-import '../mixins/BaseGalleryCtrl';
-import '../mixins/BaseMerchantConfigCtrl';
 import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
-import '../navigation/NavigationManager';
 import { setAppRatePreferences } from './appRate';
 import { firstValidAddress, isValidAddress, type AddressLike } from './addresses';
 
@@ -275,4 +268,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
   });
 }
 
-registerController('HomeCtrl', HomeCtrl);
+/** Registers HomeCtrl by name. */
+export function registerHomeCtrl(): void {
+  registerController('HomeCtrl', HomeCtrl);
+}

@@ -5,7 +5,7 @@ import { resetMenu } from '../../platform/overlays/sidemenu';
 import { resetInstances } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { setSwiperLoader, type SwiperLib } from '../../platform/vendors/swiper';
-import { registerKitTemplates } from '../kit';
+import { registerKit } from '../kit';
 import type { Gallery, HomeScope } from './HomeCtrl';
 import { home, registerHomeTemplates } from './homeTemplates';
 
@@ -59,7 +59,7 @@ beforeEach(() => {
   });
   resetInstances();
   resetMenu();
-  registerKitTemplates();
+  registerKit();
   registerHomeTemplates();
   el = document.createElement('div');
   document.body.replaceChildren(el);

@@ -1,4 +1,11 @@
-// The home screen: its controller (registered as `HomeCtrl` on import) and its templates.
-import './HomeCtrl';
+// The home screen: its controller and its templates.
+import { registerHomeCtrl } from './HomeCtrl';
+import { registerHomeTemplates } from './homeTemplates';
+
 export { HomeCtrl, HOME_BASES, trustedVideoUrl, type HomeScope } from './HomeCtrl';
-export { registerHomeTemplates } from './homeTemplates';
+
+/** Registers the home screen's controller and templates by name. */
+export function registerHome(): void {
+  registerHomeCtrl();
+  registerHomeTemplates();
+}

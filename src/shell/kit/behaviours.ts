@@ -101,4 +101,7 @@ export function noPropaSwipe(e: Event): void {
   e.stopPropagation();
 }
 
-registerController('IncludeReplace', () => undefined);
+/** Registers behaviours by name. */
+export function registerBehaviours(): void {
+  registerController('IncludeReplace', () => undefined);
+}

@@ -3,7 +3,6 @@
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import { kitUse, type ComponentDef, type Handler, type KitLook, type ModelRef } from './component';
 
 export interface HeaderBindings {
@@ -184,10 +183,13 @@ function BannerComponentCtrl(scope: Scope & BannerBindings & BannerCtrlScope): v
   }
 }
 
-registerController('IconComponentCtrl', nothingOfItsOwn);
-registerController('ListTextCtrl', ListTextCtrl);
-registerController('ListButtonCtrl', nothingOfItsOwn);
-registerController('FormButtonCtrl', nothingOfItsOwn);
-registerController('FormInputCtrl', nothingOfItsOwn);
-registerController('BannerComponentCtrl', BannerComponentCtrl);
-registerController('BannerButtonComponentCtrl', nothingOfItsOwn);
+/** Registers components by name. */
+export function registerComponents(): void {
+  registerController('IconComponentCtrl', nothingOfItsOwn);
+  registerController('ListTextCtrl', ListTextCtrl);
+  registerController('ListButtonCtrl', nothingOfItsOwn);
+  registerController('FormButtonCtrl', nothingOfItsOwn);
+  registerController('FormInputCtrl', nothingOfItsOwn);
+  registerController('BannerComponentCtrl', BannerComponentCtrl);
+  registerController('BannerButtonComponentCtrl', nothingOfItsOwn);
+}

@@ -5,6 +5,8 @@ import { registerFormLooks } from './looks/formLooks';
 import { registerHeaderLooks } from './looks/headerLooks';
 import { registerIconLooks } from './looks/iconLooks';
 import { registerListLooks } from './looks/listLooks';
+import { registerBehaviours } from './behaviours';
+import { registerComponents } from './components';
 
 export * from './component';
 export * from './components';
@@ -13,8 +15,10 @@ export { termsListTextItem, type TermsListTextItemBindings } from './termsListTe
 export { ICONS, MERCHANT_LOGO, type IconName } from './icons';
 export { FOOTER_TABS, type FooterCtrlMembers, type HeaderCtrlMembers } from './looks/headerLooks';
 
-/** The kit's 35 looks, registered by name. */
-export function registerKitTemplates(): void {
+/** The kit's component controllers, behaviours and 35 looks, registered by name. */
+export function registerKit(): void {
+  registerComponents();
+  registerBehaviours();
   registerHeaderLooks();
   registerIconLooks();
   registerListLooks();

@@ -22,7 +22,7 @@ import {
   listTextComponent,
   ngEnter,
   noPropaSwipe,
-  registerKitTemplates,
+  registerKit,
   termsListTextItem,
 } from './index';
 import { templateNames } from '../../platform/registry';
@@ -37,7 +37,7 @@ beforeEach(() => {
   resetRootScope();
   resetInstances();
   resetMenu();
-  registerKitTemplates();
+  registerKit();
   el = document.createElement('div');
   document.body.replaceChildren(el);
 });

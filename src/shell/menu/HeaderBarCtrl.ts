@@ -2,11 +2,8 @@
 // listener that would bring the side menu onto the root scope (the root replaces it).
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
-import '../base/BaseCtrl';
-import './SideMenuCtrl';
 
 export interface HeaderBarScope {
   appConfig: SdkAppConfig | undefined;
@@ -19,4 +16,7 @@ export function HeaderBarCtrl(scope: Scope, locals: Locals = {}): void {
   s.registerPlatformReadyListener(() => mix(s, locals, 'SideMenuCtrl'));
 }
 
-registerController('HeaderBarCtrl', HeaderBarCtrl);
+/** Registers HeaderBarCtrl by name. */
+export function registerHeaderBarCtrl(): void {
+  registerController('HeaderBarCtrl', HeaderBarCtrl);
+}

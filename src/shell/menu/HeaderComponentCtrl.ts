@@ -2,10 +2,7 @@
 import { registerController, service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../navigation/NavigationManager';
 import { SIDE_MENU } from './SideMenuCtrl';
 
 export interface HeaderComponentScope {
@@ -82,5 +79,8 @@ export function FooterComponentCtrl(scope: Scope): void {
   };
 }
 
-registerController('HeaderComponentCtrl', HeaderComponentCtrl);
-registerController('FooterComponentCtrl', FooterComponentCtrl);
+/** Registers HeaderComponentCtrl by name. */
+export function registerHeaderComponentCtrl(): void {
+  registerController('HeaderComponentCtrl', HeaderComponentCtrl);
+  registerController('FooterComponentCtrl', FooterComponentCtrl);
+}

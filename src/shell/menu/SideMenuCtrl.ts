@@ -3,19 +3,12 @@
 import { isAndroid, isIOS } from '../../platform/bridge/device';
 import { hasService, mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
-import '../base/BaseCtrl';
-import '../dialogs';
-import '../mixins/LinkCtrl';
 import type { LinkScope } from '../mixins/LinkCtrl';
-import '../navigation/NavigationManager';
 
 export const SIDE_MENU = 'SIDE_MENU';
 export const LOGOUT_FAILED_TITLE = 'Logout failed';
@@ -225,4 +218,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
   s.onOpenOrvaneWebsite = () => s.openLink(MAKER_WEBSITE);
 }
 
-registerController('SideMenuCtrl', SideMenuCtrl);
+/** Registers SideMenuCtrl by name. */
+export function registerSideMenuCtrl(): void {
+  registerController('SideMenuCtrl', SideMenuCtrl);
+}

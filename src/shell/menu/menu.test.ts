@@ -9,7 +9,7 @@ import { registerSessionControllers } from '../../account/session';
 import { registerSdkModules } from '../../sdk/modules';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
-import { registerKitTemplates } from '../kit';
+import { registerKit } from '../kit';
 import { MERCHANT } from '../static/merchant';
 import { FooterComponentCtrl, HeaderComponentCtrl, type FooterComponentScope, type HeaderComponentScope } from './HeaderComponentCtrl';
 import { menu, registerMenuTemplates } from './menuTemplate';
@@ -32,7 +32,7 @@ beforeEach(() => {
   OrvaneSdkProvider.init(AppConfig.app_config);
   registerSdkModules();
   registerSessionControllers();
-  registerKitTemplates();
+  registerKit();
   registerMenuTemplates();
   navigate = vi.fn();
   registerService('NavigationManager', () => ({ navigate }) as never);

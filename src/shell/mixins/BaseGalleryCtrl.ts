@@ -3,12 +3,9 @@
 import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/gallery';
 import type { GalleryParams } from '../../sdk/gallery/GalleryManager';
 import type { ApiReply } from '../../sdk/http';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
-import '../analytics/Analytics';
-import '../dialogs/ProgressBarService';
 
 export type GalleryReply = ApiReply<GalleryObject>;
 
@@ -40,4 +37,7 @@ export function BaseGalleryCtrl(scope: Scope & BaseGalleryScope): void {
   };
 }
 
-registerController('BaseGalleryCtrl', BaseGalleryCtrl);
+/** Registers BaseGalleryCtrl by name. */
+export function registerBaseGalleryCtrl(): void {
+  registerController('BaseGalleryCtrl', BaseGalleryCtrl);
+}

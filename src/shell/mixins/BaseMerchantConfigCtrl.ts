@@ -3,10 +3,7 @@ import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
-import '../../sdk/merchant';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
-import '../analytics/Analytics';
-import '../dialogs/ProgressBarService';
 
 export interface BaseMerchantConfigScope {
   getOrderConfig(ok?: (reply: ApiReply<OutletConfigObject>) => void, fail?: (error: ErrorObject) => void): void;
@@ -30,4 +27,7 @@ export function BaseMerchantConfigCtrl(scope: Scope & BaseMerchantConfigScope): 
   };
 }
 
-registerController('BaseMerchantConfigCtrl', BaseMerchantConfigCtrl);
+/** Registers BaseMerchantConfigCtrl by name. */
+export function registerBaseMerchantConfigCtrl(): void {
+  registerController('BaseMerchantConfigCtrl', BaseMerchantConfigCtrl);
+}

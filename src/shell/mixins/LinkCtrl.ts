@@ -2,7 +2,6 @@
 import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { openInAppBrowser, openInSystem } from '../../platform/vendors/browser';
-import '../analytics/Analytics';
 
 export interface LinkScope {
   openLink(url: string, inApp?: boolean): void;
@@ -31,4 +30,7 @@ export function LinkCtrl(scope: Scope & LinkScope): void {
   };
 }
 
-registerController('LinkCtrl', LinkCtrl);
+/** Registers LinkCtrl by name. */
+export function registerLinkCtrl(): void {
+  registerController('LinkCtrl', LinkCtrl);
+}

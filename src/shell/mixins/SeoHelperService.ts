@@ -11,4 +11,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('SeoHelperService', () => new SeoHelperService());
+/** Registers SeoHelperService by name. */
+export function registerSeoHelperService(): void {
+  registerService('SeoHelperService', () => new SeoHelperService());
+}

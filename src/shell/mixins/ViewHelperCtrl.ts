@@ -2,7 +2,6 @@
 // UtilsService), getTimeInMillis is its own.
 import { hasService, registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/Utils';
 import type { GeoPoint } from '../../sdk/core/Utils';
 
 export interface ViewHelperScope {
@@ -44,4 +43,7 @@ export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {
   };
 }
 
-registerController('ViewHelperCtrl', ViewHelperCtrl);
+/** Registers ViewHelperCtrl by name. */
+export function registerViewHelperCtrl(): void {
+  registerController('ViewHelperCtrl', ViewHelperCtrl);
+}

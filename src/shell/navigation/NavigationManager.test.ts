@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetBackKeys } from '../../platform/backkey';
 import { pageToasts, resetToasts } from '../../platform/bridge/toast';
 import { registerController, registerTemplate, resetInstances, service } from '../../platform/registry';
@@ -18,14 +18,18 @@ const ENTERED = [
   'app.reset_password', 'app.login_with_otp', 'app.verify_login_otp', 'app.search', 'app.category',
 ];
 const builds = new Map<string, number>();
-registerTemplate('menu', () => '');
-for (const name of ENTERED) {
-  const def = viewStates.find((s) => s.name === name)!;
-  registerTemplate(def.templateName!, () => '');
-  registerController(def.controller!, () => {
-    builds.set(name, (builds.get(name) ?? 0) + 1);
-  });
-}
+beforeAll(() => {
+  // the side-menu layout without the real menu's own work
+  registerTemplate('menu', () => '');
+  registerController('SideMenuCtrl', () => undefined);
+  for (const name of ENTERED) {
+    const def = viewStates.find((s) => s.name === name)!;
+    registerTemplate(def.templateName!, () => '');
+    registerController(def.controller!, () => {
+      builds.set(name, (builds.get(name) ?? 0) + 1);
+    });
+  }
+});
 
 const nav = () => service('NavigationManager');
 const names = () => historyStack().map((v) => v.stateName.replace(/^app\./, ''));

@@ -4,7 +4,6 @@ import { registerService, service } from '../../platform/registry';
 import { backView, currentView, go, goBack, historyStack, type ViewEntry } from '../../platform/router';
 import { DoublePressExit } from '../base/doublePressExit';
 import type { NavigationRule, NavigationTarget } from '../config/navigationConfig';
-import './NavigationProvider';
 
 /** The fallback route and the root the flows return to. */
 export const HOME_STATE = 'app.home';
@@ -117,4 +116,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('NavigationManager', () => new NavigationManager());
+/** Registers NavigationManager by name. */
+export function registerNavigationManager(): void {
+  registerService('NavigationManager', () => new NavigationManager());
+}

@@ -23,4 +23,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('Navigation', () => new Navigation());
+/** Registers NavigationProvider by name. */
+export function registerNavigationProvider(): void {
+  registerService('Navigation', () => new Navigation());
+}

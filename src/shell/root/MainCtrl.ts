@@ -6,17 +6,10 @@ import { onResume } from '../../platform/ready';
 import { hasService, mixRegistered, registerController, service, type Locals } from '../../platform/registry';
 import { currentView, type ViewStateDef } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
-import '../analytics/Analytics';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
-import '../base/BaseCtrl';
-import '../menu';
-import '../mixins/ViewHelperCtrl';
-import '../navigation/NavigationManager';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 
 /**
@@ -178,4 +171,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   });
 }
 
-registerController('MainCtrl', MainCtrl);
+/** Registers MainCtrl by name. */
+export function registerMainCtrl(): void {
+  registerController('MainCtrl', MainCtrl);
+}

@@ -70,4 +70,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('FbHelperService', () => new FbHelperService());
+/** Registers FbHelperService by name. */
+export function registerFbHelperService(): void {
+  registerService('FbHelperService', () => new FbHelperService());
+}

@@ -62,4 +62,7 @@ declare module '../../platform/registry' {
   }
 }
 
-registerService('GoogleHelperService', () => new GoogleHelperService());
+/** Registers GoogleHelperService by name. */
+export function registerGoogleHelperService(): void {
+  registerService('GoogleHelperService', () => new GoogleHelperService());
+}

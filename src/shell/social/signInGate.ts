@@ -1,6 +1,5 @@
 // What the Facebook and Google helpers share around one vendor sign-in.
 import { service } from '../../platform/registry';
-import '../dialogs/ProgressBarService';
 import { showNotSetUp } from './socialFailure';
 
 /** A vendor's string or number as text; anything else as ''. */

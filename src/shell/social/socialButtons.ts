@@ -4,11 +4,8 @@ import { html } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { registerController, registerTemplate, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../analytics/Analytics';
 import { kitUse, tap, type ComponentDef, type KitLook, type KitScope } from '../kit/component';
-import './FbHelperService';
 import type { SocialCallback } from './FbHelperService';
-import './GoogleHelperService';
 
 export interface SocialButtonBindings {
   callback?: SocialCallback;
@@ -73,10 +70,14 @@ export const google_login_button = (s: KitScope<SocialButtonBindings> & GoogleLo
     <button type="button" class="form-btn primary social-btn google" @click=${tap(s.onGoogleLogin)}>Google</button>
   </div>`;
 
-registerController('FbLoginCtrl', FbLoginCtrl);
-registerController('GoogleLoginCtrl', GoogleLoginCtrl);
 
 export function registerSocialTemplates(): void {
   registerTemplate('fb_login_button', fb_login_button);
   registerTemplate('google_login_button', google_login_button);
+}
+
+/** Registers socialButtons by name. */
+export function registerSocialButtons(): void {
+  registerController('FbLoginCtrl', FbLoginCtrl);
+  registerController('GoogleLoginCtrl', GoogleLoginCtrl);
 }

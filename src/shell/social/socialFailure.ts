@@ -1,6 +1,5 @@
 // The dialogs of the social sign-in buttons.
 import { service } from '../../platform/registry';
-import '../dialogs/AlertDialogService';
 import { merchantConfig } from '../dialogs/merchantConfig';
 
 const FALLBACK_TITLE = 'Sorry';

@@ -4,8 +4,6 @@ import { whenIdle } from '../../platform/lazy';
 import { service } from '../../platform/registry';
 import { prefetchStates, setChunkLoadHooks, stateExists } from '../../platform/router';
 import { rootScope } from '../../platform/scope';
-import '../dialogs/AlertDialogService';
-import '../dialogs/ProgressBarService';
 import { AppConfig } from '../config/AppConfig';
 import type { NavigationTarget } from '../config/navigationConfig';
 

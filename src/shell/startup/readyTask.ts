@@ -3,7 +3,6 @@
 import { keepAccessoryBar } from '../../platform/bridge/keyboard';
 import { setDefaultStatusBar } from '../../platform/bridge/statusbar';
 import { hasService, service } from '../../platform/registry';
-import '../../sdk/core/OrvaneSdk';
 import { saveDefaultHeaderBack } from '../base/BaseCtrl';
 
 /** What the ready task needs of the analytics provider. */

@@ -1,16 +1,16 @@
 // @vitest-environment happy-dom
-// A registry without the menu and home templates: its own file, with the template hub
-// stubbed, so that no template is registered.
+// A registry without the menu and home templates: start-up over an empty registry.
 import { afterEach, expect, it, vi } from 'vitest';
 import { isPlatformReady } from '../../platform/ready';
-import { mix, registerController, registerService } from '../../platform/registry';
+import { mix, registerController, registerService, resetRegistry } from '../../platform/registry';
+import { registerSdkCore } from '../../sdk/core';
+import { registerBase } from '../base';
 import { unmountApp } from '../../platform/render';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { startApp } from './startApp';
 
-vi.mock('./templates', () => ({ registerTemplates: () => {} }));
 
 afterEach(() => {
   unmountApp();
@@ -21,6 +21,9 @@ it('without the menu and home templates start-up completes: no view, home addres
   vi.useFakeTimers();
   const errors = vi.spyOn(console, 'error');
   const order: string[] = [];
+  resetRegistry();
+  registerSdkCore();
+  registerBase();
   registerService('SessionManager' as string, () => order.push('SessionManager'));
   registerController('MainCtrl', (scope: Scope & BaseCtrlScope) => {
     mix(scope, 'BaseCtrl');

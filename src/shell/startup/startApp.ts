@@ -8,19 +8,11 @@ import { mountApp } from '../../platform/render';
 import { startRouter } from '../../platform/router';
 import { rootScope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
-import '../analytics';
-import '../base/BaseCtrl';
-import '../root';
 import { AppConfig } from '../config/AppConfig';
-import { registerPrivilegedScreen } from '../gallery';
-import '../navigation/NavigationManager';
 import { NavigationProvider } from '../navigation/NavigationProvider';
-import '../mixins';
 import { declareViewStates } from '../navigation/viewStates';
-import { registerFeatures } from './features';
+import { registerFeatures, registerFeatureTemplates } from './features';
 import { platformReadyTask } from './readyTask';
-import { registerTemplates } from './templates';
-import { registerStaticScreens } from '../static';
 import { installChunkLoading } from './chunkLoading';
 
 export const ROOT_CONTROLLER = 'MainCtrl';
@@ -28,7 +20,11 @@ export const ROOT_CONTROLLER = 'MainCtrl';
 export interface StartOptions {
   /** The page element the app draws into. */
   container: HTMLElement;
-  /** Registers the lower layers' modules (services by name); creates nothing. */
+  /**
+   * Registers what start-up needs below the features: the SDK's and the shell's services,
+   * controllers, templates and screen loaders, each through its folder's one function
+   * (the app passes `registerSdk` and `registerShell`); creates nothing.
+   */
   registerModules?: () => void;
 }
 
@@ -46,22 +42,15 @@ export function firstStartupBlock(): void {
   onPlatformReady(platformReadyTask);
 }
 
-/** Second start-up block: the template registry. */
+/** Second start-up block: the features' templates join the template registry. */
 export function secondStartupBlock(): void {
-  registerTemplates();
-}
-
-/** The shell's screens that live in lazy chunks: their loaders. */
-export function registerShellScreens(): void {
-  registerStaticScreens();
-  registerPrivilegedScreen();
+  registerFeatureTemplates();
 }
 
 export function startApp({ container, registerModules }: StartOptions): void {
   // the page's iOS-only style rules hang on this class
   setPageClass('platform-ios', isIOS());
   registerModules?.();
-  registerShellScreens();
   registerFeatures();
   configure();
   firstStartupBlock();

@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTemplate } from '../../platform/registry';
 import { resetRootScope } from '../../platform/scope';
-import { registerKitTemplates } from '../kit';
+import { registerKit } from '../kit';
 import { FAQ_COUNT, FAQ_FIRST, FAQ_SECOND } from './faqContent';
 import { PRIVACY } from './privacyContent';
 import { registerStaticTemplates, toggleFaq, type FaqScope } from './staticTemplates';
@@ -13,7 +13,7 @@ let container: HTMLElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  registerKitTemplates();
+  registerKit();
   registerStaticTemplates();
   container = document.createElement('div');
   document.body.replaceChildren(container);

@@ -1,7 +1,6 @@
 // The app's name as the page shows it: the document title and the heading of a header
 // without a title of its own.
 import { hasService, service } from '../../../platform/registry';
-import '../../../sdk/core/OrvaneSdk';
 
 /** The app's name when the configuration names none. */
 export const APP_NAME = 'Noriva';

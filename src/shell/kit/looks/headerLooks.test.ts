@@ -7,7 +7,7 @@ import { resetRootScope } from '../../../platform/scope';
 import { OrvaneSdkProvider, type SdkAppConfig } from '../../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../../config/AppConfig';
 import { headerComponent } from '../components';
-import { registerKitTemplates } from '../index';
+import { registerKit } from '../index';
 import { APP_NAME, appName } from './appName';
 
 let el: HTMLElement;
@@ -19,7 +19,7 @@ beforeEach(() => {
   resetInstances();
   resetMenu();
   OrvaneSdkProvider.init(AppConfig.app_config);
-  registerKitTemplates();
+  registerKit();
   el = document.createElement('div');
   document.body.replaceChildren(el);
 });

@@ -1,0 +1,27 @@
+// The shell's registrations, in order: every folder's one function. The screens of the static
+// pages and the privileged programme register loaders; they arrive as their own chunks.
+import { registerAnalytics } from './analytics';
+import { registerBase } from './base';
+import { registerDialogs } from './dialogs';
+import { registerGalleries } from './gallery';
+import { registerHome } from './home';
+import { registerKit } from './kit';
+import { registerMenu } from './menu';
+import { registerMixins } from './mixins';
+import { registerNavigation } from './navigation';
+import { registerRoot } from './root';
+import { registerStaticScreens } from './static';
+
+export function registerShell(): void {
+  registerAnalytics();
+  registerBase();
+  registerNavigation();
+  registerDialogs();
+  registerMixins();
+  registerKit();
+  registerGalleries();
+  registerMenu();
+  registerRoot();
+  registerHome();
+  registerStaticScreens();
+}

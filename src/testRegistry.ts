@@ -1,0 +1,15 @@
+// Unit tests start from the app's own registrations, as start-up makes them: every folder's one
+// function (the SDK with all its feature modules, the shell). They are made before each file's
+// tests run (after its module mocks are in place); a test then replaces what it stands in for.
+import { beforeAll } from 'vitest';
+
+beforeAll(async () => {
+  const [{ registerSdk }, { registerSdkModules }, { registerShell }] = await Promise.all([
+    import('./sdk'),
+    import('./sdk/modules'),
+    import('./shell'),
+  ]);
+  registerSdk();
+  registerSdkModules();
+  registerShell();
+});
