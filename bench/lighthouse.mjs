@@ -58,6 +58,16 @@ export async function runLighthouse(url, chromePath) {
       cls: metric('cumulative-layout-shift'),
       tbt: metric('total-blocking-time'),
       warnings: lhr.runWarnings ?? [],
+      // the audits that keep a category below 100, with what they found
+      failing: ['accessibility', 'best-practices'].flatMap((cat) =>
+        (lhr.categories[cat]?.auditRefs ?? [])
+          .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score !== null && lhr.audits[ref.id]?.score < 1)
+          .map((ref) => {
+            const items = lhr.audits[ref.id]?.details?.items ?? [];
+            const what = items.map((i) => i.description ?? i.source?.url ?? i.url ?? '').filter(Boolean).slice(0, 3);
+            return `${cat}: ${ref.id}${what.length ? ` (${what.join('; ')})` : ''}`;
+          }),
+      ),
       outside: requests.map((r) => r.url).filter((u) => /^https?:/.test(u) && new URL(u).origin !== origin),
     };
   } finally {

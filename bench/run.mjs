@@ -123,6 +123,7 @@ async function lighthouseOnHome(url, chromiumPath) {
     const s = (v) => (v == null ? 'n/a' : `${(v / 1000).toFixed(2)} s`);
     console.log(`  FCP ${s(lh.fcp)}, LCP ${s(lh.lcp)}, TBT ${lh.tbt == null ? 'n/a' : `${Math.round(lh.tbt)} ms`}`);
     for (const w of lh.warnings) console.log(`  warning: ${w}`);
+    for (const f of lh.failing) console.log(`  below 100: ${f}`);
     if (lh.outside.length) console.log(`  requests that left the sandbox: ${lh.outside.join(', ')}`);
     return lh;
   } catch (err) {
