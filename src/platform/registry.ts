@@ -9,6 +9,24 @@ import { chunk, type Chunk, type Loader } from './lazy';
 // eslint-disable-next-line @typescript-eslint/no-empty-interface
 export interface Services {}
 
+/**
+ * The controller names the app registers, mixes or names in its view states: each module
+ * declares its own (`interface ControllerNames { HomeCtrl: true }`), so a misspelt name fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface ControllerNames {}
+
+/** The template names the app registers or names in its view states, declared like `ControllerNames`. */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface TemplateNames {}
+
+/** A declared service name. */
+export type ServiceName = keyof Services & string;
+/** A declared controller name. */
+export type ControllerName = keyof ControllerNames & string;
+/** A declared template name. */
+export type TemplateName = keyof TemplateNames & string;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Locals = Record<string, any>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,42 +41,57 @@ const instances = new Map<string, unknown>();
 const controllers = new Map<string, Controller>();
 const templates = new Map<string, Template>();
 
-export function registerService<K extends keyof Services>(name: K, factory: Factory<Services[K]>): void;
-export function registerService(name: string, factory: Factory<unknown>): void;
-export function registerService(name: string, factory: Factory<unknown>): void {
+/** Registers (or replaces) a service's factory; the instance is made on first use. */
+export function registerService<K extends ServiceName>(name: K, factory: Factory<Services[K]>): void {
   factories.set(name, factory);
   instances.delete(name);
 }
 
-export function service<K extends keyof Services>(name: K): Services[K];
-export function service<T = unknown>(name: string): T;
-export function service(name: string): unknown {
-  if (instances.has(name)) return instances.get(name);
+/**
+ * Tests: stands a partial double in for a service. The double is typed against the service, so a
+ * member it names that the service does not have (a renamed method) fails to compile.
+ */
+export function registerStub<K extends ServiceName>(name: K, stub: Partial<Services[K]>): void {
+  registerStubFactory(name, () => stub);
+}
+
+/** Tests: a partial double made on first use, as a real service would be. */
+export function registerStubFactory<K extends ServiceName>(name: K, make: () => Partial<Services[K]>): void {
+  factories.set(name, make);
+  instances.delete(name);
+}
+
+/** The service of that name, made on first use; throws when nothing registered it. */
+export function service<K extends ServiceName>(name: K): Services[K] {
+  if (instances.has(name)) return instances.get(name) as Services[K];
   const factory = factories.get(name);
   if (!factory) throw new Error(`Unknown service: ${name}`);
-  const made = factory();
+  const made = factory() as Services[K];
   instances.set(name, made);
   return made;
 }
 
-export function hasService(name: string): boolean {
+/** Whether a service of that name is registered. */
+export function hasService(name: ServiceName): boolean {
   return factories.has(name) || instances.has(name);
 }
 
-export function registerController(name: string, ctrl: Controller): void {
+/** Registers (or replaces) a controller by name. */
+export function registerController(name: ControllerName, ctrl: Controller): void {
   controllers.set(name, ctrl);
 }
 
-export function getController(name: string): Controller | undefined {
+/** The controller of that name, if registered. */
+export function getController(name: ControllerName): Controller | undefined {
   return controllers.get(name);
 }
 
-/** Runs the named controllers on one scope, in order; later members replace earlier ones. */
-export function mix(scope: object, ...names: string[]): void;
-export function mix(scope: object, locals: Locals, ...names: string[]): void;
-export function mix(scope: object, ...rest: (string | Locals)[]): void {
+/** Runs the named controllers on one scope, in order; later members replace earlier ones. A missing one is logged. */
+export function mix(scope: object, ...names: ControllerName[]): void;
+export function mix(scope: object, locals: Locals, ...names: ControllerName[]): void;
+export function mix(scope: object, ...rest: (ControllerName | Locals)[]): void {
   const locals = typeof rest[0] === 'object' ? (rest.shift() as Locals) : {};
-  for (const name of rest as string[]) {
+  for (const name of rest as ControllerName[]) {
     const ctrl = controllers.get(name);
     if (!ctrl) {
       console.warn(`[registry] controller not registered yet: ${name}`);
@@ -68,40 +101,31 @@ export function mix(scope: object, ...rest: (string | Locals)[]): void {
   }
 }
 
-/** Runs each named controller that is registered now, in order, skipping the others; answers the names run. */
-export function mixRegistered(scope: object, names: readonly string[], locals: Locals = {}): string[] {
-  const mixed: string[] = [];
-  for (const name of names) {
-    const ctrl = controllers.get(name);
-    if (!ctrl) continue;
-    ctrl(scope, locals);
-    mixed.push(name);
-  }
-  return mixed;
-}
-
-export function registerTemplate(name: string, tpl: Template): void {
+/** Registers (or replaces) a template by name. */
+export function registerTemplate(name: TemplateName, tpl: Template): void {
   templates.set(name, tpl);
 }
 
-export function getTemplate(name: string): Template | undefined {
+/** The template of that name, if registered. */
+export function getTemplate(name: TemplateName): Template | undefined {
   return templates.get(name);
 }
 
-export function hasTemplate(name: string): boolean {
+/** Whether a template of that name is registered. */
+export function hasTemplate(name: TemplateName): boolean {
   return templates.has(name);
 }
 
 const templateChunks = new Map<string, Chunk>();
 
 /** Registers the loader of templates that live in a lazy chunk (modals opened by name). */
-export function registerTemplateLoader(names: readonly string[], loader: Loader): void {
+export function registerTemplateLoader(names: readonly TemplateName[], loader: Loader): void {
   const c = chunk(loader);
   for (const name of names) templateChunks.set(name, c);
 }
 
 /** Resolves once the template is registered, loading its chunk first when it has one; rejects otherwise. */
-export async function loadTemplate(name: string): Promise<void> {
+export async function loadTemplate(name: TemplateName): Promise<void> {
   if (!templates.has(name)) await templateChunks.get(name)?.load();
   if (!templates.has(name)) throw new Error(`template not registered: ${name}`);
 }

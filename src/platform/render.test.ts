@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineStates, go, registerTemplate } from '../testing/looseNames';
 import { html } from 'lit-html';
-import { registerTemplate } from './registry';
+
 import { resetRootScope } from './scope';
 import { resetBackKeys } from './backkey';
-import { currentView, defineStates, go, resetRouter, viewSlot } from './router';
+import { currentView, resetRouter, viewSlot } from './router';
 import { mountApp, renderCount, requestRender, unmountApp } from './render';
 import { on, model } from './bind';
 import { timeout } from './timers';

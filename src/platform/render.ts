@@ -1,7 +1,7 @@
 // The render loop: one lit-html render of the root template over the whole page.
 import { html, render, type TemplateResult } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { getTemplate } from './registry';
+import { getTemplate, type TemplateName } from './registry';
 import { rootScope } from './scope';
 import { viewTree } from './router';
 import { setRenderer } from './schedule';
@@ -12,11 +12,11 @@ import { toastLayer } from './bridge/toast';
 
 export { requestRender, renderNow, renderCount } from './schedule';
 
-let rootScreenTemplate: string | null = null;
+let rootScreenTemplate: TemplateName | null = null;
 let mounted: HTMLElement | null = null;
 
 /** A registered template drawn with the root scope around the view tree (it calls viewTree()). */
-export function setRootScreenTemplate(name: string | null): void {
+export function setRootScreenTemplate(name: TemplateName | null): void {
   rootScreenTemplate = name;
 }
 

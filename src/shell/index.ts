@@ -9,10 +9,12 @@ import { registerKit } from './kit';
 import { registerMenu } from './menu';
 import { registerMixins } from './mixins';
 import { registerNavigation } from './navigation';
+import { registerProvidedDefaults } from './provided';
 import { registerRoot } from './root';
 import { registerStaticScreens } from './static';
 
 export function registerShell(): void {
+  registerProvidedDefaults();
   registerAnalytics();
   registerBase();
   registerNavigation();

@@ -79,3 +79,12 @@ export function registerForgotPasswordController(): void {
 export function registerForgotPasswordTemplate(): void {
   registerTemplate('forgot_password', forgot_password);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ForgotPasswordCtrl: true;
+  }
+  interface TemplateNames {
+    forgot_password: true;
+  }
+}

@@ -135,3 +135,9 @@ export function LoginCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerLoginControllers(): void {
   registerController('LoginCtrl', LoginCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    LoginCtrl: true;
+  }
+}

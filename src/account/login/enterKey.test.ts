@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 // The keyboard's Enter / Go key on the sign-in screens' drawn forms.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getTemplate } from '../../testing/looseNames';
 import { html, render } from 'lit-html';
-import { getTemplate, service } from '../../platform/registry';
+import { service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { registerKit } from '../../shell/kit';

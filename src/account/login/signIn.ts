@@ -32,3 +32,9 @@ export function registerSignInTemplates(): void {
   registerForgotPasswordTemplate();
   registerResetPasswordTemplate();
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    login: true;
+  }
+}

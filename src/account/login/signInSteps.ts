@@ -1,5 +1,6 @@
 // Steps the sign-in screens share: dialogs, navigation, the after-login and after-signup
 // steps, and the one-time-password login that a social sign-in may ask for.
+import type { NavEvent, NavScreen } from '../../shell/config/navigationConfig';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { UserObject } from '../../sdk/records/UserObject';
@@ -16,7 +17,7 @@ export const OTP_SENT_TITLE = 'Success';
 export const OTP_SENT_TEXT = 'OTP has been sent successfully';
 export const UNABLE_TO_GET_OTP = 'Unable to get OTP-';
 
-export function navigate(screen: string, event: string): void {
+export function navigate<S extends NavScreen>(screen: S, event: NavEvent<S>): void {
   service('NavigationManager').navigate(screen, event);
 }
 

@@ -2,7 +2,9 @@
 // recording dialogs, modals and navigation, the real router and navigation table.
 import { vi } from 'vitest';
 import { resetBackKeys } from '../../platform/backkey';
-import { registerController, registerService, registerTemplate, resetInstances, service } from '../../platform/registry';
+import { go as looseGo } from '../../testing/looseNames';
+import type { SessionManager } from '../../sdk/session/SessionManager';
+import { registerController, registerTemplate, resetInstances, service, registerStub, registerStubFactory } from '../../platform/registry';
 import { currentView, go, historyStack, resetRouter } from '../../platform/router';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { DEV_MERCHANT_ID } from '../../sdk/core/BuildSettings';
@@ -38,7 +40,7 @@ const OPS = [
   'isLoggedInUser', 'startOtpLogin', 'completeOtpLogin',
 ] as const;
 
-function fakeSessions(): Record<string, unknown> {
+function fakeSessions(): Partial<SessionManager> {
   const out: Record<string, unknown> = {};
   for (const op of OPS) {
     out[op] = (...args: unknown[]) => {
@@ -87,18 +89,18 @@ export function setUpSignIn(features: Record<string, unknown> = {}, merchant: Re
   rec.modalResult = Promise.resolve(null);
   rec.navigations = [];
   rec.onCall = undefined;
-  registerService('SessionManager' as string, fakeSessions);
-  registerService('Analytics' as string, () => ({ trackEvent: () => undefined }));
-  registerService('ProgressBarService' as string, () => ({ showLoading: () => undefined, stopLoading: () => undefined }));
-  registerService('NotificationService' as string, () => ({ notify: () => undefined }));
-  registerService('AlertDialogService' as string, () => ({
+  registerStubFactory('SessionManager', fakeSessions);
+  registerStub('Analytics', ({ trackEvent: () => undefined }));
+  registerStub('ProgressBarService', ({ showLoading: () => undefined, stopLoading: () => undefined }));
+  registerStub('NotificationService', ({ notify: () => undefined }));
+  registerStub('AlertDialogService', ({
     showAlertDialog: (title: string, text: string) => rec.dialogs.push(`alert ${title} | ${text}`),
     showErrorDialog: (title: string, text: string) => rec.dialogs.push(`error ${title} | ${text}`),
   }));
-  registerService('ModalService' as string, () => ({
-    show: (template: string, ctrl: string, _scope: unknown, parameters: unknown) => {
-      rec.modals.push({ template, ctrl, parameters });
-      return rec.modalResult;
+  registerStub('ModalService', ({
+    show: <T>(template: string, ctrl: unknown, _scope: unknown, parameters: unknown) => {
+      rec.modals.push({ template, ctrl: String(ctrl), parameters });
+      return rec.modalResult as Promise<T | null>;
     },
   }));
   const nav = service('NavigationManager');
@@ -113,7 +115,7 @@ export function setUpSignIn(features: Record<string, unknown> = {}, merchant: Re
 /** Builds a history of states (the first as root) and answers the scope of the last. */
 export function visit<S = Scope>(...names: string[]): S {
   names.forEach((n, i) => {
-    if (go(`app.${n}`, {}, { historyRoot: i === 0 }) !== 'moved') throw new Error(`could not enter app.${n}`);
+    if (looseGo(`app.${n}`, {}, { historyRoot: i === 0 }) !== 'moved') throw new Error(`could not enter app.${n}`);
   });
   return currentView()!.scope as unknown as S;
 }

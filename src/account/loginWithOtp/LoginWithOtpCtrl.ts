@@ -74,3 +74,12 @@ export function registerLoginWithOtpController(): void {
 export function registerLoginWithOtpTemplate(): void {
   registerTemplate('login_with_otp', login_with_otp);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    LoginWithOtpCtrl: true;
+  }
+  interface TemplateNames {
+    login_with_otp: true;
+  }
+}

@@ -62,3 +62,12 @@ export function registerResetPasswordController(): void {
 export function registerResetPasswordTemplate(): void {
   registerTemplate('reset_password', reset_password);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ResetPasswordCtrl: true;
+  }
+  interface TemplateNames {
+    reset_password: true;
+  }
+}

@@ -2,7 +2,7 @@
 // analytics, overlay and toast services (taken by name) and an in-memory device storage.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageGet } from '../../platform/bridge/storage';
-import { registerService, service } from '../../platform/registry';
+import { registerService, service, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { CartItem } from '../../sdk/cart/CartItem';
 import '../../sdk/cart/CartService';
@@ -45,8 +45,8 @@ async function setUp(merchant: Record<string, unknown> = {}): Promise<void> {
   await useSandbox(sandbox, {}, { toast_messages: { ...TOASTS }, platform_type: 'MOBILE', ...merchant });
   log = [];
   overlay = 0;
-  registerService('Analytics' as string, () => ({ trackEvent: (name: string) => log.push(`event ${name}`) }));
-  registerService('ProgressBarService' as string, () => ({
+  registerStub('Analytics', ({ trackEvent: (name: string) => log.push(`event ${name}`) }));
+  registerStub('ProgressBarService', ({
     showLoading: () => {
       overlay += 1;
       log.push('show');
@@ -56,7 +56,7 @@ async function setUp(merchant: Record<string, unknown> = {}): Promise<void> {
       log.push('stop');
     },
   }));
-  registerService('NotificationService' as string, () => ({
+  registerStub('NotificationService', ({
     notify: (title: string, text: string) => log.push(`toast ${JSON.stringify(title)} ${text}`),
   }));
   root = resetRootScope();

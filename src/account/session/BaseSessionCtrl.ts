@@ -82,41 +82,26 @@ export interface BaseSessionCtrlScope {
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
 }
 
-// What the session base needs of the shell's services, which it takes by name.
-interface EventTracker {
-  trackEvent(name: string, params?: unknown): void;
-}
-interface LoadingCounter {
-  showLoading(): void;
-  stopLoading(): void;
-}
-interface Notifier {
-  notify(title: string, message: string): void;
-}
-
-function optional<T>(name: string): T | undefined {
-  return hasService(name) ? service<T>(name) : undefined;
-}
 
 function track(event: string): void {
   try {
-    optional<EventTracker>('Analytics')?.trackEvent(event);
+    service('Analytics').trackEvent(event);
   } catch (err) {
     console.error('[session] analytics failed', err);
   }
 }
 
 function showLoading(): void {
-  optional<LoadingCounter>('ProgressBarService')?.showLoading();
+  service('ProgressBarService').showLoading();
 }
 
 function stopLoading(): void {
-  optional<LoadingCounter>('ProgressBarService')?.stopLoading();
+  service('ProgressBarService').stopLoading();
 }
 
 function toast(message: string | undefined): void {
   if (!message) return;
-  optional<Notifier>('NotificationService')?.notify('', message);
+  service('NotificationService').notify('', message);
 }
 
 function cache() {
@@ -334,4 +319,10 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
 /** Registers the session base by name; the shell's screens mix it from the registry. */
 export function registerSessionControllers(): void {
   registerController('BaseSessionCtrl', BaseSessionCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseSessionCtrl: true;
+  }
 }

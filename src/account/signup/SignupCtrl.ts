@@ -88,3 +88,12 @@ export function registerSignupController(): void {
 export function registerSignupTemplate(): void {
   registerTemplate('signup', signup);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    SignupCtrl: true;
+  }
+  interface TemplateNames {
+    signup: true;
+  }
+}

@@ -46,3 +46,12 @@ export function registerSocialLoginController(): void {
 export function registerSocialLoginTemplate(): void {
   registerTemplate('get_phone_number', get_phone_number);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    SocialLoginCtrl: true;
+  }
+  interface TemplateNames {
+    get_phone_number: true;
+  }
+}

@@ -104,3 +104,12 @@ export function registerVerifyLoginOtpController(): void {
 export function registerVerifyLoginOtpTemplate(): void {
   registerTemplate('verify_mobile_number', verify_mobile_number);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    VerifyLoginOtpCtrl: true;
+  }
+  interface TemplateNames {
+    verify_mobile_number: true;
+  }
+}

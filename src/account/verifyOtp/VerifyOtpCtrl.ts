@@ -95,3 +95,12 @@ export function registerVerifyOtpController(): void {
 export function registerVerifyOtpTemplate(): void {
   registerTemplate('verify_otp', verify_otp);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    VerifyOtpCtrl: true;
+  }
+  interface TemplateNames {
+    verify_otp: true;
+  }
+}

@@ -1,12 +1,12 @@
 // The loading overlay: covers the page and swallows taps and the back key while up.
 import { html } from 'lit-html';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
-import { getTemplate } from '../registry';
+import { getTemplate, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { requestRender } from '../schedule';
 
 export interface LoadingContent {
-  templateName?: string;
+  templateName?: TemplateName;
   scope?: Scope;
   text?: string;
 }

@@ -2,7 +2,7 @@
 import { html } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
-import { getTemplate } from '../registry';
+import { getTemplate, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
@@ -38,7 +38,7 @@ function labelByHeading(el: Element | undefined): void {
 }
 
 /** Opens a modal of a registered template on the scope (a fresh child of the root when none). */
-export function openModal(templateName: string, scope?: Scope | null, opts: ModalOptions = {}): Promise<ModalHandle> {
+export function openModal(templateName: TemplateName, scope?: Scope | null, opts: ModalOptions = {}): Promise<ModalHandle> {
   const tpl = getTemplate(templateName);
   if (!tpl) return Promise.reject(new Error(`modal template not registered: ${templateName}`));
   const modalScope = scope ?? rootScope().$new();

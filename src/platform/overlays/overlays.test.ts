@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineStates, go, registerTemplate, undeclared } from '../../testing/looseNames';
 import { html } from 'lit-html';
-import { registerTemplate } from '../registry';
+
 import { childScopes, resetRootScope, rootScope } from '../scope';
 import { pressBackKey, registerBackButtonAction, resetBackKeys } from '../backkey';
-import { defineStates, go, resetRouter } from '../router';
+import { resetRouter } from '../router';
 import { mountApp, unmountApp } from '../render';
 import { resetLayers } from './layers';
 import { openModal } from './modal';
@@ -40,7 +41,7 @@ describe('modal', () => {
     const events: string[] = [];
     scope.$on('modal.hidden', () => events.push('hidden'));
     scope.$on('modal.removed', () => events.push('removed'));
-    const m = await openModal('picker', scope);
+    const m = await openModal(undeclared('picker'), scope);
     await tick();
     expect(q('.modal.slide-in-up .picker')!.textContent).toBe('Pick one');
     await m.hide();
@@ -61,7 +62,7 @@ describe('modal', () => {
     ['the back key', () => pressBackKey()],
     ['a tap outside', () => q('.modal-backdrop')!.click()],
   ])('%s hides the modal with the hidden event', async (_n, act) => {
-    const m = await openModal('picker', null);
+    const m = await openModal(undeclared('picker'), null);
     let hidden = 0;
     m.scope.$on('modal.hidden', () => hidden++);
     await tick();
@@ -72,7 +73,7 @@ describe('modal', () => {
   });
 
   it('a tap inside the modal, or outside with tapOutsideCloses off, keeps it', async () => {
-    const m = await openModal('picker', null, { tapOutsideCloses: false });
+    const m = await openModal(undeclared('picker'), null, { tapOutsideCloses: false });
     await tick();
     q('.picker')!.click();
     q('.modal-backdrop')!.click();
@@ -81,8 +82,8 @@ describe('modal', () => {
 
   it('modals stack: the back key closes the top one only, and beats the custom back', async () => {
     registerBackButtonAction(() => undefined, 101);
-    const a = await openModal('picker', null);
-    const b = await openModal('picker', null);
+    const a = await openModal(undeclared('picker'), null);
+    const b = await openModal(undeclared('picker'), null);
     pressBackKey();
     expect([a.isShown(), b.isShown()]).toEqual([true, false]);
     pressBackKey();
@@ -90,19 +91,19 @@ describe('modal', () => {
   });
 
   it('with backKeyCloses off the back key passes it by', async () => {
-    const m = await openModal('picker', null, { backKeyCloses: false });
+    const m = await openModal(undeclared('picker'), null, { backKeyCloses: false });
     pressBackKey();
     expect(m.isShown()).toBe(true);
   });
 
   it('rejects when the template is not registered', async () => {
-    await expect(openModal('no_such', null)).rejects.toThrow('no_such');
+    await expect(openModal(undeclared('no_such'), null)).rejects.toThrow('no_such');
   });
 
   it('the dialog is named by its first heading, or not at all without one', async () => {
     registerTemplate('titled', () => html`<h2>Enter Phone Number</h2><input />`);
-    await openModal('titled', null);
-    await openModal('picker', null);
+    await openModal(undeclared('titled'), null);
+    await openModal(undeclared('picker'), null);
     await tick();
     const [titled, plain] = all('.modal');
     const id = titled.getAttribute('aria-labelledby');
@@ -111,7 +112,7 @@ describe('modal', () => {
   });
 
   it('a modal on a fresh scope uses a child of the root', async () => {
-    const m = await openModal('picker', undefined);
+    const m = await openModal(undeclared('picker'), undefined);
     expect(m.scope.$parent).toBe(rootScope());
   });
   it.each([
@@ -121,8 +122,8 @@ describe('modal', () => {
     const page = rootScope();
     page.label = 'before';
     registerTemplate('page_label', (s) => html`<p class="page-label">${s.label}</p>`);
-    showLoadingOverlay({ templateName: 'page_label' });
-    const m = await openModal('picker', null);
+    showLoadingOverlay({ templateName: undeclared('page_label') });
+    const m = await openModal(undeclared('picker'), null);
     await tick();
     await close(m);
     page.label = 'after';
@@ -186,7 +187,7 @@ describe('pop-ups', () => {
   });
 
   it('pop-ups and modals draw in opening order; the back key closes the pop-up before the modal', async () => {
-    const m = await openModal('picker', null);
+    const m = await openModal(undeclared('picker'), null);
     const p = popupAlert({ template: 'over' });
     await tick();
     const layers = all('.modal-backdrop, .popup-backdrop').map((n) => n.className.split(' ')[0]);
@@ -204,7 +205,7 @@ describe('pop-ups', () => {
     const page = rootScope();
     page.label = 'before';
     registerTemplate('page_label', (s) => html`<p class="page-label">${s.label}</p>`);
-    showLoadingOverlay({ templateName: 'page_label' });
+    showLoadingOverlay({ templateName: undeclared('page_label') });
     void open().then(() => {
       page.label = 'after';
     });
@@ -217,7 +218,7 @@ describe('pop-ups', () => {
   it('a registered template without a scope is drawn on a child of the root, destroyed on close', async () => {
     rootScope().label = 'from root';
     const before = childScopes(rootScope()).length;
-    const p = popupShow({ templateName: 'picker', buttons: [{ text: 'A' }] });
+    const p = popupShow({ templateName: undeclared('picker'), buttons: [{ text: 'A' }] });
     await tick();
     expect(q('.popup-body .picker')!.textContent).toBe('from root');
     expect(childScopes(rootScope())).toHaveLength(before + 1);
@@ -231,7 +232,7 @@ describe('pop-ups', () => {
   it('a registered template with a scope can be the body', async () => {
     const s = rootScope().$new();
     s.label = 'from scope';
-    void popupShow({ templateName: 'picker', scope: s, buttons: [] });
+    void popupShow({ templateName: undeclared('picker'), scope: s, buttons: [] });
     await tick();
     expect(q('.popup-body .picker')!.textContent).toBe('from scope');
   });
@@ -261,12 +262,12 @@ describe('loading overlay', () => {
       draws++;
       return html`<p class="counted">${sc.label}</p>`;
     });
-    showLoadingOverlay({ templateName: 'counted', scope: s, text: 'Wait' });
+    showLoadingOverlay({ templateName: undeclared('counted'), scope: s, text: 'Wait' });
     await tick();
     expect(q('.counted')!.textContent).toBe('scoped');
     s.$destroy();
     const before = draws;
-    showLoadingOverlay({ templateName: 'counted', scope: s, text: 'Wait' });
+    showLoadingOverlay({ templateName: undeclared('counted'), scope: s, text: 'Wait' });
     await tick();
     expect(draws).toBe(before);
     expect(q('.counted')).toBeNull();

@@ -3,7 +3,7 @@ import { html } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
 import { model } from '../bind';
-import { getTemplate } from '../registry';
+import { getTemplate, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
@@ -22,7 +22,7 @@ export interface PopupTexts {
   template?: string;
   markup?: boolean;
   /** A registered template drawn with `scope` as the body, in place of `template`. */
-  templateName?: string;
+  templateName?: TemplateName;
   scope?: Scope;
   cssClass?: string;
 }

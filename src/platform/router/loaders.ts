@@ -1,6 +1,7 @@
 // Screens that live in lazy chunks: a state's loader brings its templates and controllers
 // the first time the state is entered.
 import { chunk, type Chunk, type Loader } from '../lazy';
+import type { StateName } from './states';
 
 /** What the app shows while a chunk is slow to come, and when it fails. */
 export interface ChunkLoadHooks {
@@ -22,7 +23,7 @@ let hooks: ChunkLoadHooks = defaultHooks;
 const stateChunks = new Map<string, Chunk>();
 
 /** Registers the loader of one or more states; they share one chunk. */
-export function registerStateLoader(stateNames: string | readonly string[], loader: Loader): void {
+export function registerStateLoader(stateNames: StateName | readonly StateName[], loader: Loader): void {
   const c = chunk(loader);
   for (const name of typeof stateNames === 'string' ? [stateNames] : stateNames) stateChunks.set(name, c);
 }
@@ -39,7 +40,7 @@ export function hasStateLoader(stateName: string): boolean {
 }
 
 /** Loads the chunks of these states in the background; a failure is forgotten until the next try. */
-export function prefetchStates(stateNames: readonly string[]): void {
+export function prefetchStates(stateNames: readonly StateName[]): void {
   for (const name of stateNames) void pendingChunk(name)?.load().catch(() => undefined);
 }
 

@@ -1,15 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineStates, go, registerController, registerStateLoader, registerTemplate } from '../../testing/looseNames';
 import { html } from 'lit-html';
-import { registerController, registerTemplate } from '../registry';
+
 import { resetRootScope, rootScope, type ScopeEvent } from '../scope';
 import { installBackKeySources, pressBackKey, registerBackButtonAction, resetBackKeys } from '../backkey';
 import { renderCount } from '../schedule';
-import {
-  backView, currentView, defineStates, go, goBack, headerBack, historyStack, matchUrl, parentScope,
-  registerStateLoader, resetRouter, routerSettled, setChunkLoadHooks, setHeaderBackHandler, SLOW_LOAD_MS,
-  startRouter, urlFor, type GoOptions,
-} from '.';
+import { backView, currentView, goBack, headerBack, historyStack, matchUrl, parentScope, resetRouter, routerSettled, setChunkLoadHooks, setHeaderBackHandler, SLOW_LOAD_MS, startRouter, urlFor, type GoOptions } from '.';
 import { mountApp, unmountApp } from '../render';
 
 const log: string[] = [];

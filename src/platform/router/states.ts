@@ -1,4 +1,5 @@
 // The table of view states and the addresses they answer to.
+import type { ControllerName, TemplateName } from '../registry';
 
 /** A view state: a name, an address pattern with `:named` parts, a template and a controller. */
 export interface ViewStateDef {
@@ -6,10 +7,20 @@ export interface ViewStateDef {
   url: string;
   abstract?: boolean;
   parent?: string;
-  templateName?: string;
-  controller?: string;
+  templateName?: TemplateName;
+  controller?: ControllerName;
   params?: Record<string, unknown>;
 }
+
+/**
+ * The state names the app declares: its view-state table fills this by augmentation, so that a
+ * move to a misspelt state fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-interface
+export interface StateNames {}
+
+/** A declared state name. */
+export type StateName = keyof StateNames & string;
 
 /** A declared state with its compiled address. */
 export interface StateRec {
@@ -47,7 +58,7 @@ function compile(def: ViewStateDef): StateRec {
 }
 
 /** Declares states, in order (parents before their children). A name declared again is replaced. */
-export function defineStates(defs: ViewStateDef[]): void {
+export function defineStates(defs: readonly ViewStateDef[]): void {
   for (const def of defs) states.set(def.name, compile(def));
 }
 
@@ -62,7 +73,7 @@ export function getFallbackUrl(): string {
 }
 
 /** Whether a state of that name is declared. */
-export function stateExists(name: string): boolean {
+export function stateExists(name: string): name is StateName {
   return states.has(name);
 }
 

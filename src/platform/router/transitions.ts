@@ -2,11 +2,11 @@
 // the address written back, and the start from the page's address.
 import { html, type TemplateResult } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
-import { getController, getTemplate, hasTemplate } from '../registry';
+import { getController, getTemplate, hasTemplate, type ControllerName, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { renderNow, requestRender } from '../schedule';
 import { BACK_PRIORITY, registerBackButtonAction, rememberAddress, setAddressHandler } from '../backkey';
-import { getFallbackUrl, matchUrl, pickParams, sameParams, stateRec, urlFor, type StateRec } from './states';
+import { getFallbackUrl, matchUrl, pickParams, sameParams, stateRec, urlFor, type StateName, type StateRec } from './states';
 import { backView, currentView, historyStack, placeEntry, resetHistory, type Move } from './history';
 import { chunkLoadHooks, pendingChunk, SLOW_LOAD_MS } from './loaders';
 import { resetHeaderBack, setDefaultHeaderBack } from './headerBack';
@@ -51,7 +51,7 @@ function writeHash(url: string): void {
   }
 }
 
-function runController(name: string | undefined, scope: Scope, params: Record<string, unknown>): void {
+function runController(name: ControllerName | undefined, scope: Scope, params: Record<string, unknown>): void {
   if (!name) return;
   const ctrl = getController(name);
   if (!ctrl) return; // checked before the move; a parent without one draws as it is
@@ -212,7 +212,7 @@ function requestMove(name: string, params: Record<string, unknown>, opts: GoOpti
  * failure is logged) when the state is unknown or its template or controller is missing. The
  * same state with the same parameters, without reload or historyRoot, stays as it is.
  */
-export function go(name: string, params: Record<string, unknown> = {}, opts: GoOptions = {}): GoOutcome {
+export function go(name: StateName, params: Record<string, unknown> = {}, opts: GoOptions = {}): GoOutcome {
   return requestMove(name, params, opts);
 }
 
@@ -285,7 +285,7 @@ export function startRouter(): void {
   enterAddress(typeof location === 'undefined' ? '' : location.hash.replace(/^#/, ''), true);
 }
 
-function drawTemplate(name: string | undefined, scope: Scope): unknown {
+function drawTemplate(name: TemplateName | undefined, scope: Scope): unknown {
   const tpl = name ? getTemplate(name) : undefined;
   if (!tpl) return '';
   try {

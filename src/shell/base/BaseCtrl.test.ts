@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineStates, go, mix, registerController, registerTemplate } from '../../testing/looseNames';
 import { pressBackKey, registerBackButtonAction, resetBackKeys } from '../../platform/backkey';
 import { pageToasts, resetToasts } from '../../platform/bridge/toast';
 import { resetPlatform, startPlatform } from '../../platform/ready';
-import { mix, registerController, registerTemplate } from '../../platform/registry';
-import { currentView, defineStates, go, headerBack, historyStack, resetRouter } from '../../platform/router';
+
+import { currentView, headerBack, historyStack, resetRouter } from '../../platform/router';
 import { resetRootScope, rootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { CUSTOM_BACK_PRIORITY, resetBaseCtrl, saveDefaultHeaderBack, type BaseCtrlScope } from './BaseCtrl';

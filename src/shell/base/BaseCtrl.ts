@@ -160,3 +160,9 @@ export function BaseCtrl(scope: Scope, _locals: Locals = {}): void {
 export function registerBaseCtrl(): void {
   registerController('BaseCtrl', BaseCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseCtrl: true;
+  }
+}

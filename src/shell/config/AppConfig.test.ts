@@ -1,6 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
-import { AppConfig, app_config, navigation_config, type NavigationRule } from './AppConfig';
+import { AppConfig, app_config, navigation_config as builtInTable, type NavigationRule } from './AppConfig';
+import type { NavigationConfig } from './navigationConfig';
+
+const navigation_config: NavigationConfig = builtInTable;
 
 const m = app_config.merchant_config;
 

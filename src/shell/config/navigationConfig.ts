@@ -1,16 +1,21 @@
 // The navigation table: screen name -> event name -> rule. A rule picks its target by
 // the state of the view history's back view (when `dependsOnPrevState`), else `default`.
+import type { StateName } from '../../platform/router';
+
+/** Where a rule may lead: a declared state, or the one target the table names that is no state. */
+export type NavigationTargetState = StateName | 'app.maps';
 
 export interface NavigationTarget {
   /** true: move to `nextScreen` by name; false: go back `goBackCount` views. */
   navigateByStateName: boolean;
-  nextScreen: string;
+  /** Empty where the rule goes back instead. */
+  nextScreen: NavigationTargetState | '';
   /** 0, -1 or -2: views to go back, as a negative count. */
   goBackCount: number;
   /** On a move by name: the new view starts a new history. */
   isRootView: boolean;
   /** For ON_BACK_KEY only: the target acts only while this state is the current view. */
-  currentState?: string;
+  currentState?: StateName;
   /** On a move by name to the current state: rebuild it. */
   reloadCurrentState?: boolean;
   /** Double-press exit. */
@@ -26,7 +31,7 @@ export interface NavigationRule {
 
 export type NavigationConfig = Record<string, Record<string, NavigationRule>>;
 
-export const navigation_config: NavigationConfig = {
+export const navigation_config = {
   SIDE_MENU: {
     ON_LOGIN: {
       dependsOnPrevState: false,
@@ -596,4 +601,27 @@ export const navigation_config: NavigationConfig = {
       default: { navigateByStateName: true, nextScreen: 'app.home', goBackCount: 0, isRootView: true },
     },
   },
-};
+} satisfies NavigationConfig;
+
+/** A screen name of the table. */
+export type NavScreen = keyof typeof navigation_config;
+/** Pairs a screen sends that the table has no row for: the move is logged and nothing happens. */
+export interface RowlessEvents {
+  SIDE_MENU:
+    | 'ON_VIEW_ADDRESS_PICKER'
+    | 'ON_SEARCH_PRODUCT'
+    | 'ON_LOAD_CATEGORY'
+    | 'ON_PRIVACY'
+    | 'ON_MY_ORDERS'
+    | 'ON_VIEW_EDIT_PROFILE'
+    | 'ON_REQUEST_SNACK'
+    | 'ON_REQUEST_SUPPORT';
+  HOME: 'ON_VIEW_MAPS' | 'CHECKOUT';
+  LOGIN: 'SHOW_ONBOARDING';
+  MY_PROFILE: 'VIEW_MY_ADDRESS';
+}
+
+/** An event name of a screen: one of its rows, or one it sends that has none. */
+export type NavEvent<S extends NavScreen> =
+  | (keyof (typeof navigation_config)[S] & string)
+  | (S extends keyof RowlessEvents ? RowlessEvents[S] : never);

@@ -1,7 +1,7 @@
 // Information, error and confirmation dialogs in the configured look, the two markup
 // pop-ups for configuration texts, and a text prompt.
 import { popupAlert, popupConfirm, popupPrompt, popupShow } from '../../platform/overlays/popup';
-import { registerController, registerService, service } from '../../platform/registry';
+import { registerController, registerService, service, type TemplateName } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import type { DialogScope } from './dialogTemplates';
 import { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
@@ -175,10 +175,10 @@ export class AlertDialogService {
     scope.title = title;
     scope.message = message;
     scope.imageFile = imageFile;
-    return { templateName: 'popup_image_title', scope, cssClass: 'image-popup' };
+    return { templateName: 'popup_image_title' as const, scope, cssClass: 'image-popup' };
   }
 
-  private openTemplateDialog(templateName: string, fields: Partial<DialogScope>): void {
+  private openTemplateDialog(templateName: TemplateName, fields: Partial<DialogScope>): void {
     const scope = rootScope().$new() as DialogScope;
     Object.assign(scope, fields);
     // a second tap before the dialog has gone calls nothing more
@@ -201,6 +201,9 @@ export class AlertDialogService {
 declare module '../../platform/registry' {
   interface Services {
     AlertDialogService: AlertDialogService;
+  }
+  interface ControllerNames {
+    AlertDialogCtrl: true;
   }
 }
 

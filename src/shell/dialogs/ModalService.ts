@@ -1,7 +1,7 @@
 // Modal screens from registered templates with a named controller; each `show` hands back
 // a promise of the modal's result.
 import { openModal as openPlatformModal, type ModalHandle } from '../../platform/overlays/modal';
-import { getController, loadTemplate, registerService, type Locals } from '../../platform/registry';
+import { getController, loadTemplate, registerService, type ControllerName, type Locals, type TemplateName } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 
 export interface ModalShowOptions {
@@ -27,11 +27,15 @@ export interface ModalScope {
   closeModal(result?: unknown): void;
 }
 
+/** A modal's controller: its name, or "Name as alias". */
+export type ModalControllerSpec = ControllerName | `${ControllerName} ${'as' | 'AS' | 'As'} ${string}`;
+
 /** "Name as alias" (any case of "as") gives the name and the alias; else the name alone. */
-export function parseControllerName(name: string): { name: string; alias: string | null } {
+export function parseControllerName(name: ModalControllerSpec): { name: ControllerName; alias: string | null } {
   const words = name.trim().split(/\s+/);
-  if (words.length === 3 && words[1].toLowerCase() === 'as') return { name: words[0], alias: words[2] };
-  return { name: name.trim(), alias: null };
+  // the spec's type guarantees the first word is a declared controller name
+  if (words.length === 3 && words[1].toLowerCase() === 'as') return { name: words[0] as ControllerName, alias: words[2] };
+  return { name: name.trim() as ControllerName, alias: null };
 }
 
 export class ModalService {
@@ -42,8 +46,8 @@ export class ModalService {
    * otherwise; rejects when the template or the controller is missing.
    */
   show<T = unknown>(
-    templateName: string,
-    controllerName: string | null | undefined,
+    templateName: TemplateName,
+    controllerName: ModalControllerSpec | null | undefined,
     scope?: Scope | null,
     parameters?: unknown,
     options?: ModalShowOptions | null,

@@ -92,3 +92,14 @@ export function registerDialogTemplates(): void {
   registerTemplate('bubble_progress_dialog', bubble_progress_dialog);
   registerTemplate('popup_image_title', popup_image_title);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    alert_dialog: true;
+    alert_dialog_with_image: true;
+    bubble_progress_dialog: true;
+    confirm_dialog: true;
+    popup_image_title: true;
+    progress_dialog: true;
+  }
+}

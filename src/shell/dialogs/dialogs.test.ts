@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { registerController, registerTemplate, registerTemplateLoader, undeclared } from '../../testing/looseNames';
 import { html } from 'lit-html';
 import { isLoadingShown } from '../../platform/overlays/loading';
-import { registerController, registerTemplate, registerTemplateLoader, service } from '../../platform/registry';
+import { service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { chooseDialogLook, joinFailureText } from './failureText';
 import { back, mountTestApp, press, tick, unmountTestApp } from './testSetup';
@@ -293,7 +294,7 @@ describe('ModalService', () => {
   it('draws the template with the controller and its parameters; closeModal resolves with the value', async () => {
     const { el, modals } = setup();
     const scope = rootScope().$new();
-    const result = modals.show('picker_test', 'PickerTestCtrl', scope, { what: 'a slot' });
+    const result = modals.show(undeclared('picker_test'), undeclared('PickerTestCtrl'), scope, { what: 'a slot' });
     await tick();
     expect(text(el.querySelector('.modal.slide-in-up .picker'))).toBe('Pick a slot');
     expect(scope.sameScope).toBe(true);
@@ -309,7 +310,7 @@ describe('ModalService', () => {
   it('resolves with null on the back key, and a fresh scope goes with the modal', async () => {
     const { el, modals } = setup();
     let made: { $destroyed: boolean } | null = null;
-    const result = modals.show('picker_test', 'PickerTestCtrl', null, { what: 'x' }, { modalCallback: (m) => (made = m.scope.$parent) });
+    const result = modals.show(undeclared('picker_test'), undeclared('PickerTestCtrl'), null, { what: 'x' }, { modalCallback: (m) => (made = m.scope.$parent) });
     await tick();
     expect(el.querySelector('.modal')).not.toBeNull();
     await back();
@@ -319,7 +320,7 @@ describe('ModalService', () => {
 
   it('keeps the back key open when hardwareBackButtonClose is off', async () => {
     const { el, modals } = setup();
-    void modals.show('picker_test', 'PickerTestCtrl', null, { what: 'x' }, { hardwareBackButtonClose: false });
+    void modals.show(undeclared('picker_test'), undeclared('PickerTestCtrl'), null, { what: 'x' }, { hardwareBackButtonClose: false });
     await tick();
     await back();
     expect(el.querySelector('.modal')).not.toBeNull();
@@ -330,7 +331,7 @@ describe('ModalService', () => {
     ['a missing controller', 'picker_test', 'NoSuchCtrl'],
   ])('rejects for %s', async (_name, template, ctrl) => {
     const { el, modals } = setup();
-    await expect(modals.show(template, ctrl, null, {})).rejects.toThrow();
+    await expect(modals.show(undeclared(template), undeclared(ctrl), null, {})).rejects.toThrow();
     await tick();
     expect(el.querySelector('.modal')).toBeNull();
   });
@@ -339,7 +340,7 @@ describe('ModalService', () => {
     const { el, modals } = setup();
     registerTemplate('alias_test', (s) => html`<p class="picker">${s.picker.label}</p>`);
     const scope = rootScope().$new();
-    const result = modals.show('alias_test', name, scope, { what: 'a city' });
+    const result = modals.show(undeclared('alias_test'), undeclared(name), scope, { what: 'a city' });
     await tick();
     expect(text(el.querySelector('.picker'))).toBe('Pick a city');
     expect(typeof scope.picker.closeModal).toBe('function');
@@ -360,7 +361,7 @@ describe('ModalService', () => {
       });
     });
     const scope = rootScope().$new();
-    void modals.show('lazy_picker', 'LazyPickerCtrl', scope, {}, { modalCallback: (m) => seen.push(`callback: shown ${String(m.isShown())}`) });
+    void modals.show(undeclared('lazy_picker'), undeclared('LazyPickerCtrl'), scope, {}, { modalCallback: (m) => seen.push(`callback: shown ${String(m.isShown())}`) });
     await tick();
     expect(seen).toEqual([
       'template loaded',
@@ -375,7 +376,7 @@ describe('ModalService', () => {
   it('rejects when the template chunk fails to load, leaving no modal', async () => {
     const { el, modals } = setup();
     registerTemplateLoader(['offline_picker'], () => Promise.reject(new Error('offline')));
-    await expect(modals.show('offline_picker', null, null, {})).rejects.toThrow('offline');
+    await expect(modals.show(undeclared('offline_picker'), null, null, {})).rejects.toThrow('offline');
     await tick();
     expect(el.querySelector('.modal')).toBeNull();
   });

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mix, registerService, resetInstances, service } from '../../platform/registry';
+import { mix } from '../../testing/looseNames';
+import { registerService, resetInstances, service, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { addSwipe, SlideHost, setSliderStarter, type BxSliderOptions, type StartedSlider } from '../../platform/vendors/bxSlider';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
@@ -47,13 +48,13 @@ beforeEach(() => {
   resetInstances();
   root = resetRootScope();
   setSliderStarter(starter);
-  registerService('Analytics' as string, () => ({ trackEvent: () => undefined }));
-  registerService('ProgressBarService' as string, () => ({ showLoading: () => undefined, stopLoading: () => undefined }));
-  registerService('GalleryManager' as string, () => ({
-    getGallery: (p: { name: string }, ok: (r: unknown) => void, fail: (e: unknown) => void) => {
-      asked.push(p.name);
+  registerStub('Analytics', ({ trackEvent: () => undefined }));
+  registerStub('ProgressBarService', ({ showLoading: () => undefined, stopLoading: () => undefined }));
+  registerStub('GalleryManager', ({
+    getGallery: (p, ok, fail) => {
+      asked.push(String(p.name));
       if (failing) fail({ success: false, code: '031', message: 'Unknown error occured' });
-      else ok({ data: new GalleryObject().buildObject(served), status: 200 });
+      else ok({ data: new GalleryObject().buildObject(served), status: 200, ok: true, text: '' });
     },
   }));
   registerKit();
@@ -245,7 +246,7 @@ describe('gallery element', () => {
 
   it('cacheIndexAndMoveToCatalog caches the index, broadcasts it and navigates', () => {
     const navigate = vi.fn();
-    registerService('NavigationManager' as string, () => ({ navigate }));
+    registerStub('NavigationManager', ({ navigate }));
     const seen: unknown[] = [];
     root.$on('ON_SLIDE_INDEX_CHANGE', (_e, i) => seen.push(i));
     const view = root.$new();

@@ -2,7 +2,7 @@
 // the `bxSlider` element (turns a loaded gallery's slides into a touch slider).
 import { html } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { mix, registerController, service } from '../../platform/registry';
+import { mix, registerController, service, type TemplateName } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import { elementRef, layoutMasonry, SlideHost, stripWidthRef, type BxSliderOptions } from '../../platform/vendors/bxSlider';
@@ -158,12 +158,12 @@ const bxSliderDef: ElementDef<BxSliderScope> = {
 };
 
 /** `<gallery gallery-name=... template=...>` on the host screen's scope. */
-export function galleryElement(host: Scope, bindings: GalleryElementBindings, templateName?: string): DirectiveResult {
+export function galleryElement(host: Scope, bindings: GalleryElementBindings, templateName?: TemplateName | ''): DirectiveResult {
   return useElement(galleryDef, host, bindings, templateName);
 }
 
 /** `<bx-slider gallery=... template=...>`; without a template its slides come from `gallery`. */
-export function bxSlider(host: Scope, bindings: BxSliderBindings, templateName?: string): DirectiveResult {
+export function bxSlider(host: Scope, bindings: BxSliderBindings, templateName?: TemplateName | ''): DirectiveResult {
   return useElement(bxSliderDef, host, bindings, templateName);
 }
 
@@ -183,4 +183,11 @@ export function sliderBindingsOf(s: SliderBindings): SliderBindings {
 export function registerGalleryElements(): void {
   registerController('GalleryComponentCtrl', GalleryComponentCtrl);
   registerController('BxSliderCtrl', BxSliderCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BxSliderCtrl: true;
+    GalleryComponentCtrl: true;
+  }
 }

@@ -35,3 +35,10 @@ export function registerGalleryTemplates(): void {
   registerTemplate('gallery', gallery);
   registerTemplate('default_gallery', default_gallery);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    default_gallery: true;
+    gallery: true;
+  }
+}

@@ -42,3 +42,12 @@ export function registerPrivilegedProgram(): void {
   registerController('ContactUsCtrl', ContactUsCtrl);
   registerTemplate('privileged_program', privileged_program);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ContactUsCtrl: true;
+  }
+  interface TemplateNames {
+    privileged_program: true;
+  }
+}

@@ -3,14 +3,14 @@
 // every draw; a watched binding's handler runs when its value changes.
 import { nothing } from 'lit-html';
 import { AsyncDirective, directive, type DirectiveResult } from 'lit-html/async-directive.js';
-import { getTemplate, mix } from '../../platform/registry';
+import { getTemplate, mix, type ControllerName, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 
 export interface ElementDef<S extends Scope = Scope> {
   name: string;
-  controller: string;
+  controller: ControllerName;
   bindings: readonly string[];
-  defaultTemplate: string;
+  defaultTemplate: TemplateName;
   /** Binding name -> run after a draw's bindings are in place, when the value changed. */
   watch?: Record<string, (scope: S, value: unknown) => void>;
   /** Draws the chosen template inside the element's own markup. */
@@ -25,7 +25,7 @@ class ScopedElement extends AsyncDirective {
   private def: ElementDef | null = null;
   private last = new Map<string, unknown>();
 
-  render(def: ElementDef, host: Scope, bindings: object, templateName?: string): unknown {
+  render(def: ElementDef, host: Scope, bindings: object, templateName?: TemplateName | ''): unknown {
     if (this.def !== def || this.host !== host || !this.scope || this.scope.$destroyed) {
       this.scope?.$destroy();
       this.def = def;
@@ -73,6 +73,6 @@ class ScopedElement extends AsyncDirective {
 
 const scopedElement = directive(ScopedElement);
 
-export function useElement<S extends Scope>(def: ElementDef<S>, host: Scope, bindings: object, templateName?: string): DirectiveResult {
+export function useElement<S extends Scope>(def: ElementDef<S>, host: Scope, bindings: object, templateName?: TemplateName | ''): DirectiveResult {
   return scopedElement(def as unknown as ElementDef, host, bindings, templateName);
 }

@@ -1,14 +1,15 @@
 // The home screen: the banner gallery of the user's membership, the two ways into booking,
 // and the start-up work it does for the rest of the app (address, order configuration and
 // minimum bill, rating prompt, double-press exit).
+import type { NavEvent, NavScreen } from '../config/navigationConfig';
 import { registerBackButtonAction } from '../../platform/backkey';
 import { storageSet } from '../../platform/bridge/storage';
-import { mixRegistered, registerController, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { SliderHandle } from '../../platform/overlays/slider';
 import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
 import { setAppRatePreferences } from './appRate';
-import { firstValidAddress, isValidAddress, type AddressLike } from './addresses';
+import type { AddressLike } from './addresses';
 
 /** The screen's base controllers, in mixing order. The shop's outlet bases join when registered. */
 export const HOME_BASES = [
@@ -108,8 +109,6 @@ export function trustedVideoUrl(url: unknown): string | undefined {
   }
 }
 
-export { mixRegistered };
-
 function merchantConfig(): MerchantConfigView {
   return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as MerchantConfigView;
 }
@@ -118,27 +117,17 @@ function feature(name: string): boolean {
   return service('OrvaneSdk').isFeatureEnabled(name);
 }
 
-/** `UtilsService` of the shop when it is there; else the same address rule of our own. */
-function addressRules(): { isValidAddress(a: unknown): boolean; getValidAddress(list: unknown): unknown } {
-  try {
-    const utils = service<{ isValidAddress?: (a: unknown) => boolean; getValidAddress?: (l: unknown) => unknown }>('UtilsService');
-    if (typeof utils?.isValidAddress === 'function' && typeof utils.getValidAddress === 'function') {
-      return { isValidAddress: (a) => utils.isValidAddress!(a), getValidAddress: (l) => utils.getValidAddress!(l) };
-    }
-  } catch {
-    /* not registered yet */
-  }
-  return { isValidAddress, getValidAddress: (l) => firstValidAddress(l) };
-}
+/** The address rules (the shop's, once registered). */
+const addressRules = () => service('AddressRules');
 
 export function HomeCtrl(scope: S, locals: Locals = {}): void {
-  mixRegistered(scope, HOME_BASES, locals);
+  mix(scope, locals, ...HOME_BASES);
 
   scope.banner = undefined;
   scope.showOnBoardingScreen = undefined;
 
   const cache = service('CacheManagerService');
-  const nav = (event: string, params?: Record<string, unknown>): void =>
+  const nav = (event: NavEvent<'HOME'>, params?: Record<string, unknown>): void =>
     service('NavigationManager').navigate('HOME', event, params);
   const slideBoxes = feature('enable_ionic_popup');
   let firstAddress: unknown;
@@ -271,4 +260,10 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
 /** Registers HomeCtrl by name. */
 export function registerHomeCtrl(): void {
   registerController('HomeCtrl', HomeCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    HomeCtrl: true;
+  }
 }

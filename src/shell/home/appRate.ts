@@ -61,8 +61,7 @@ let missingLogged = false;
 /** Hands the preferences to the phone's rating prompt; a missing or failing prompt is logged. */
 export function setAppRatePreferences(): void {
   try {
-    if (!hasService(APP_RATE_SERVICE)) throw new Error('no app-rating prompt on this device');
-    service<AppRatePrompt>(APP_RATE_SERVICE).setPreferences(appRatePreferences());
+    service('AppRate').setPreferences(appRatePreferences());
   } catch (err) {
     if (missingLogged) return;
     missingLogged = true;

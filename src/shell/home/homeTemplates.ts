@@ -174,3 +174,11 @@ export function registerHomeTemplates(): void {
   registerTemplate('default_home', default_home);
   registerTemplate('explore_home', explore_home);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    default_home: true;
+    explore_home: true;
+    home: true;
+  }
+}

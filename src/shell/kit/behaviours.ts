@@ -1,7 +1,7 @@
 // The attribute behaviours as template helpers: block expansion, include-and-replace,
 // the Enter key and touch isolation.
 import { on } from '../../platform/bind';
-import { getTemplate, registerController } from '../../platform/registry';
+import { getTemplate, registerController, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 
@@ -75,7 +75,7 @@ export function blockExpand(key: object, flag: unknown, minHeight?: number, scop
  * Draws a registered template in place, with no element of its own around it, so its root
  * stands where the include was. A missing template draws nothing.
  */
-export function includeReplace(name: string, scope: object): unknown {
+export function includeReplace(name: TemplateName, scope: object): unknown {
   const tpl = getTemplate(name);
   if (!tpl) {
     console.warn(`[kit] include: no template named ${name}`);
@@ -104,4 +104,10 @@ export function noPropaSwipe(e: Event): void {
 /** Registers behaviours by name. */
 export function registerBehaviours(): void {
   registerController('IncludeReplace', () => undefined);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    IncludeReplace: true;
+  }
 }

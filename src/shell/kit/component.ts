@@ -4,7 +4,7 @@
 import { nothing } from 'lit-html';
 import { AsyncDirective, directive, type DirectiveResult } from 'lit-html/async-directive.js';
 import { on } from '../../platform/bind';
-import { getController, getTemplate, type Locals } from '../../platform/registry';
+import { getController, getTemplate, type ControllerName, type Locals, type TemplateName } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 
 /** A handler handed to a component by reference; looks call it with no argument. */
@@ -23,7 +23,7 @@ export function bindModel<T extends object>(obj: T, key: keyof T & string): Mode
 /** What a screen may put on the component's element besides its bindings. */
 export interface KitOptions {
   /** The look's name; empty or absent: the component's default look. */
-  templateName?: string;
+  templateName?: TemplateName | '';
   /** Style classes laid on the look's root. */
   className?: string;
   /** A click on the look's root, run on the screen's side after the look's own handler. */
@@ -31,7 +31,7 @@ export interface KitOptions {
 }
 
 /** A look name, or the options with one. */
-export type KitLook = string | KitOptions | undefined;
+export type KitLook = TemplateName | '' | KitOptions | undefined;
 
 /** Members every look finds on its component's scope beside the bindings. */
 export interface KitHostMembers {
@@ -46,14 +46,14 @@ export type KitScope<B> = Scope & B & KitHostMembers;
 export interface ComponentDef {
   /** The component's name (`headerComponent`). */
   name: string;
-  defaultLook: string;
+  defaultLook: TemplateName;
   /** Names of its bindings: each is read anew on every draw, absent ones as undefined. */
   bindings: readonly string[];
   /** Controller run once on the new scope, after the first bindings are set. */
-  controller?: string;
+  controller?: ControllerName;
 }
 
-export function lookName(look: KitLook, fallback: string): string {
+export function lookName(look: KitLook, fallback: TemplateName): TemplateName {
   const name = typeof look === 'string' ? look : look?.templateName;
   return name ? name : fallback;
 }

@@ -193,3 +193,15 @@ export function registerComponents(): void {
   registerController('BannerComponentCtrl', BannerComponentCtrl);
   registerController('BannerButtonComponentCtrl', nothingOfItsOwn);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BannerButtonComponentCtrl: true;
+    BannerComponentCtrl: true;
+    FormButtonCtrl: true;
+    FormInputCtrl: true;
+    IconComponentCtrl: true;
+    ListButtonCtrl: true;
+    ListTextCtrl: true;
+  }
+}

@@ -1,7 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { KitLook } from './component';
+import { undeclared } from '../../testing/looseNames';
+import { registerController } from '../../testing/looseNames';
 import { html, render, type TemplateResult } from 'lit-html';
-import { registerController, resetInstances, service } from '../../platform/registry';
+import { resetInstances, service } from '../../platform/registry';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { resetMenu } from '../../platform/overlays/sidemenu';
 import '../../sdk/core/CacheManagerService';
@@ -117,8 +120,8 @@ describe('looks', () => {
 
   it('draws nothing for an unknown look, and says so once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    draw(iconComponent({ imgUrl: 'a.png' }, 'no_such_look'));
-    draw(html`<i>${iconComponent({ imgUrl: 'a.png' }, 'no_such_look')}</i>`);
+    draw(iconComponent({ imgUrl: 'a.png' }, undeclared('no_such_look')));
+    draw(html`<i>${iconComponent({ imgUrl: 'a.png' }, undeclared('no_such_look'))}</i>`);
     expect(q('img')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
@@ -186,7 +189,7 @@ describe('handlers', () => {
     ['in the look without the change call', 'secondary_select_1', true],
   ])('a drop-down change %s calls nothing', (_name, look, bind) => {
     const chosen = vi.fn();
-    draw(listTextComponent({ options: [{ name: 'Pune' }], selectedCallback: bind ? chosen : undefined }, look));
+    draw(listTextComponent({ options: [{ name: 'Pune' }], selectedCallback: bind ? chosen : undefined }, look as KitLook));
     const select = q<HTMLSelectElement>('select')!;
     select.value = '0';
     expect(() => select.dispatchEvent(new Event('change'))).not.toThrow();

@@ -20,3 +20,9 @@ export function HeaderBarCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerHeaderBarCtrl(): void {
   registerController('HeaderBarCtrl', HeaderBarCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    HeaderBarCtrl: true;
+  }
+}

@@ -1,4 +1,5 @@
 // Controllers of the header and footer components, on each component's own scope.
+import type { NavEvent } from '../config/navigationConfig';
 import { registerController, service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
@@ -31,7 +32,7 @@ export const FOOTER_TAB_STATES: Record<string, readonly string[]> = {
   profile: ['app.profile', 'app.my_orders', 'app.order_details', 'app.edit_profile'],
 };
 
-export const FOOTER_TAB_EVENTS: Record<string, readonly [string, string]> = {
+export const FOOTER_TAB_EVENTS: Record<string, readonly ['FOOTER', NavEvent<'FOOTER'>]> = {
   categories: ['FOOTER', 'ON_VIEW_CATALOG'],
   home: ['FOOTER', 'ON_VIEW_HOME'],
   cart: ['FOOTER', 'ON_VIEW_ORDER_SUMMARY'],
@@ -83,4 +84,11 @@ export function FooterComponentCtrl(scope: Scope): void {
 export function registerHeaderComponentCtrl(): void {
   registerController('HeaderComponentCtrl', HeaderComponentCtrl);
   registerController('FooterComponentCtrl', FooterComponentCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    FooterComponentCtrl: true;
+    HeaderComponentCtrl: true;
+  }
 }

@@ -1,5 +1,6 @@
 // The side menu's screen: the menu rows' handlers, cart figures and cached catalogue state.
 // Its scope is the parent of every view's scope, so its handlers serve every screen.
+import type { NavEvent, NavScreen } from '../config/navigationConfig';
 import { isAndroid, isIOS } from '../../platform/bridge/device';
 import { hasService, mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -96,7 +97,7 @@ export type SideMenuCtrlScope = Scope &
   SideMenuScope &
   RootSignInMembers;
 
-function navigate(screen: string, event: string, params?: Record<string, unknown>): void {
+function navigate<S extends NavScreen>(screen: S, event: NavEvent<S>, params?: Record<string, unknown>): void {
   service('NavigationManager').navigate(screen, event, params);
 }
 
@@ -138,7 +139,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
     });
   }
 
-  const to = (event: string, params?: Record<string, unknown>) => () => navigate(SIDE_MENU, event, params);
+  const to = (event: NavEvent<'SIDE_MENU'>, params?: Record<string, unknown>) => () => navigate(SIDE_MENU, event, params);
 
   s.onViewHomeScreen = to('ON_VIEW_HOME_SCREEN');
   s.onLogin = to('ON_LOGIN');
@@ -186,7 +187,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
   s.onSnackRequest = to('ON_REQUEST_SNACK');
   s.onSupport = to('ON_REQUEST_SUPPORT');
   s.onCallCustomerCare = (number) => {
-    if (hasService('UtilsService')) service<{ makeCall(n: string): void }>('UtilsService').makeCall(number);
+    service('Dialer').makeCall(number);
   };
 
   // one sign-out at a time: a second tap while the first is on its way does nothing
@@ -221,4 +222,10 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
 /** Registers SideMenuCtrl by name. */
 export function registerSideMenuCtrl(): void {
   registerController('SideMenuCtrl', SideMenuCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    SideMenuCtrl: true;
+  }
 }

@@ -2,7 +2,7 @@
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { closeMenu, openMenu, resetMenu } from '../../platform/overlays/sidemenu';
-import { registerService, service } from '../../platform/registry';
+import { registerService, service, registerStub } from '../../platform/registry';
 import { resetRouter } from '../../platform/router';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { registerSessionControllers } from '../../account/session';
@@ -36,7 +36,7 @@ beforeEach(() => {
   registerMenuTemplates();
   navigate = vi.fn();
   registerService('NavigationManager', () => ({ navigate }) as never);
-  registerService('AlertDialogService' as string, () => ({ showAlertDialog: vi.fn() }));
+  registerStub('AlertDialogService', ({ showAlertDialog: vi.fn() }));
   service('CacheManagerService').clearCache();
   resetRouter();
   resetMenu();
@@ -178,7 +178,7 @@ describe('logout', () => {
     service('CacheManagerService').cacheData('user', { name: 'Asha' });
     withLogout('fail');
     menuScope.onLogout();
-    expect(service<{ showAlertDialog: ReturnType<typeof vi.fn> }>('AlertDialogService').showAlertDialog).toHaveBeenCalledWith(
+    expect(service('AlertDialogService').showAlertDialog).toHaveBeenCalledWith(
       'Logout failed',
       'Unknown error occured',
     );

@@ -131,3 +131,9 @@ export const menu = (s: SideMenuCtrlScope) => {
 export function registerMenuTemplates(): void {
   registerTemplate('menu', menu);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    menu: true;
+  }
+}

@@ -41,3 +41,9 @@ export function BaseGalleryCtrl(scope: Scope & BaseGalleryScope): void {
 export function registerBaseGalleryCtrl(): void {
   registerController('BaseGalleryCtrl', BaseGalleryCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseGalleryCtrl: true;
+  }
+}

@@ -31,3 +31,9 @@ export function BaseMerchantConfigCtrl(scope: Scope & BaseMerchantConfigScope): 
 export function registerBaseMerchantConfigCtrl(): void {
   registerController('BaseMerchantConfigCtrl', BaseMerchantConfigCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseMerchantConfigCtrl: true;
+  }
+}

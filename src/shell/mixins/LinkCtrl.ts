@@ -34,3 +34,9 @@ export function LinkCtrl(scope: Scope & LinkScope): void {
 export function registerLinkCtrl(): void {
   registerController('LinkCtrl', LinkCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    LinkCtrl: true;
+  }
+}

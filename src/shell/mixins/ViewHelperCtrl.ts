@@ -36,7 +36,7 @@ export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {
   scope.isOfTypeString = (value) => utils().isOfTypeString(value);
   // the shop layer registers UtilsService; until then no cart limit applies
   scope.isCartLimitReached = () =>
-    hasService('UtilsService') ? Boolean(service<CartLimitUtils>('UtilsService').isCartLimitReached()) : false;
+    service('CartRules').isCartLimitReached();
   scope.getTimeInMillis = (date, hours, minutes) => {
     date.setHours(hours, minutes, 0, 0);
     return date.getTime();
@@ -46,4 +46,10 @@ export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {
 /** Registers ViewHelperCtrl by name. */
 export function registerViewHelperCtrl(): void {
   registerController('ViewHelperCtrl', ViewHelperCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ViewHelperCtrl: true;
+  }
 }

@@ -1,5 +1,8 @@
+import type { ApiReply } from '../../sdk/http/reply';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mix, registerService, resetInstances } from '../../platform/registry';
+import { mix } from '../../testing/looseNames';
+import { registerService, resetInstances, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
@@ -16,22 +19,21 @@ let log: string[];
 let answer: 'ok' | 'fail';
 
 function registerDoubles(): void {
-  registerService('Analytics' as string, () => ({ trackEvent: (name: string) => log.push(`track ${name}`) }));
-  registerService('ProgressBarService' as string, () => ({
+  registerStub('Analytics', ({ trackEvent: (name: string) => log.push(`track ${name}`) }));
+  registerStub('ProgressBarService', ({
     showLoading: () => log.push('show'),
     stopLoading: () => log.push('stop'),
   }));
-  const reply = (ok: (r: unknown) => void, fail: (e: unknown) => void, data: unknown) => {
+  const reply = <T>(ok: (r: ApiReply<T>) => void, fail: (e: ErrorObject) => void, data: unknown) => {
     log.push('call');
-    if (answer === 'ok') ok({ data, status: 200 });
+    if (answer === 'ok') ok({ data: data as T, status: 200, ok: true, text: '' });
     else fail({ success: false, code: '1002014', message: 'No such gallery' });
   };
-  registerService('GalleryManager' as string, () => ({
-    getGallery: (params: { name: string }, ok: (r: unknown) => void, fail: (e: unknown) => void) =>
-      reply(ok, fail, { name: params.name, media_items: [] }),
+  registerStub('GalleryManager', ({
+    getGallery: (params, ok, fail) => reply(ok, fail, { name: params.name, media_items: [] }),
   }));
-  registerService('MerchantManager' as string, () => ({
-    getOrderConfig: (ok: (r: unknown) => void, fail: (e: unknown) => void) => reply(ok, fail, { min_bill: 500 }),
+  registerStub('MerchantManager', ({
+    getOrderConfig: (ok, fail) => reply(ok, fail, { min_bill: 500 }),
   }));
 }
 
@@ -124,8 +126,8 @@ describe('ViewHelperCtrl', () => {
     expect(run(scope)).toBe(expected);
   });
 
-  it('isCartLimitReached forwards to UtilsService once registered', () => {
-    registerService('UtilsService' as string, () => ({ isCartLimitReached: () => true }));
+  it('isCartLimitReached forwards to the cart rules a feature provides', () => {
+    registerStub('CartRules', ({ isCartLimitReached: () => true }));
     expect(scope.isCartLimitReached()).toBe(true);
   });
 

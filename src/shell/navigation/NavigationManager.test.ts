@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { go, navigate, registerController, registerTemplate } from '../../testing/looseNames';
 import { resetBackKeys } from '../../platform/backkey';
 import { pageToasts, resetToasts } from '../../platform/bridge/toast';
-import { registerController, registerTemplate, resetInstances, service } from '../../platform/registry';
-import { currentView, go, historyStack, resetRouter, stateExists } from '../../platform/router';
+import { resetInstances, service } from '../../platform/registry';
+import { currentView, historyStack, resetRouter, stateExists } from '../../platform/router';
 import { resetRootScope } from '../../platform/scope';
-import { navigation_config } from '../config/navigationConfig';
+import { navigation_config as builtInTable } from '../config/navigationConfig';
 import type { NavigationConfig } from '../config/navigationConfig';
+
+const navigation_config: NavigationConfig = builtInTable;
 import { NavigationProvider } from './NavigationProvider';
 import './NavigationManager';
 import { declareViewStates, viewStates } from './viewStates';
@@ -104,7 +107,7 @@ describe('navigate against the shipped table', () => {
     visit(path);
     const before = ids();
     const builtBefore = builds.get(`app.${after.at(-1)}`) ?? 0;
-    nav().navigate(screen, event);
+    navigate(screen, event);
     expect(names()).toEqual(after);
     const top = currentView()!;
     if (outcome === 'stays') expect(ids()).toEqual(before);
@@ -132,7 +135,7 @@ describe('navigate against the shipped table', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     visit(['home', 'catalog']);
     const before = ids();
-    expect(() => nav().navigate(screen, event)).not.toThrow();
+    expect(() => navigate(screen, event)).not.toThrow();
     expect(ids()).toEqual(before);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0]![0])).toContain(`${screen} ${event}`);
@@ -147,7 +150,7 @@ describe('navigate against the shipped table', () => {
   ])('parameters arrive with the view: %s', (_label, path, screen, event, params, arrived, hash) => {
     visit(path);
     const before = currentView()!.id;
-    nav().navigate(screen, event, params);
+    navigate(screen, event, params);
     expect(currentView()!.id).not.toBe(before);
     expect(currentView()!.params).toEqual(arrived);
     expect(location.hash).toBe(hash);
@@ -158,7 +161,7 @@ describe('navigate against the shipped table', () => {
     NavigationProvider.init({
       T: { GO: { dependsOnPrevState: false, default: { navigateByStateName: true, nextScreen: 'app.credits', goBackCount: 0, isRootView: false } } },
     });
-    nav().navigate('T', 'GO', { anything: 1 });
+    navigate('T', 'GO', { anything: 1 });
     expect(currentView()!.stateName).toBe('app.credits');
     expect(currentView()!.params).toEqual({});
   });
@@ -226,7 +229,7 @@ describe('double-press exit target', () => {
     vi.advanceTimersByTime(300);
     move();
     const screen = currentView()!.stateName === 'app.home' ? 'HOME' : 'CATALOG';
-    for (let i = 0; i < presses; i += 1) nav().navigate(i === 0 ? screen : 'HOME', 'ON_BACK_KEY');
+    for (let i = 0; i < presses; i += 1) nav().navigate(i === 0 ? screen : 'HOME', 'ON_BACK_KEY' as never);
     expect(exited()).toBe(false);
     expect(names()).toEqual(after);
     // the first press's toast and one more

@@ -1,18 +1,18 @@
 // Table-driven navigation: a screen sends its own name and an event; the navigation
 // table picks the target by the back view's state and moves by name or back.
 import { registerService, service } from '../../platform/registry';
-import { backView, currentView, go, goBack, historyStack, type ViewEntry } from '../../platform/router';
+import { backView, currentView, go, goBack, historyStack, stateExists, type StateName, type ViewEntry } from '../../platform/router';
 import { DoublePressExit } from '../base/doublePressExit';
-import type { NavigationRule, NavigationTarget } from '../config/navigationConfig';
+import type { NavEvent, NavigationRule, NavigationTarget, NavScreen } from '../config/navigationConfig';
 
 /** The fallback route and the root the flows return to. */
-export const HOME_STATE = 'app.home';
+export const HOME_STATE: StateName = 'app.home';
 
 /**
  * The view a flow's screen is entered from, for a history that starts inside the flow (a
  * link or a reload); any other view is entered from home.
  */
-export const UP_VIEWS: Readonly<Record<string, string>> = {
+export const UP_VIEWS: Readonly<Partial<Record<StateName, StateName>>> = {
   'app.forgot_password': 'app.login',
   'app.reset_password': 'app.forgot_password',
   'app.login_with_otp': 'app.login',
@@ -20,7 +20,7 @@ export const UP_VIEWS: Readonly<Record<string, string>> = {
 };
 
 /** The view `steps` entries above `state` on its way in from home. */
-export function upView(state: string, steps: number): string {
+export function upView(state: StateName, steps: number): StateName {
   let name = state;
   for (let i = 0; i < steps && name !== HOME_STATE; i += 1) name = UP_VIEWS[name] ?? HOME_STATE;
   return name;
@@ -36,7 +36,8 @@ export interface NavigationOptions {
 export class NavigationManager {
   private readonly exit = new DoublePressExit();
 
-  navigate(screen: string, event: string, params?: NavigationParams, options?: NavigationOptions): void {
+  /** Moves as the table's rule for the screen's event says; a pair without a row is logged and does nothing. */
+  navigate<S extends NavScreen>(screen: S, event: NavEvent<S>, params?: NavigationParams, options?: NavigationOptions): void {
     const rule = service('Navigation').getNavConfig()[screen]?.[event];
     const back = backView();
     const target = rule ? chooseTarget(rule, back) : undefined;
@@ -57,10 +58,15 @@ export class NavigationManager {
 
     if (target.navigateByStateName) {
       const opts: NavigationOptions = { ...options, historyRoot: target.isRootView };
-      if (target.nextScreen !== currentName) {
-        go(target.nextScreen, params ?? {}, opts);
+      const next = target.nextScreen;
+      if (!stateExists(next)) {
+        console.error(`[navigation] ${screen} ${event} leads to no state: ${next}`);
+        return;
+      }
+      if (next !== currentName) {
+        go(next, params ?? {}, opts);
       } else if (target.reloadCurrentState) {
-        go(target.nextScreen, params ?? {}, { ...opts, reload: true });
+        go(next, params ?? {}, { ...opts, reload: true });
       }
       return;
     }
@@ -96,6 +102,7 @@ function goBackOrUp(count: number): void {
     return;
   }
   const first = stack[0].stateName;
+  if (!stateExists(first)) return;
   const target = upView(first, count - behind);
   if (behind === 0 && target === first) return;
   go(target, {}, { historyRoot: true });

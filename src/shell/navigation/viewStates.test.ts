@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerController, registerTemplate } from '../../platform/registry';
-import { currentView, go, matchUrl, resetRouter, startRouter, urlFor } from '../../platform/router';
+import { go, registerController, registerTemplate } from '../../testing/looseNames';
+
+import { currentView, matchUrl, resetRouter, startRouter, urlFor } from '../../platform/router';
 import { resetRootScope } from '../../platform/scope';
 import { FALLBACK_URL, declareViewStates, viewStates } from './viewStates';
 

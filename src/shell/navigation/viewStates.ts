@@ -5,12 +5,12 @@ import { defineStates, setFallbackUrl, type ViewStateDef } from '../../platform/
 
 export const FALLBACK_URL = '/app/home';
 
-function child(def: Omit<ViewStateDef, 'parent'>): ViewStateDef {
+function child<const D extends Omit<ViewStateDef, 'parent'>>(def: D): D & { parent: 'app' } {
   return { ...def, parent: 'app' };
 }
 
-export const viewStates: ViewStateDef[] = [
-  { name: 'app', url: '/app', abstract: true, templateName: 'menu', controller: 'SideMenuCtrl' },
+const VIEW_STATES = [
+  { name: 'app', url: '/app', abstract: true, templateName: 'menu', controller: 'SideMenuCtrl' } as const,
   child({ name: 'app.login', url: '/login', templateName: 'login', controller: 'LoginCtrl' }),
   child({ name: 'app.address_picker', url: '/address_picker', templateName: 'delivery_address_picker_template', controller: 'AddressPickerCtrl' }),
   child({ name: 'app.signup', url: '/signup', templateName: 'signup', controller: 'SignupCtrl' }),
@@ -59,7 +59,80 @@ export const viewStates: ViewStateDef[] = [
   child({ name: 'app.wallet_transactions', url: '/wallet_transactions', templateName: 'wallet_transactions', controller: 'WalletCtrl' }),
   child({ name: 'app.verify_login_otp', url: '/verify_login_otp', templateName: 'verify_mobile_number', controller: 'VerifyLoginOtpCtrl' }),
   child({ name: 'app.login_with_otp', url: '/login_with_otp', templateName: 'login_with_otp', controller: 'LoginWithOtpCtrl' }),
-];
+] satisfies readonly ViewStateDef[];
+
+/** The table, read as plain view states. */
+export const viewStates: readonly ViewStateDef[] = VIEW_STATES;
+
+/** A declared state name, as the table spells it. */
+export type ViewStateName = (typeof VIEW_STATES)[number]['name'];
+
+declare module '../../platform/router/states' {
+  interface StateNames extends Record<ViewStateName, true> {}
+}
+
+// Screens the table names whose code comes with a later feature, or that no build has (their
+// states stay declared and cannot be entered); a module that builds one declares it again.
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AddressPickerCtrl: true;
+    AppointmentDetailsCtrl: true;
+    AppointmentHistoryCtrl: true;
+    BookAppointmentCtrl: true;
+    CatalogCtrl: true;
+    CategoryCtrl: true;
+    CategoryItemCtrl: true;
+    CreditsCtrl: true;
+    CreditsPaymentCtrl: true;
+    MyOrdersCtrl: true;
+    NotificationsCtrl: true;
+    OrderDetailsCtrl: true;
+    OrderSummaryCtrl: true;
+    OutletDetailsCtrl: true;
+    OutletsCtrl: true;
+    PlaceOrderCtrl: true;
+    ProfileCtrl: true;
+    ReferralCtrl: true;
+    SearchCtrl: true;
+    SubscribeItemCtrl: true;
+    SubscriptionItemCtrl: true;
+    UserBonusCouponCtrl: true;
+    ViewAppointmentDetailsCtrl: true;
+    WalletCtrl: true;
+  }
+  interface TemplateNames {
+    appointment_details: true;
+    appointment_history: true;
+    book_appointment: true;
+    catalog: true;
+    category: true;
+    category_structure: true;
+    contact_us: true;
+    credits: true;
+    credits_payment: true;
+    delivery_address_picker_template: true;
+    edit_profile: true;
+    home_with_location: true;
+    individual_appointment_history: true;
+    my_orders: true;
+    notifications: true;
+    offers: true;
+    order_details: true;
+    order_summary: true;
+    outlet_details: true;
+    outlets: true;
+    place_order: true;
+    place_subscription: true;
+    productdetails: true;
+    profile: true;
+    refer_and_earn: true;
+    search: true;
+    subscription_details: true;
+    user_bonus_coupon: true;
+    wallet: true;
+    wallet_transactions: true;
+  }
+}
 
 /** Declares the view states and the fallback route (configuration phase). */
 export function declareViewStates(): void {

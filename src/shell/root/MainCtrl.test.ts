@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getController, registerController, registerService, service } from '../../platform/registry';
+import { getController, registerController } from '../../testing/looseNames';
+import { registerService, service, registerStub } from '../../platform/registry';
 import { resetPlatform, startPlatform } from '../../platform/ready';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
@@ -21,7 +22,7 @@ beforeEach(() => {
   OrvaneSdkProvider.init(AppConfig.app_config);
   navigate = vi.fn();
   registerService('NavigationManager', () => ({ navigate }) as never);
-  registerService('Analytics' as string, () => ({ trackPageView: vi.fn(), trackEvent: vi.fn() }));
+  registerStub('Analytics', ({ trackPageView: vi.fn(), trackEvent: vi.fn() }));
   service('CacheManagerService').clearCache();
   root = resetRootScope() as MainCtrlScope;
   MainCtrl(root, {});
@@ -176,8 +177,7 @@ describe('view changes', () => {
     root.$broadcast('$stateChangeSuccess', { name: 'app.faq' });
     expect(scroll).toHaveBeenCalledWith(0, 0);
     expect(document.body.classList.contains('keyboard-open')).toBe(false);
-    const analytics = service<{ trackPageView: ReturnType<typeof vi.fn> }>('Analytics');
-    expect(analytics.trackPageView.mock.calls.map((c) => c[0])).toEqual(['app.about', 'app.faq']);
+    expect(vi.mocked(service('Analytics').trackPageView).mock.calls.map((c) => c[0])).toEqual(['app.about', 'app.faq']);
   });
 
   it('the current-appointment check moves to the appointment when one is open', () => {

@@ -3,7 +3,7 @@
 import { isDesktopBrowser } from '../../platform/bridge/device';
 import { storageGet, storageRemove } from '../../platform/bridge/storage';
 import { onResume } from '../../platform/ready';
-import { hasService, mixRegistered, registerController, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { currentView, type ViewStateDef } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
@@ -50,7 +50,6 @@ export const PRIVILEGED_MEMBERSHIP = 'privileged';
 export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
 export const QUERY_PARAMS_KEY = 'queryParams';
 
-export { mixRegistered };
 
 type Fail = (error: unknown) => void;
 
@@ -75,7 +74,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   const cache = () => service('CacheManagerService');
   const nav = () => service('NavigationManager');
 
-  mixRegistered(s, ROOT_BASES, locals);
+  mix(s, locals, ...ROOT_BASES);
 
   const historyForExemption = sdk().isFeatureEnabled('enable_ionic_popup');
 
@@ -101,9 +100,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
 
   if (typeof s.registerPlatformReadyListener === 'function') {
     s.registerPlatformReadyListener(() => {
-      if (!isDesktopBrowser() && hasService('PushNotificationService')) {
-        service<{ setupPushNotification(): void }>('PushNotificationService').setupPushNotification();
-      }
+      if (!isDesktopBrowser()) service('PushNotificationService').setupPushNotification();
       s.appConfig = sdk().getAppConfig();
       // the first view (home) may have read it already: start-up reads the session once
       if (!s.hasAskedLoginStatus?.()) {
@@ -162,16 +159,17 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('$stateChangeSuccess', (_e, toState: ViewStateDef) => {
     removeBodyClass(KEYBOARD_OPEN_CLASS);
     if (s.appConfig && !sdk().isFeatureEnabled('no_scroll_top_on_state_change')) scrollPageToTop();
-    if (hasService('Analytics')) {
-      service<{ trackPageView(name: string, path: string): void }>('Analytics').trackPageView(
-        toState?.name ?? '',
-        locationPath() + queryText,
-      );
-    }
+    service('Analytics').trackPageView(toState?.name ?? '', locationPath() + queryText);
   });
 }
 
 /** Registers MainCtrl by name. */
 export function registerMainCtrl(): void {
   registerController('MainCtrl', MainCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    MainCtrl: true;
+  }
 }

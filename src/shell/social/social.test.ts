@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The Facebook and Google helpers with stand-in vendors, and the buttons' callbacks.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerService, resetInstances } from '../../platform/registry';
+import { registerService, resetInstances, registerStub } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
@@ -24,9 +24,9 @@ function setUp(errorMessages: Record<string, unknown> = {}): void {
   dialogs = [];
   overlay = [];
   events = [];
-  registerService('AlertDialogService' as string, () => ({ showAlertDialog: (t: string, m: string) => dialogs.push(`${t} | ${m}`) }));
-  registerService('ProgressBarService' as string, () => ({ showLoading: () => overlay.push('show'), stopLoading: () => overlay.push('stop') }));
-  registerService('Analytics' as string, () => ({ trackEvent: (n: string) => events.push(n) }));
+  registerStub('AlertDialogService', ({ showAlertDialog: (t: string, m: string) => dialogs.push(`${t} | ${m}`) }));
+  registerStub('ProgressBarService', ({ showLoading: () => overlay.push('show'), stopLoading: () => overlay.push('stop') }));
+  registerStub('Analytics', ({ trackEvent: (n: string) => events.push(n) }));
 }
 
 beforeEach(() => setUp());
@@ -107,7 +107,7 @@ describe('Google helper', () => {
 describe('buttons', () => {
   it('track the event, sign in, and call the callback the host has set by then', async () => {
     const fb = facebook();
-    registerService('FbHelperService' as string, () => new FbHelperService(() => fb));
+    registerService('FbHelperService', () => new FbHelperService(() => fb));
     const scope = rootScope().$new(true) as ReturnType<typeof rootScope> & SocialButtonBindings & FbLoginCtrlScope;
     FbLoginCtrl(scope);
     // pressed before the host set a callback: signs in, calls nothing

@@ -81,3 +81,14 @@ export function registerSocialButtons(): void {
   registerController('FbLoginCtrl', FbLoginCtrl);
   registerController('GoogleLoginCtrl', GoogleLoginCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    FbLoginCtrl: true;
+    GoogleLoginCtrl: true;
+  }
+  interface TemplateNames {
+    fb_login_button: true;
+    google_login_button: true;
+  }
+}

@@ -2,7 +2,7 @@
 // cannot be fetched; and, once home is up and the page idle, the chunks one tap away.
 import { whenIdle } from '../../platform/lazy';
 import { service } from '../../platform/registry';
-import { prefetchStates, setChunkLoadHooks, stateExists } from '../../platform/router';
+import { prefetchStates, setChunkLoadHooks, stateExists, type StateName } from '../../platform/router';
 import { rootScope } from '../../platform/scope';
 import { AppConfig } from '../config/AppConfig';
 import type { NavigationTarget } from '../config/navigationConfig';
@@ -11,8 +11,8 @@ export const CHUNK_FAILED_TITLE = 'Unable to open this page';
 export const CHUNK_FAILED_TEXT = 'Please check your internet connection and try again.';
 
 /** The screens a tap away from home: where the side menu's and home's rows lead. */
-export function oneTapFromHome(): string[] {
-  const out = new Set<string>();
+export function oneTapFromHome(): StateName[] {
+  const out = new Set<StateName>();
   for (const screen of ['SIDE_MENU', 'HOME']) {
     for (const rule of Object.values(AppConfig.navigation_config[screen] ?? {})) {
       for (const [key, target] of Object.entries(rule)) {

@@ -2,7 +2,8 @@
 // screen's ready listener.
 import { keepAccessoryBar } from '../../platform/bridge/keyboard';
 import { setDefaultStatusBar } from '../../platform/bridge/statusbar';
-import { hasService, service } from '../../platform/registry';
+import { service } from '../../platform/registry';
+import type { Analytics } from '../analytics/Analytics';
 import { saveDefaultHeaderBack } from '../base/BaseCtrl';
 
 /** What the ready task needs of the analytics provider. */
@@ -16,9 +17,9 @@ export function platformReadyTask(): void {
   void setDefaultStatusBar();
   saveDefaultHeaderBack();
   const sdk = service('OrvaneSdk');
-  if (!sdk.isFeatureEnabled('enable_analytics') || !hasService('Analytics')) return;
-  const merchant = sdk.getAppConfig()?.merchant_config as { analytics_config?: unknown } | undefined;
-  const analytics = service<AnalyticsStarter>('Analytics' as string);
+  if (!sdk.isFeatureEnabled('enable_analytics')) return;
+  const merchant = sdk.getAppConfig()?.merchant_config as { analytics_config?: Parameters<Analytics['initExplicitly']>[0] } | undefined;
+  const analytics = service('Analytics');
   analytics.initExplicitly(merchant?.analytics_config);
   analytics.trackEvent('on_init');
 }

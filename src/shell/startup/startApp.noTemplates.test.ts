@@ -1,16 +1,17 @@
 // @vitest-environment happy-dom
 // A registry without the menu and home templates: start-up over an empty registry.
 import { afterEach, expect, it, vi } from 'vitest';
+import { mix, registerController } from '../../testing/looseNames';
 import { isPlatformReady } from '../../platform/ready';
-import { mix, registerController, registerService, resetRegistry } from '../../platform/registry';
+import { registerStubFactory, resetRegistry } from '../../platform/registry';
 import { registerSdkCore } from '../../sdk/core';
+import { registerAnalytics } from '../analytics';
 import { registerBase } from '../base';
 import { unmountApp } from '../../platform/render';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { startApp } from './startApp';
-
 
 afterEach(() => {
   unmountApp();
@@ -23,8 +24,12 @@ it('without the menu and home templates start-up completes: no view, home addres
   const order: string[] = [];
   resetRegistry();
   registerSdkCore();
+  registerAnalytics();
   registerBase();
-  registerService('SessionManager' as string, () => order.push('SessionManager'));
+  registerStubFactory('SessionManager', () => {
+    order.push('SessionManager');
+    return {};
+  });
   registerController('MainCtrl', (scope: Scope & BaseCtrlScope) => {
     mix(scope, 'BaseCtrl');
     scope.registerPlatformReadyListener(() => order.push('listener root'));

@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
 import { html } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { go, hasTemplate, mix, registerController, registerTemplate } from '../../testing/looseNames';
 import { resetBackKeys } from '../../platform/backkey';
 import { isPlatformReady, resetPlatform } from '../../platform/ready';
-import { hasTemplate, mix, registerController, registerService, registerTemplate, service } from '../../platform/registry';
+import { service, registerStub, registerStubFactory } from '../../platform/registry';
 import { unmountApp } from '../../platform/render';
-import { currentView, getHeaderBackHandler, go, resetRouter, stateExists, viewSlot } from '../../platform/router';
+import { currentView, getHeaderBackHandler, resetRouter, stateExists, viewSlot } from '../../platform/router';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { defaultHeaderBackHandler, resetBaseCtrl, type BaseCtrlScope } from '../base/BaseCtrl';
@@ -29,13 +30,13 @@ function screenCtrl(name: string) {
 }
 
 function registerTestModules(): void {
-  registerService('SessionManager' as string, () => {
+  registerStubFactory('SessionManager', () => {
     const configured = service('OrvaneSdk').getAppConfig() === AppConfig.app_config && stateExists('app.home');
     order.push(`SessionManager${configured ? '' : ' (before configuration)'}`);
     return {};
   });
   {
-    registerService('Analytics' as string, () => ({
+    registerStub('Analytics', ({
       initExplicitly: (config: unknown) =>
         order.push(`analytics init${config === AppConfig.app_config.merchant_config.analytics_config ? '' : ' (other config)'}`),
       trackEvent: (name: string) => order.push(`analytics ${name}`),

@@ -38,7 +38,7 @@ export function configure(): void {
 
 /** First start-up block: the session manager turns on cookie credentials; the ready task is queued. */
 export function firstStartupBlock(): void {
-  if (hasService('SessionManager')) service('SessionManager' as string);
+  service('SessionManager');
   onPlatformReady(platformReadyTask);
 }
 

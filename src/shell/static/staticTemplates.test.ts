@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getTemplate } from '../../platform/registry';
+import { getTemplate } from '../../testing/looseNames';
+
 import { resetRootScope } from '../../platform/scope';
 import { registerKit } from '../kit';
 import { FAQ_COUNT, FAQ_FIRST, FAQ_SECOND } from './faqContent';

@@ -105,3 +105,12 @@ export function registerStaticTemplates(): void {
   registerTemplate('terms', terms);
   registerTemplate('policy', policy);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    about: true;
+    faq: true;
+    policy: true;
+    terms: true;
+  }
+}

@@ -67,3 +67,15 @@ export function registerBannerLooks(): void {
   registerTemplate('default_banner_button', default_banner_button);
   registerTemplate('banner_text_button', banner_text_button);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    banner_code: true;
+    banner_image: true;
+    banner_logo: true;
+    banner_text: true;
+    banner_text_button: true;
+    default_banner: true;
+    default_banner_button: true;
+  }
+}

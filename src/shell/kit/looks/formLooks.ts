@@ -53,3 +53,12 @@ export function registerFormLooks(): void {
   registerTemplate('primary_text_area', primary_text_area);
   registerTemplate('list_button', list_button);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    default_form_btn: true;
+    list_button: true;
+    primary_input: true;
+    primary_text_area: true;
+  }
+}

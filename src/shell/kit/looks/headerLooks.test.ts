@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { KitLook } from '../component';
 import { resetMenu } from '../../../platform/overlays/sidemenu';
 import { resetInstances } from '../../../platform/registry';
 import { resetRootScope } from '../../../platform/scope';
@@ -58,7 +59,7 @@ describe('header heading and document title', () => {
     ['header_with_cart_and_title'],
     ['header_with_title'],
   ])('%s with a title shows it and titles the document', (look) => {
-    draw(headerComponent({ headerTitle: 'FAQs' }, look));
+    draw(headerComponent({ headerTitle: 'FAQs' }, look as KitLook));
     expect(heading()?.textContent?.trim()).toBe('FAQs');
     expect(heading()?.querySelector('.visually-hidden')).toBeNull();
     expect(document.title).toBe('Noriva - FAQs');

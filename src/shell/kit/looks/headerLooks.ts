@@ -126,3 +126,19 @@ export function registerHeaderLooks(): void {
   registerTemplate('ionic_header', ionic_header);
   registerTemplate('default_footer_component', default_footer_component);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    default_footer_component: true;
+    default_header_component: true;
+    header_with_cart: true;
+    header_with_cart_and_back: true;
+    header_with_cart_and_title: true;
+    header_with_search: true;
+    header_with_title: true;
+    header_with_title_and_back: true;
+    header_with_title_back_down: true;
+    header_without_cart: true;
+    ionic_header: true;
+  }
+}

@@ -53,3 +53,12 @@ export function registerIconLooks(): void {
   registerTemplate('bottom_bar_icon', bottom_bar_icon);
   registerTemplate('bottom_bar_icon_counter', bottom_bar_icon_counter);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    bottom_bar_icon: true;
+    bottom_bar_icon_counter: true;
+    default_icon: true;
+    header_bar_icon: true;
+  }
+}

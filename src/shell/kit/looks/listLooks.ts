@@ -72,3 +72,17 @@ export function registerListLooks(): void {
   registerTemplate('secondary_select', secondary_select);
   registerTemplate('secondary_select_1', secondary_select_1);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    display_text_full_width: true;
+    display_text_plus: true;
+    free_text: true;
+    highlight_text: true;
+    primary_text: true;
+    primary_text_plus: true;
+    secondary_select: true;
+    secondary_select_1: true;
+    secondary_text: true;
+  }
+}
