@@ -5,7 +5,7 @@ import { openInAppBrowser, openInSystem } from '../../platform/vendors/browser';
 import '../analytics/Analytics';
 
 export interface LinkScope {
-  openLink(url: string, inApp?: boolean): void;
+  openLink: (url: string, inApp?: boolean) => void;
 }
 
 export interface LinkOpeners {
