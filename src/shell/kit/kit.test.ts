@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { registerController, resetInstances, service } from '../../platform/registry';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { resetMenu } from '../../platform/overlays/sidemenu';
@@ -68,7 +68,7 @@ describe('looks', () => {
     cartClickCallback: handler,
     downArrowClickHandler: handler,
   };
-  it.each<[string, () => TemplateResult | unknown, string, string]>([
+  it.each<[string, () => unknown, string, string]>([
     ['header, no look', () => headerComponent(header), 'header.app-header button[aria-label="Menu"]', 'Book Appointment'],
     ['header, empty look', () => headerComponent(header, ''), 'header.app-header button[aria-label="Menu"]', 'Book Appointment'],
     ['header with title and back', () => headerComponent(header, 'header_with_title_and_back'), 'header .icon-cell + .header-title + .empty-icon', 'Book Appointment'],
