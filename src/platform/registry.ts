@@ -25,6 +25,7 @@ const instances = new Map<string, unknown>();
 const controllers = new Map<string, Controller>();
 const templates = new Map<string, Template>();
 
+/** Registers the factory of a named service; the service is made on first use. */
 export function registerService<K extends keyof Services>(name: K, factory: Factory<Services[K]>): void;
 export function registerService(name: string, factory: Factory<unknown>): void;
 export function registerService(name: string, factory: Factory<unknown>): void {
@@ -32,6 +33,7 @@ export function registerService(name: string, factory: Factory<unknown>): void {
   instances.delete(name);
 }
 
+/** The named service, made on first use. */
 export function service<K extends keyof Services>(name: K): Services[K];
 export function service<T = unknown>(name: string): T;
 export function service(name: string): unknown {
@@ -43,14 +45,17 @@ export function service(name: string): unknown {
   return made;
 }
 
+/** Whether a service of that name is registered. */
 export function hasService(name: string): boolean {
   return factories.has(name) || instances.has(name);
 }
 
+/** Registers a controller by its name. */
 export function registerController(name: string, ctrl: Controller): void {
   controllers.set(name, ctrl);
 }
 
+/** The controller of that name, if registered. */
 export function getController(name: string): Controller | undefined {
   return controllers.get(name);
 }
@@ -82,14 +87,17 @@ export function mixRegistered(scope: object, names: readonly string[], locals: L
   return mixed;
 }
 
+/** Registers a template by its name. */
 export function registerTemplate(name: string, tpl: Template): void {
   templates.set(name, tpl);
 }
 
+/** The template of that name, if registered. */
 export function getTemplate(name: string): Template | undefined {
   return templates.get(name);
 }
 
+/** Whether a template of that name is registered. */
 export function hasTemplate(name: string): boolean {
   return templates.has(name);
 }
@@ -108,6 +116,7 @@ export async function loadTemplate(name: string): Promise<void> {
   if (!templates.has(name)) throw new Error(`template not registered: ${name}`);
 }
 
+/** The names of the registered templates. */
 export function templateNames(): string[] {
   return [...templates.keys()];
 }

@@ -1,6 +1,7 @@
 // Scopes: objects whose prototype is their parent, with listeners and broadcasts.
 import { requestRender } from './schedule';
 
+/** What a listener is handed: the event's name, its scopes and its flags. */
 export interface ScopeEvent {
   name: string;
   targetScope: Scope;
@@ -10,9 +11,11 @@ export interface ScopeEvent {
   stopPropagation(): void;
 }
 
+/** A listener of a scope event, with the arguments of the broadcast or emit. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each listener names the argument types its event carries
 export type ScopeListener = (event: ScopeEvent, ...args: any[]) => void;
 
+/** A screen's scope: its members, its parent chain and its events. */
 export interface Scope {
   $id: number;
   $parent: Scope | null;
