@@ -10,6 +10,8 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
+    // A disable comment that no longer silences anything fails the lint.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
     rules: {
       // A leading underscore marks a parameter kept for the signature (interface methods, a controller's locals).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
