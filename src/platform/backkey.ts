@@ -4,11 +4,13 @@ import { Capacitor } from '@capacitor/core';
 import { App } from '@capacitor/app';
 import { requestRender } from './schedule';
 
+/** What a back action is handed: preventDefault() marks the press as handled. */
 export interface BackKeyEvent {
   defaultPrevented: boolean;
   preventDefault(): void;
 }
 
+/** An action run on a back press. */
 export type BackAction = (event: BackKeyEvent) => unknown;
 
 interface Entry {
@@ -17,6 +19,7 @@ interface Entry {
   seq: number;
 }
 
+/** The built-in priorities: view back, side menu, modal, pop-up, loading overlay. */
 export const BACK_PRIORITY = {
   view: 100,
   sideMenu: 150,
@@ -28,6 +31,7 @@ export const BACK_PRIORITY = {
 let entries: Entry[] = [];
 let seq = 0;
 
+/** Registers a back action at a priority; answers its removal. */
 export function registerBackButtonAction(fn: BackAction, priority: number): () => void {
   const entry: Entry = { fn, priority, seq: ++seq };
   entries.push(entry);

@@ -3,6 +3,7 @@ import { nothing } from 'lit-html';
 import { directive, Directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import { ref } from 'lit-html/directives/ref.js';
 import { requestRender } from './schedule';
+import { textOf } from './text';
 import { timeout } from './timers';
 
 /** Wraps a DOM event handler so that a render follows it. */
@@ -59,7 +60,7 @@ class ModelDirective extends Directive {
       const checked = el.type === 'checkbox' ? Boolean(value) : value === el.value;
       if (el.checked !== checked) el.checked = checked;
     } else {
-      const text = value === undefined || value === null ? '' : String(value);
+      const text = textOf(value);
       if (el.value !== text) el.value = text;
     }
     return nothing;

@@ -2,9 +2,12 @@
 // redraws after the reply.
 import { requestRenderAfterTask } from './schedule';
 
+/** The verbs the client sends. */
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** Whether a request carries the cookies, as fetch's `credentials`. */
 export type HttpCredentials = 'include' | 'omit' | 'same-origin';
 
+/** One request: verb, URL, JSON body, headers, credentials and deadline. */
 export interface HttpRequest {
   method: HttpMethod;
   url: string;
@@ -16,6 +19,7 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
+/** What a request answers: status, body as JSON and as text. */
 export interface HttpReply {
   /** 0 when no reply came (no connection, or none before the deadline). */
   status: number;
@@ -25,14 +29,17 @@ export interface HttpReply {
   text: string;
 }
 
+/** The fetch the client sends with (the page's, or a test's). */
 export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
+/** The deadline of a request unless set otherwise, in ms. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
 
 let defaultCredentials: HttpCredentials = 'same-origin';
 let fetchImpl: FetchFn | null = null;
 let requestTimeoutMs = DEFAULT_REQUEST_TIMEOUT_MS;
 
+/** The credentials of every request that does not name its own. */
 export function setDefaultCredentials(mode: HttpCredentials): void {
   defaultCredentials = mode;
 }
@@ -51,6 +58,7 @@ export function setRequestTimeout(ms: number): void {
   requestTimeoutMs = validDeadline(ms) ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
+/** The deadline of requests now, in ms. */
 export function requestTimeout(): number {
   return requestTimeoutMs;
 }

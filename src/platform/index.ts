@@ -8,6 +8,7 @@ export * from './ready';
 export * from './router';
 export * from './backkey';
 export * from './http';
+export * from './text';
 export * from './overlays/modal';
 export * from './overlays/popup';
 export * from './overlays/loading';

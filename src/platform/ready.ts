@@ -31,6 +31,7 @@ export function onPlatformReady(fn: Fn): void {
   queue.push(fn);
 }
 
+/** Whether platform ready has fired. */
 export function isPlatformReady(): boolean {
   return ready;
 }
@@ -44,11 +45,13 @@ function fireReady(): void {
   requestRender();
 }
 
+/** Runs fn each time the app goes to the background; answers its removal. */
 export function onPause(fn: Fn): () => void {
   pauseFns.add(fn);
   return () => pauseFns.delete(fn);
 }
 
+/** Runs fn each time the app comes back; answers its removal. */
 export function onResume(fn: Fn): () => void {
   resumeFns.add(fn);
   return () => resumeFns.delete(fn);

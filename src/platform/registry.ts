@@ -6,7 +6,7 @@ import type { TemplateResult } from 'lit-html';
 import { chunk, type Chunk, type Loader } from './lazy';
 
 /** Name -> service type. Extend with `declare module '../platform/registry' { interface Services { X: X } }`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the modules fill it by augmentation
 export interface Services {}
 
 /**
@@ -27,11 +27,13 @@ export type ControllerName = keyof ControllerNames & string;
 /** A declared template name. */
 export type TemplateName = keyof TemplateNames & string;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Locals = Record<string, any>;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** What a controller is handed besides its scope (a modal's parameters, the host scope). */
+export type Locals = Record<string, unknown>;
+/** Adds a screen's members to its scope. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored by name and called with any screen's scope
 export type Controller<S = any> = (scope: S, locals: Locals) => void;
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** Draws a screen from its scope. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored by name and called with any screen's scope
 export type Template<S = any> = (scope: S) => TemplateResult | string;
 
 type Factory<T> = () => T;
@@ -130,6 +132,7 @@ export async function loadTemplate(name: TemplateName): Promise<void> {
   if (!templates.has(name)) throw new Error(`template not registered: ${name}`);
 }
 
+/** The names of the registered templates. */
 export function templateNames(): string[] {
   return [...templates.keys()];
 }

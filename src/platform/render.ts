@@ -31,6 +31,7 @@ function screen(): unknown {
   }
 }
 
+/** The whole page: the root screen, the open modals and pop-ups, the loading overlay and the toasts. */
 export function rootTemplate(): TemplateResult {
   return html`<div class="app-root${isMenuOpen() ? ' menu-open' : ''}">
     ${screen()}

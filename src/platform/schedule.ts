@@ -5,6 +5,7 @@ let renderer: (() => void) | null = null;
 let pending = false;
 let renders = 0;
 
+/** Installs the function a render runs (null: renders do nothing). */
 export function setRenderer(fn: (() => void) | null): void {
   renderer = fn;
 }

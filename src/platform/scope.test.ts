@@ -1,5 +1,5 @@
 import { describe, expect, it, beforeEach } from 'vitest';
-import { childScopes, resetRootScope, rootScope, type Scope } from './scope';
+import { childScopes, resetRootScope, type Scope } from './scope';
 import { timeout } from './timers';
 
 describe('scopes', () => {

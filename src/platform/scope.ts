@@ -1,6 +1,7 @@
 // Scopes: objects whose prototype is their parent, with listeners and broadcasts.
 import { requestRender } from './schedule';
 
+/** What a listener is handed: the event's name, its scopes and its flags. */
 export interface ScopeEvent {
   name: string;
   targetScope: Scope;
@@ -10,9 +11,11 @@ export interface ScopeEvent {
   stopPropagation(): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+/** A listener of a scope event, with the arguments of the broadcast or emit. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each listener names the argument types its event carries
 export type ScopeListener = (event: ScopeEvent, ...args: any[]) => void;
 
+/** A screen's scope: its members, its parent chain and its events. */
 export interface Scope {
   $id: number;
   $parent: Scope | null;
@@ -21,11 +24,9 @@ export interface Scope {
   $new(isolate?: boolean): Scope;
   $destroy(): void;
   $on(name: string, fn: ScopeListener): () => void;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $broadcast(name: string, ...args: any[]): ScopeEvent;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $emit(name: string, ...args: any[]): ScopeEvent;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  $broadcast(name: string, ...args: unknown[]): ScopeEvent;
+  $emit(name: string, ...args: unknown[]): ScopeEvent;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a scope holds whatever members its controllers mix in
   [key: string]: any;
 }
 
@@ -60,8 +61,7 @@ function makeEvent(name: string, target: Scope): ScopeEvent & { stopped: boolean
   };
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function fire(scope: Scope, event: ScopeEvent, args: any[]): void {
+function fire(scope: Scope, event: ScopeEvent, args: unknown[]): void {
   const list = internals.get(scope)?.listeners.get(event.name);
   if (!list) return;
   event.currentScope = scope;
@@ -93,8 +93,7 @@ const methods = {
     };
   },
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $broadcast(this: Scope, name: string, ...args: any[]): ScopeEvent {
+  $broadcast(this: Scope, name: string, ...args: unknown[]): ScopeEvent {
     const event = makeEvent(name, this);
     if (this.$destroyed) return event;
     const walk = (scope: Scope): void => {
@@ -108,8 +107,7 @@ const methods = {
     return event;
   },
 
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  $emit(this: Scope, name: string, ...args: any[]): ScopeEvent {
+  $emit(this: Scope, name: string, ...args: unknown[]): ScopeEvent {
     const event = makeEvent(name, this);
     let scope: Scope | null = this.$destroyed ? null : this;
     while (scope && !event.stopped) {
@@ -139,9 +137,9 @@ const methods = {
   },
 };
 
-const scopeProto: object = Object.create(null, Object.fromEntries(
+const scopeProto = Object.create(null, Object.fromEntries(
   Object.entries(methods).map(([k, v]) => [k, { value: v, enumerable: false, writable: true, configurable: true }]),
-));
+)) as object;
 
 function hidden(obj: object, key: string, value: unknown, writable = true): void {
   Object.defineProperty(obj, key, { value, enumerable: false, writable, configurable: true });

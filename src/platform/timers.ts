@@ -2,6 +2,7 @@
 import type { Scope } from './scope';
 import { requestRender } from './schedule';
 
+/** Runs fn after ms, then a render; answers its cancel. Tied to a scope, it dies with it. */
 export function timeout(fn: () => void, ms: number, scope?: Scope): () => void {
   if (scope?.$destroyed) return () => undefined;
   let offDestroy: (() => void) | null = null;

@@ -13,7 +13,7 @@ export const FORGOT_PASSWORD_BASES = ['LoginCtrl', 'BaseCtrl'] as const;
 export const VALID_EMAIL_TEXT = 'Please provide a valid email in order to set new password';
 
 export interface ForgotPasswordScope extends BaseCtrlScope, LoginScope {
-  onSkipForgotPassword(): void;
+  onSkipForgotPassword: () => void;
 }
 
 function validEmail(text: string): boolean {

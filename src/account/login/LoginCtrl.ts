@@ -28,10 +28,10 @@ export interface SocialHostScope extends BaseSessionCtrlScope {
 export interface LoginScope extends BaseCtrlScope, BaseSessionCtrlScope, BaseGalleryScope, SocialHostScope {
   showOnBoardingScreen?: boolean | null;
   banner?: unknown;
-  onLogin(): void;
-  onForgotPassword(): void;
-  onBackToSignup(): void;
-  onLoginWithOtp(): void;
+  onLogin: () => void;
+  onForgotPassword: () => void;
+  onBackToSignup: () => void;
+  onLoginWithOtp: () => void;
   onGetOtp(): void;
 }
 

@@ -43,7 +43,7 @@ function draw(state: string, template: string, fill: (s: Scope) => void = () => 
   visit('home', state);
   const scope = currentView()!.scope;
   fill(scope);
-  render(getTemplate(template)!(scope) as unknown as ReturnType<typeof html>, el);
+  render(getTemplate(template)!(scope), el);
   return scope;
 }
 

@@ -43,7 +43,7 @@ const message = (error: { message?: unknown } | null | undefined): string =>
 export { message as failureMessage };
 
 function broadcastLogin(scope: Scope): void {
-  ((scope.$root ?? scope) as Scope).$broadcast(ON_LOGIN);
+  (scope.$root ?? scope).$broadcast(ON_LOGIN);
 }
 
 /** Login screen: cache the user, announce the sign-in, then home or phone verification. */

@@ -24,8 +24,8 @@ export const LOGIN_WITH_OTP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'BaseGallery
 
 export interface LoginWithOtpScope extends BaseCtrlScope, Omit<BaseSessionCtrlScope, 'loginParams'> {
   loginParams: { merchant_id: string | undefined; phone_number: string };
-  onGetOtp(): void;
-  onBackToSignup(): void;
+  onGetOtp: () => void;
+  onBackToSignup: () => void;
 }
 
 export function LoginWithOtpCtrl(scope: Scope, locals: Locals = {}): void {

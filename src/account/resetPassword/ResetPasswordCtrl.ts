@@ -11,7 +11,7 @@ import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys,
 export const RESET_PASSWORD_BASES = ['LoginCtrl', 'BaseCtrl'] as const;
 
 export interface ResetPasswordScope extends BaseCtrlScope, LoginScope {
-  onSetPassword(): void;
+  onSetPassword: () => void;
 }
 
 export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {

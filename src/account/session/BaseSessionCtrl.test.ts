@@ -83,7 +83,7 @@ function demoLogin(password = DEMO.password): LoginObject {
 
 /** Resolves with the callback an operation ended in. */
 function run<T>(op: (ok: (v: T) => void, fail: (e: ErrorObject) => void) => void) {
-  return outcome<T>((ok, fail) => op(ok, fail as (e: ErrorObject) => void));
+  return outcome<T>((ok, fail) => op(ok, fail));
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 50));

@@ -134,7 +134,7 @@ export function resetLoginStatusAsked(): void {
 
 export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseSessionCtrlScope;
-  const root = (scope.$root ?? scope) as Scope;
+  const root = scope.$root ?? scope;
   const sessions = () => service('SessionManager');
 
   s.loginObject = new LoginObject();

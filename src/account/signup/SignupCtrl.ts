@@ -15,8 +15,8 @@ export const NAME_RULE_TEXT = 'Please enter valid name with alphabet characters 
 
 export interface SignupScope extends BaseCtrlScope, BaseSessionCtrlScope, SocialHostScope {
   termsAccepted?: { checked: boolean };
-  onSignup(): void;
-  onBackToLogin(): void;
+  onSignup: () => void;
+  onBackToLogin: () => void;
   onGetOtp(): void;
 }
 

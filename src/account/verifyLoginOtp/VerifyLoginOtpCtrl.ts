@@ -27,8 +27,8 @@ export interface VerifyOtpParams {
 
 export interface VerifyLoginOtpScope extends BaseCtrlScope, BaseSessionCtrlScope {
   verifyOtpParams: VerifyOtpParams;
-  onVerifyLoginOtp(): void;
-  onResendLoginOtp(): void;
+  onVerifyLoginOtp: () => void;
+  onResendLoginOtp: () => void;
 }
 
 const hasNumber = (phone: unknown): phone is string => typeof phone === 'string' && phone !== '';

@@ -22,8 +22,8 @@ export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
 
 export interface VerifyOtpScope extends BaseCtrlScope, BaseSessionCtrlScope {
   params: { otp?: string };
-  onResendOtp(): void;
-  onVerifyOtp(): void;
+  onResendOtp: () => void;
+  onVerifyOtp: () => void;
 }
 
 /** Sets a flag on the cached user and caches it again. */

@@ -6,16 +6,19 @@ function ua(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent || '';
 }
 
+/** Running in the packaged app on a phone, not in a browser. */
 export function isNative(): boolean {
   return Capacitor.isNativePlatform();
 }
 
+/** An iPhone or iPad: the app's platform, else the user agent. */
 export function isIOS(): boolean {
   const p = Capacitor.getPlatform();
   if (p !== 'web') return p === 'ios';
   return /iPhone|iPad|iPod/i.test(ua());
 }
 
+/** An Android phone: the app's platform, else the user agent. */
 export function isAndroid(): boolean {
   const p = Capacitor.getPlatform();
   if (p !== 'web') return p === 'android';
@@ -32,6 +35,7 @@ export function isWebView(): boolean {
   return isNative();
 }
 
+/** The device facts the app reports; "" where the device does not tell. */
 export interface DeviceInfo {
   model: string;
   platform: string;
@@ -39,6 +43,7 @@ export interface DeviceInfo {
   osVersion: string;
 }
 
+/** Model, platform, id and OS version of the device; never rejects. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
   const info: DeviceInfo = { model: '', platform: Capacitor.getPlatform(), uuid: '', osVersion: '' };
   try {

@@ -2,6 +2,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
+/** Keeps the keyboard's accessory bar shown on an iPhone; nothing elsewhere. */
 export function keepAccessoryBar(): void {
   if (!Capacitor.isNativePlatform() || !Capacitor.isPluginAvailable('Keyboard')) return;
   if (Capacitor.getPlatform() !== 'ios') return;

@@ -3,10 +3,12 @@
 import { nothing } from 'lit-html';
 import { AsyncDirective, directive } from 'lit-html/async-directive.js';
 
+/** Takes a class off the page's body. */
 export function removeBodyClass(name: string): void {
   if (typeof document !== 'undefined') document.body?.classList.remove(name);
 }
 
+/** Scrolls the page to its top, where the page can scroll. */
 export function scrollPageToTop(): void {
   if (typeof window !== 'undefined' && typeof window.scrollTo === 'function') {
     try {

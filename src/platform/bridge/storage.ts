@@ -27,6 +27,7 @@ export async function storageSet(key: string, value: unknown): Promise<void> {
   }
 }
 
+/** Removes the key from device storage. */
 export async function storageRemove(key: string): Promise<void> {
   try {
     await Preferences.remove({ key });

@@ -5,8 +5,10 @@ import { Capacitor } from '@capacitor/core';
 import { Toast } from '@capacitor/toast';
 import { requestRender } from '../schedule';
 
+/** Where on the page a toast shows. */
 export type ToastPosition = 'top' | 'center' | 'bottom';
 
+/** How long ('short', 'long' or ms) and where a toast shows. */
 export interface ToastOptions {
   duration?: 'short' | 'long' | number;
   position?: ToastPosition;
@@ -18,7 +20,9 @@ interface PageToast {
   position: ToastPosition;
 }
 
+/** How long a short toast stays, in ms (also the default). */
 export const TOAST_SHORT_MS = 2000;
+/** How long a long toast stays, in ms. */
 export const TOAST_LONG_MS = 3500;
 
 let toasts: PageToast[] = [];
@@ -30,6 +34,7 @@ function durationMs(d: ToastOptions['duration']): number {
   return d === 'long' ? TOAST_LONG_MS : TOAST_SHORT_MS;
 }
 
+/** Shows a text as a toast: the phone's own where it has one, else one of ours in the page. */
 export async function showToast(text: string, opts: ToastOptions = {}): Promise<void> {
   const position = opts.position ?? 'bottom';
   const ms = durationMs(opts.duration);
@@ -57,6 +62,7 @@ export function pageToasts(): readonly { text: string; position: ToastPosition }
   return toasts;
 }
 
+/** The page's toasts, drawn by the root template. */
 export function toastLayer(): unknown {
   return html`<div class="toast-region" role="status" aria-live="polite">
     ${repeat(
@@ -67,6 +73,7 @@ export function toastLayer(): unknown {
   </div>`;
 }
 
+/** Tests: drops every toast of ours and its timer. */
 export function resetToasts(): void {
   for (const t of timers) clearTimeout(t);
   timers.clear();

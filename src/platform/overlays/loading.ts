@@ -5,6 +5,7 @@ import { getTemplate, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { requestRender } from '../schedule';
 
+/** What the loading overlay shows: a registered template on a scope, or a text. */
 export interface LoadingContent {
   templateName?: TemplateName;
   scope?: Scope;
@@ -14,12 +15,14 @@ export interface LoadingContent {
 let shown: LoadingContent | null = null;
 let removeBack: (() => void) | null = null;
 
+/** Shows the loading overlay (or changes what it shows); taps and the back key do nothing while it is up. */
 export function showLoadingOverlay(content: LoadingContent = {}): void {
   shown = content;
   if (!removeBack) removeBack = registerBackButtonAction(() => undefined, BACK_PRIORITY.loading);
   requestRender();
 }
 
+/** Hides the loading overlay. */
 export function hideLoadingOverlay(): void {
   if (!shown) return;
   shown = null;
@@ -28,6 +31,7 @@ export function hideLoadingOverlay(): void {
   requestRender();
 }
 
+/** Whether the loading overlay is up. */
 export function isLoadingShown(): boolean {
   return shown !== null;
 }
@@ -52,6 +56,7 @@ function body(content: LoadingContent): unknown {
   return content.text ?? '';
 }
 
+/** The loading overlay, drawn by the root template; "" while hidden. */
 export function loadingLayer(): unknown {
   if (!shown) return '';
   return html`<div class="loading-overlay" aria-busy="true" @click=${swallow} @touchstart=${swallow}>
@@ -59,6 +64,7 @@ export function loadingLayer(): unknown {
   </div>`;
 }
 
+/** Tests: hides the overlay without a render. */
 export function resetLoading(): void {
   removeBack?.();
   removeBack = null;

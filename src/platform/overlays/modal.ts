@@ -7,6 +7,7 @@ import { rootScope, type Scope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
 
+/** How a modal opens and what closes it. */
 export interface ModalOptions {
   animation?: string;
   backKeyCloses?: boolean;
@@ -15,6 +16,7 @@ export interface ModalOptions {
   show?: boolean;
 }
 
+/** An open modal: its scope, and show, hide and remove. */
 export interface ModalHandle {
   scope: Scope;
   show(): Promise<void>;

@@ -139,7 +139,7 @@ describe('pop-ups', () => {
   ])('body: %s', async (_n, markup, bolds, text) => {
     void popupAlert({ title: '<i>T</i>', template: '<b>Hi</b> there', markup });
     await tick();
-    expect(q('.popup-body')!.textContent!.trim()).toBe(text);
+    expect(q('.popup-body')!.textContent.trim()).toBe(text);
     expect(all('.popup-body b')).toHaveLength(bolds);
     expect(q('.popup-title')!.textContent).toBe('<i>T</i>');
   });
@@ -244,7 +244,7 @@ describe('loading overlay', () => {
     registerBackButtonAction(() => ran.push('modal'), 200);
     showLoadingOverlay({ text: 'Wait' });
     await tick();
-    expect(q('.loading-overlay')!.textContent!.trim()).toBe('Wait');
+    expect(q('.loading-overlay')!.textContent.trim()).toBe('Wait');
     pressBackKey();
     expect(ran).toEqual([]);
     hideLoadingOverlay();

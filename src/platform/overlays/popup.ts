@@ -8,6 +8,7 @@ import { rootScope, type Scope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
 
+/** A pop-up's button: its text, its look and what a tap does. */
 export interface PopupButton {
   text: string;
   type?: string;
@@ -15,6 +16,7 @@ export interface PopupButton {
   onTap?: (e: Event) => unknown;
 }
 
+/** What every pop-up shows: title, subtitle and body. */
 export interface PopupTexts {
   title?: string;
   subTitle?: string;
@@ -27,20 +29,24 @@ export interface PopupTexts {
   cssClass?: string;
 }
 
+/** A pop-up with buttons of its own. */
 export interface PopupShowOptions extends PopupTexts {
   buttons: PopupButton[];
 }
 
+/** An alert: the texts and the OK button. */
 export interface PopupAlertOptions extends PopupTexts {
   okText?: string;
   okType?: string;
 }
 
+/** A confirm: an alert with a Cancel button. */
 export interface PopupConfirmOptions extends PopupAlertOptions {
   cancelText?: string;
   cancelType?: string;
 }
 
+/** A prompt: a confirm with a text input. */
 export interface PopupPromptOptions extends PopupConfirmOptions {
   inputType?: string;
   inputPlaceholder?: string;
@@ -124,6 +130,7 @@ function open(given: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
   });
 }
 
+/** Opens a pop-up with its own buttons; answers the tapped button's value, undefined on the back key. */
 export function popupShow(o: PopupShowOptions): Promise<unknown> {
   return open(o);
 }

@@ -6,6 +6,7 @@ import { requestRender } from '../schedule';
 let open = false;
 let removeBack: (() => void) | null = null;
 
+/** Opens the side menu; the back key then closes it. */
 export function openMenu(): void {
   if (open) return;
   open = true;
@@ -13,6 +14,7 @@ export function openMenu(): void {
   requestRender();
 }
 
+/** Closes the side menu. */
 export function closeMenu(): void {
   if (!open) return;
   open = false;
@@ -21,11 +23,13 @@ export function closeMenu(): void {
   requestRender();
 }
 
+/** Opens the side menu when closed, closes it when open. */
 export function toggleMenu(): void {
   if (open) closeMenu();
   else openMenu();
 }
 
+/** Whether the side menu is open. */
 export function isMenuOpen(): boolean {
   return open;
 }
@@ -35,6 +39,7 @@ export function menuButtonVisible(): boolean {
   return backView() === null;
 }
 
+/** Tests: closes the menu without a render. */
 export function resetMenu(): void {
   removeBack?.();
   removeBack = null;

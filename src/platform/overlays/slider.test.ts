@@ -97,11 +97,11 @@ describe('sliderRef', () => {
 
     vi.advanceTimersByTime(500);
     expect(loads).toBe(1);
-    answer[0]!.resolve(fakeLib);
+    answer[0].resolve(fakeLib);
     await flush();
 
     expect(FakeSwiper.made).toHaveLength(1);
-    const made = FakeSwiper.made[0]!;
+    const made = FakeSwiper.made[0];
     expect(made.el).toBe(box);
     expect(made.options.initialSlide).toBe(0);
     expect(made.options.pagination).toMatchObject({ el: box.querySelector('.swiper-pagination') });
@@ -139,17 +139,17 @@ describe('sliderRef', () => {
     const scope = root.$new();
     drawSlides(scope);
     vi.advanceTimersByTime(500);
-    answer[0]!.resolve(fakeLib);
+    answer[0].resolve(fakeLib);
     await flush();
     scope.$destroy();
-    expect(FakeSwiper.made[0]!.destroyed).toBe(true);
+    expect(FakeSwiper.made[0].destroyed).toBe(true);
   });
 
   it('a library that does not load leaves the slides as drawn; the next slider asks again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const box = drawSlides(root.$new());
     vi.advanceTimersByTime(500);
-    answer[0]!.reject(new Error('offline'));
+    answer[0].reject(new Error('offline'));
     await flush();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(box.querySelectorAll('.swiper-slide')).toHaveLength(2);
@@ -158,7 +158,7 @@ describe('sliderRef', () => {
     drawSlides(root.$new());
     vi.advanceTimersByTime(500);
     expect(loads).toBe(2);
-    answer[1]!.resolve(fakeLib);
+    answer[1].resolve(fakeLib);
     await flush();
     expect(FakeSwiper.made).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import type { Scope } from '../scope';
 import { requestRender } from '../schedule';
 import { afterPaint, loadSwiper, type SwiperLib } from '../vendors/swiper';
 
+/** How a slide box runs: auto-advance, loop, pager, first slide. */
 export interface SliderOptions {
   /** Milliseconds between slides; 0 or absent: no auto-advance. */
   autoPlayMs?: number;
@@ -16,6 +17,7 @@ export interface SliderOptions {
   onSlideChanged?: (index: number) => void;
 }
 
+/** A running slide box, moved by code. */
 export interface SliderHandle {
   slideTo(index: number): void;
   next(): void;

@@ -1,5 +1,6 @@
 // The table of view states and the addresses they answer to.
 import type { ControllerName, TemplateName } from '../registry';
+import { textOf } from '../text';
 
 /** A view state: a name, an address pattern with `:named` parts, a template and a controller. */
 export interface ViewStateDef {
@@ -93,7 +94,7 @@ export function urlFor(name: string, params: Record<string, unknown> = {}): stri
   if (!rec) return null;
   return rec.fullUrl.replace(/:([A-Za-z_][A-Za-z0-9_]*)/g, (_m, key: string) => {
     const v = params[key];
-    return v === undefined || v === null ? '' : encodeURIComponent(String(v));
+    return encodeURIComponent(textOf(v));
   });
 }
 

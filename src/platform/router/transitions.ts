@@ -1,6 +1,6 @@
 // Moves between views: checks, lazy loads, the change events, the view and parent scopes,
 // the address written back, and the start from the page's address.
-import { html, type TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { getController, getTemplate, hasTemplate, type ControllerName, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
@@ -316,7 +316,7 @@ export function viewTree(): unknown {
       return drawTemplate(rec.def.templateName, scope);
     }
   }
-  return viewSlot() as TemplateResult | string;
+  return viewSlot();
 }
 
 /** The scope of an abstract parent state, once entered. */

@@ -55,15 +55,15 @@ describe('startSwiper', () => {
     resolve(fakeLib);
     await flush();
     expect(made).toHaveLength(1);
-    expect(made[0]!.el).toBe(container);
-    expect(made[0]!.options).toMatchObject({ loop: false, allowTouchMove: false, autoplay: false });
-    expect(made[0]!.moves).toEqual([]);
+    expect(made[0].el).toBe(container);
+    expect(made[0].options).toMatchObject({ loop: false, allowTouchMove: false, autoplay: false });
+    expect(made[0].moves).toEqual([]);
     expect(container.querySelectorAll('.swiper-pagination, .swiper-button-prev, .swiper-button-next')).toHaveLength(3);
     slider.next();
     slider.previous();
-    expect(made[0]!.moves).toEqual(['next', 'previous']);
+    expect(made[0].moves).toEqual(['next', 'previous']);
     slider.destroy();
-    expect(made[0]!.destroyed).toBe(true);
+    expect(made[0].destroyed).toBe(true);
     expect(container.querySelectorAll('.swiper-pagination, .swiper-button-prev')).toHaveLength(0);
   });
 

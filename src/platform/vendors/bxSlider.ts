@@ -9,6 +9,7 @@ import { requestRender } from '../schedule';
 import { timeout } from '../timers';
 import { afterPaint, loadSwiper, type SwiperLib } from './swiper';
 
+/** The gallery slider's options, as the gallery configures them. */
 export interface BxSliderOptions {
   auto: boolean;
   controls: boolean;
@@ -30,9 +31,12 @@ export interface StartedSlider {
   destroy(): void;
 }
 
+/** Starts a slider on its container (swiper, or a test's double). */
 export type SliderStarter = (container: HTMLElement, opts: BxSliderOptions) => StartedSlider;
 
+/** How often the slider looks whether its slides are drawn, in ms. */
 export const SLIDE_CHECK_MS = 100;
+/** The shortest sideways move that counts as a swipe, in px. */
 export const SWIPE_THRESHOLD_PX = 20;
 
 /** Left and right swipes from the threshold; vertical movement is left to the page. */
@@ -268,7 +272,9 @@ export function elementRef(onElement: (el: HTMLElement | null) => void): unknown
   return ref((el) => onElement((el as HTMLElement | undefined) ?? null));
 }
 
+/** How long after it is in the page a strip is sized, in ms. */
 export const STRIP_SIZING_DELAY_MS = 1500;
+/** What a strip gets beyond its children's widths, in px. */
 export const STRIP_EXTRA_PX = 50;
 
 const sized = new WeakSet<Element>();

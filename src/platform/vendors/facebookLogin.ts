@@ -3,11 +3,13 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
 
+/** What a Facebook login grants: the access token and the user's id. */
 export interface FacebookAuthResponse {
   accessToken: string;
   userID: string;
 }
 
+/** The answer of a Facebook login. */
 export interface FacebookLoginAnswer {
   authResponse: FacebookAuthResponse;
 }

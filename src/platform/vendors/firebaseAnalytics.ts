@@ -2,6 +2,7 @@
 // app's measurement id, loaded at run time.
 import { gtagCommand, gtagConfigure } from './gtag';
 
+/** What the app uses of Firebase Analytics. */
 export interface FirebaseAnalyticsService {
   logEvent(name: string, params: Record<string, unknown>): void;
   setCurrentScreen(name: string): void;

@@ -2,6 +2,7 @@
 // exceptions, on the Google tag loaded at run time.
 import { gtagCommand, gtagConfigure } from './gtag';
 
+/** What the app uses of Google Analytics. */
 export interface GoogleAnalyticsService {
   /** Starts the tracker; `onStarted` runs once the vendor script is up. */
   startTrackerWithId(trackerId: string, dispatchPeriodSeconds: number, onStarted: () => void, onFailed: (err: unknown) => void): void;

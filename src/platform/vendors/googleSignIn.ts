@@ -3,11 +3,13 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
 
+/** The web client id to sign in with, and whether to ask for offline access. */
 export interface GoogleSignInOptions {
   webClientId: string;
   offline: boolean;
 }
 
+/** The signed-in Google user: email, ID token, name and id. */
 export interface GoogleSignInAnswer {
   email: string;
   idToken: string;

@@ -23,7 +23,7 @@ function queue(): Gtag {
   if (!w.gtag) {
     // gtag.js reads the queue's `arguments` objects, not arrays
     w.gtag = function gtag() {
-      // eslint-disable-next-line prefer-rest-params
+      // eslint-disable-next-line prefer-rest-params -- the tag wants the arguments object itself
       w.dataLayer!.push(arguments);
     };
     w.gtag('js', new Date());

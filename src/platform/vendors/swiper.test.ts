@@ -19,7 +19,7 @@ describe('afterPaint', () => {
     vi.advanceTimersByTime(20);
     expect(idle).toEqual([{ cb: ran, timeout: IDLE_TIMEOUT_MS }]);
     expect(ran).not.toHaveBeenCalled();
-    idle[0]!.cb();
+    idle[0].cb();
     expect(ran).toHaveBeenCalledTimes(1);
   });
 

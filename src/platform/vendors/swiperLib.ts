@@ -6,6 +6,8 @@ import 'swiper/css';
 import 'swiper/css/navigation';
 import 'swiper/css/pagination';
 
+/** Swiper and the modules our sliders use. */
 export const swiperLib = { Swiper, Autoplay, EffectFade, Navigation, Pagination };
 
+/** The shape of the swiper chunk. */
 export type SwiperLib = typeof swiperLib;

@@ -55,7 +55,7 @@ describe('AppointmentManager against the sandbox', () => {
         user = await signIn();
         prepared = preparedAppointment(user);
         const r = await outcome<any>((ok, fail) => am().bookAppointment(prepared, ok, fail));
-        id = (r.value as any).data.id.$oid;
+        id = r.value.data.id.$oid;
       },
       call: (ok, fail) => am().updateAppointment({ ...json(prepared), id: { $oid: id }, status: 'BOOKED', chosen_services: CHOSEN }, ok, fail),
       request: {

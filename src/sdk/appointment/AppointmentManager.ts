@@ -30,7 +30,8 @@ export interface ClearAppointmentParams {
   userId?: unknown;
 }
 export interface CompositePaymentTarget {
-  type: 'appointment' | 'order' | string;
+  /** 'appointment', 'order', or another kind. */
+  type: string;
   id?: unknown;
 }
 export interface CompositePaymentBody {
@@ -62,7 +63,7 @@ function buildStatus(data: unknown): AppointmentStatusBody {
     if (typeof value === 'number') amounts[field] = value * 100;
   }
   data.appointment = record;
-  return data as AppointmentStatusBody;
+  return data;
 }
 
 function buildAppointments(data: unknown): MyAppointmentsBody {

@@ -1,4 +1,9 @@
-// Feature module `Appointment`.
+/**
+ * The appointment module: an appointment's life on the server (booking, updates, cancellation,
+ * the bill, payment).
+ *
+ * Registers the services `AppointmentResource` and `AppointmentManager`.
+ */
 import { registerAppointmentManager } from './AppointmentManager';
 import { registerAppointmentResource } from './AppointmentResource';
 

@@ -1,4 +1,5 @@
 // What the shop cart and the subscription cart keep alike: lines by cart id, running totals, delivery settings.
+import { textOf } from '../../platform/text';
 import { CartItem, priceNumber } from './CartItem';
 
 /** Delivery-charge settings as the outlet or merchant configuration hands them in. */
@@ -28,9 +29,9 @@ export abstract class CartLines {
   }
 
   getCartItemId(itemId: unknown, variationId?: unknown): string {
-    const item = String(itemId ?? '');
+    const item = textOf(itemId);
     if (variationId !== undefined && variationId !== null && variationId !== '') {
-      return `${item}:${String(variationId)}`;
+      return `${item}:${textOf(variationId)}`;
     }
     return item;
   }

@@ -1,4 +1,8 @@
-// The catalogue module: manager, resource and path constants as named services.
+/**
+ * The catalogue module: catalogue reads built into catalogue records, and product search.
+ *
+ * Registers the services `CatalogConstants`, `CatalogResource` and `CatalogManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { CatalogConstants, type CatalogConstantsTable } from './CatalogConstants';
 import { CatalogManager } from './CatalogManager';

@@ -1,4 +1,9 @@
-// The category module: manager, resource and path constants as named services.
+/**
+ * The category module: category pages, handed over as the server's JSON, and the fixed category
+ * file of the Velk tenant.
+ *
+ * Registers the services `CategoryConstants`, `CategoryResource` and `CategoryManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { CategoryConstants, type CategoryConstantsTable } from './CategoryConstants';
 import { CategoryManager } from './CategoryManager';

@@ -1,4 +1,8 @@
-// The CategoryItem module: manager and resource as named services.
+/**
+ * The CategoryItem module: product details and the in-stock notice.
+ *
+ * Registers the services `CategoryItemResource` and `CategoryItemManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { CategoryItemManager } from './CategoryItemManager';
 import { CategoryItemResource } from './CategoryItemResource';

@@ -1,5 +1,6 @@
 // Stateless helpers: failure records, success texts, input checks, dates, distance, money.
 import { registerService, service } from '../../platform/registry';
+import { textOf } from '../../platform/text';
 import { ErrorConstants, builtInSuccessMessage, ErrorCodes } from './ErrorConstants';
 import {
   createErrorObject,
@@ -110,7 +111,7 @@ export class Utils {
   isEmpty(value: unknown): boolean {
     if (!value) return true;
     try {
-      return String(value) === '';
+      return textOf(value) === '';
     } catch {
       return false;
     }
@@ -148,7 +149,7 @@ export class Utils {
     if (!outlets || !point || !Array.isArray(outlets)) return outlets;
     const distance = (o: T): number => {
       if (typeof o !== 'object' || o === null) return Infinity;
-      const d = geodesicDistance(point, o as GeoPoint);
+      const d = geodesicDistance(point, o);
       return Number.isNaN(d) ? Infinity : d;
     };
     return outlets

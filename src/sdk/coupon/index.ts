@@ -1,4 +1,9 @@
-// Feature module `Coupon`.
+/**
+ * The coupon module: checks a code and prices it against an appointment, an order or a
+ * subscription.
+ *
+ * Registers the services `CouponResource` and `CouponManager`.
+ */
 import { registerCouponManager } from './CouponManager';
 import { registerCouponResource } from './CouponResource';
 

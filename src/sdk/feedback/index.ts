@@ -1,4 +1,8 @@
-// Feature module `Feedback`.
+/**
+ * The feedback module: feedback on an appointment, the app or an order.
+ *
+ * Registers the services `FeedbackResource` and `FeedbackManager`.
+ */
 import { registerFeedbackManager } from './FeedbackManager';
 import { registerFeedbackResource } from './FeedbackResource';
 

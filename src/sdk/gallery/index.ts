@@ -1,4 +1,8 @@
-// The Gallery module: manager and resource as named services.
+/**
+ * The gallery module: named galleries, built into gallery records.
+ *
+ * Registers the services `GalleryResource` and `GalleryManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { GalleryManager } from './GalleryManager';
 import { GalleryResource } from './GalleryResource';

@@ -19,7 +19,7 @@ describe('cookie credentials', () => {
     await settle();
     service('SessionManager'); // creates SessionResource
     service('OutletManager').getOutlets(() => {}, () => {});
-    service('CategoryResource').getVelkCategories('https://files.example.test/categories.json');
+    void service('CategoryResource').getVelkCategories('https://files.example.test/categories.json');
     await settle();
     expect(rec.sent.map((r) => r.credentials)).toEqual([expect.not.stringMatching(/^include$/), 'include', 'omit']);
   });

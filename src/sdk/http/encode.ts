@@ -1,4 +1,5 @@
 // Percent-encoding of values that go into a URL.
+import { textOf } from '../../platform/text';
 
 const utf8 = new TextEncoder();
 const HEX = '0123456789ABCDEF';
@@ -41,5 +42,5 @@ export function valueText(value: unknown): string {
     if (typeof oid === 'string') return oid;
     return JSON.stringify(value);
   }
-  return String(value);
+  return textOf(value);
 }

@@ -11,14 +11,18 @@ export interface ExpectedRequest {
   body?: unknown;
 }
 
+/** A reply whose data each case reads in its own shape. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- one table holds cases of every operation, each reading its own record
+type CaseReply = ApiReply<any>;
+
 export interface LiveCase {
   name: string;
   /** Runs first (sign-in and the like); its requests are not checked. */
   before?: () => Promise<void>;
-  call: (ok: (r: ApiReply<any>) => void, fail: (e: unknown) => void) => void;
+  call: (ok: (r: CaseReply) => void, fail: (e: unknown) => void) => void;
   /** The request the sandbox must have received; a function when it depends on `before`. */
   request: ExpectedRequest | (() => ExpectedRequest);
-  check?: (reply: ApiReply<any>) => void | Promise<void>;
+  check?: (reply: CaseReply) => void | Promise<void>;
 }
 
 export function runLiveCases(getSandbox: () => Sandbox, cases: LiveCase[]): void {
@@ -26,7 +30,7 @@ export function runLiveCases(getSandbox: () => Sandbox, cases: LiveCase[]): void
     const sandbox = getSandbox();
     if (c.before) await c.before();
     sandbox.clearRequests();
-    const result = await outcome<ApiReply<any>>(c.call);
+    const result = await outcome<CaseReply>(c.call);
     const log: LoggedRequest[] = sandbox.requests();
     expect(log).toHaveLength(1);
     const [sent] = log;

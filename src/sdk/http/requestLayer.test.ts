@@ -253,7 +253,7 @@ describe('a success status with a body the operation cannot read as its record i
   ];
   const cases = operations.flatMap(([op, call, wrongShape]) => [
     ...bodies.map(([body, reply]) => [op, body, reply, call] as const),
-    [op, `a record of the wrong shape ${wrongShape}`, { status: 200, body: wrongShape } as ScriptedReply, call] as const,
+    [op, `a record of the wrong shape ${wrongShape}`, { status: 200, body: wrongShape }, call] as const,
   ]);
 
   it.each(cases)('%s, %s', async (_op, _body, reply, call) => {
@@ -287,8 +287,8 @@ describe('a success status with a body the operation cannot read as its record i
     ['the body alone (transaction history)', (ok, fail) => service('WalletManager').getTransactionHistory({}, ok, fail)],
   ];
   it.each(asReceived.flatMap(([op, call]) => [
-    [op, 'a markup page', { status: 200, body: '<html><body>Welcome</body></html>', contentType: 'text/html' } as ScriptedReply, call] as const,
-    [op, 'not json{', { status: 200, body: 'not json{' } as ScriptedReply, call] as const,
+    [op, 'a markup page', { status: 200, body: '<html><body>Welcome</body></html>', contentType: 'text/html' }, call] as const,
+    [op, 'not json{', { status: 200, body: 'not json{' }, call] as const,
   ]))('%s, which keeps the body as received, on %s', async (_op, _body, reply, call) => {
     setUpSdk();
     rec.replies.push(reply);

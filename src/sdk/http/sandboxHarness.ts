@@ -23,8 +23,8 @@ export interface Sandbox {
   clearRequests(): void;
 }
 
-type SandboxModule = { startSandbox(o: { port: number }): Promise<Sandbox> };
-type CookieFetchModule = { makeCookieFetch(): typeof fetch };
+type SandboxModule = { startSandbox: (o: { port: number }) => Promise<Sandbox> };
+type CookieFetchModule = { makeCookieFetch: () => typeof fetch };
 
 const load = <T>(rel: string): Promise<T> => import(/* @vite-ignore */ new URL(rel, import.meta.url).href) as Promise<T>;
 

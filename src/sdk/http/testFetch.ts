@@ -22,17 +22,19 @@ export interface RecordingFetch {
 
 export function installRecordingFetch(): RecordingFetch {
   const rec: RecordingFetch = { sent: [], replies: [] };
-  const fake = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body ?? null;
-    rec.sent.push({ method: init.method ?? 'GET', url: String(input), body, credentials: init.credentials });
-    const next = rec.replies.shift() ?? { status: 200, body: '{}' };
-    if (next === 'no-reply') throw new TypeError('network down');
-    return new Response(next.status === 204 ? null : (next.body ?? ''), {
-      status: next.status,
-      headers: { 'content-type': next.contentType ?? 'application/json' },
+  const fake = (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> =>
+    new Promise((resolve, reject) => {
+      const body: unknown = typeof init.body === 'string' ? JSON.parse(init.body) : init.body ?? null;
+      const url = input instanceof Request ? input.url : String(input);
+      rec.sent.push({ method: init.method ?? 'GET', url, body, credentials: init.credentials });
+      const next = rec.replies.shift() ?? { status: 200, body: '{}' };
+      if (next === 'no-reply') return reject(new TypeError('network down'));
+      resolve(new Response(next.status === 204 ? null : (next.body ?? ''), {
+        status: next.status,
+        headers: { 'content-type': next.contentType ?? 'application/json' },
+      }));
     });
-  };
-  setFetchImplementation(fake as typeof fetch);
+  setFetchImplementation(fake);
   return rec;
 }
 

@@ -1,4 +1,8 @@
-// The Merchant module: manager and resource as named services.
+/**
+ * The merchant module: the merchant's ordering configuration and the app's version settings.
+ *
+ * Registers the services `MerchantResource` and `MerchantManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { MerchantManager } from './MerchantManager';
 import { MerchantResource } from './MerchantResource';

@@ -1,4 +1,8 @@
-// Feature module `Notification`.
+/**
+ * The notification module: the notifications sent to this device.
+ *
+ * Registers the services `NotificationResource` and `NotificationManager`.
+ */
 import { registerNotificationManager } from './NotificationManager';
 import { registerNotificationResource } from './NotificationResource';
 

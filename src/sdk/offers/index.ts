@@ -1,4 +1,8 @@
-// The Offers module: manager and resource as named services.
+/**
+ * The offers module: the home-page offer text.
+ *
+ * Registers the services `OffersResource` and `OffersManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { OffersManager } from './OffersManager';
 import { OffersResource } from './OffersResource';

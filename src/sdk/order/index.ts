@@ -1,4 +1,8 @@
-// Feature module `Order`.
+/**
+ * The order module: placement and the user's list, plus the returns and call-centre operations.
+ *
+ * Registers the services `OrderResource` and `OrderManager`.
+ */
 import { registerOrderManager } from './OrderManager';
 import { registerOrderResource } from './OrderResource';
 

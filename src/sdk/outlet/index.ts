@@ -1,4 +1,9 @@
-// The outlet module: manager, resource and path constants as named services.
+/**
+ * The outlet module: outlets built into outlet records, an outlet's ordering configuration, the
+ * outlets serving an area.
+ *
+ * Registers the services `OutletConstants`, `OutletResource` and `OutletManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { OutletConstants, type OutletConstantsTable } from './OutletConstants';
 import { OutletManager } from './OutletManager';

@@ -16,7 +16,8 @@ import { idPairError, isAllowedPaymentUrl, razorPayEmptyIdCode, type PaymentIdTy
 
 /** The paid thing: its kind, which also names the query pair, and its id. */
 export interface PaymentParams {
-  id_type?: PaymentIdType | string;
+  /** One of PAYMENT_ID_TYPES when valid; checked before anything is sent. */
+  id_type?: string;
   id?: unknown;
   user?: unknown;
   total_amount?: number;

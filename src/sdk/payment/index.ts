@@ -1,4 +1,9 @@
-// Feature module `Payment`.
+/**
+ * The payment module: gateway payments (start, capture, status), their local failure codes, and
+ * the id pair that names the paid thing.
+ *
+ * Registers the services `PaymentResource` and `PaymentManager`.
+ */
 import { registerPaymentManager } from './PaymentManager';
 import { registerPaymentResource } from './PaymentResource';
 

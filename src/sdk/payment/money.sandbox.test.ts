@@ -37,7 +37,7 @@ async function placedOrder(paymentType = 'ONLINE'): Promise<string> {
   user = await signIn();
   const r = await outcome<ApiReply<OrderObject>>((ok, fail) => service('OrderManager').placeOrder(packOrder(user, paymentType), ok, fail));
   if (!r.ok) throw new Error(JSON.stringify(r.value));
-  return (r.value as ApiReply<OrderObject>).data.id!;
+  return r.value.data.id!;
 }
 
 describe('CouponManager against the sandbox', () => {

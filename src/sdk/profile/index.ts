@@ -1,4 +1,8 @@
-// The profile module: manager and resource as named services.
+/**
+ * The profile module: profile reads and updates, saved addresses, bonus coupons.
+ *
+ * Registers the services `ProfileResource` and `ProfileManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { ProfileManager } from './ProfileManager';
 import { ProfileResource } from './ProfileResource';

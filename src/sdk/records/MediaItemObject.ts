@@ -4,7 +4,8 @@ import { asJson, jsonForm, obj, text, utils, type Json } from './fields';
 
 /** What a tap on the entry leads to. */
 export interface MediaTarget {
-  type?: 'category' | 'category_item' | 'url' | string;
+  /** 'category', 'category_item', 'url', or a kind this app does not follow. */
+  type?: string;
   id_value?: unknown;
   [extra: string]: unknown;
 }
@@ -25,7 +26,7 @@ export class MediaItemObject {
     this.description = text(json.description);
     this.file_url = text(json.file_url);
     this.name = text(json.name);
-    this.target = (obj(json.target) as MediaTarget | undefined) ?? text(json.target);
+    this.target = obj(json.target) ?? text(json.target);
     this.type = text(json.type);
     this.other_data = obj(json.other_data);
     return this;

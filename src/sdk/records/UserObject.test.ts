@@ -31,7 +31,7 @@ describe('UserObject.buildObject', () => {
     const user = new UserObject().buildObject({ addresses: [{ _id: { $oid: 'a1' }, city: 'Pune' }, null, 3] });
     expect(user.addresses).toHaveLength(1);
     expect(user.addresses[0]).toBeInstanceOf(AddressObject);
-    expect(user.addresses[0]!.id).toBe('a1');
+    expect(user.addresses[0].id).toBe('a1');
   });
 
   it('addAddress appends; removeAddress removes only that very object', () => {

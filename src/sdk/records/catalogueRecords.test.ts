@@ -41,11 +41,11 @@ describe('catalog and categories', () => {
     let node: CategoryObject | undefined = catalog.categories[0];
     for (let n = 1; n <= 3; n++) {
       expect(node).toBeInstanceOf(CategoryObject);
-      expect(node!.id).toBe(`cat${n}`);
-      expect(node!.services.map((s) => s.id)).toEqual([`s${n}a`, `s${n}b`]);
-      expect(node!.services[0]).toBeInstanceOf(ServiceItemObject);
-      expect(node!.items[0]).toBeInstanceOf(CategoryItemObject);
-      node = node!.categories[0];
+      expect(node.id).toBe(`cat${n}`);
+      expect(node.services.map((s) => s.id)).toEqual([`s${n}a`, `s${n}b`]);
+      expect(node.services[0]).toBeInstanceOf(ServiceItemObject);
+      expect(node.items[0]).toBeInstanceOf(CategoryItemObject);
+      node = node.categories[0];
     }
     expect(node).toBeUndefined();
   });
@@ -61,7 +61,7 @@ describe('catalog and categories', () => {
     const category = new CategoryObject().buildObject({
       subscription_items: [{ id: 'sub1', price: { base_price: 99, vat_amount: 4 }, subscription_plan: { months: 3 } }],
     });
-    const sub = category.subscription_items[0]!;
+    const sub = category.subscription_items[0];
     expect(sub).toBeInstanceOf(SubscriptionItemObject);
     expect(sub.price).toBeInstanceOf(PriceObject);
     expect(sub.price.base_price).toBe(99);
@@ -131,7 +131,7 @@ describe('services, items, variations and prices', () => {
     const item = new CategoryItemObject().buildObject({
       variations: [{ id: 'size', inner_variations: [{ id: 'colour', inner_variations: [{ id: 'pack' }] }] }],
     });
-    const inner = item.variations[0]!.inner_variations[0]!.inner_variations[0]!;
+    const inner = item.variations[0].inner_variations[0].inner_variations[0];
     expect(inner).toBeInstanceOf(VariationObject);
     expect(inner.id).toBe('pack');
     expect(inner.inner_variations).toEqual([]);
@@ -156,7 +156,7 @@ describe('galleries', () => {
       media_items: [{ file_url: 'https://x/y.png', target: { type: 'category', id_value: 'c1' } }],
     });
     expect(gallery.media_items[0]).toBeInstanceOf(MediaItemObject);
-    expect(gallery.media_items[0]!.target).toEqual({ type: 'category', id_value: 'c1' });
+    expect(gallery.media_items[0].target).toEqual({ type: 'category', id_value: 'c1' });
   });
 
   it('validation of catalogue records succeeds', () => {

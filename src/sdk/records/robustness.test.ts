@@ -80,7 +80,7 @@ describe('buildObject robustness', () => {
   beforeAll(() => initSdk());
 
   it.each(Object.keys(makers))('%s never throws and keeps its lists as lists', (name) => {
-    const make = makers[name]!;
+    const make = makers[name];
     fc.assert(
       fc.property(fc.oneof(json, shaped), (input) => {
         const record = make();

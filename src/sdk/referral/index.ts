@@ -1,4 +1,8 @@
-// The Referral module: manager and resource as named services.
+/**
+ * The referral module: the referral programme's settings.
+ *
+ * Registers the services `ReferralResource` and `ReferralManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { ReferralManager } from './ReferralManager';
 import { ReferralResource } from './ReferralResource';

@@ -31,7 +31,7 @@ type Op = 'searchCategoryItem' | 'searchCategory' | 'searchService' | 'getFilter
 async function search(op: Op, params: SearchParams): Promise<SearchReply> {
   const r = await outcome<SearchReply>((ok, fail) => service('SearchManager')[op](params, ok, fail));
   if (!r.ok) throw new Error(JSON.stringify(r.value));
-  return r.value as SearchReply;
+  return r.value;
 }
 
 const ids = (reply: SearchReply) => (reply.hits?.hits ?? []).map((h) => h._id);

@@ -1,4 +1,5 @@
 // Query-string clauses of the catalogue search service.
+import { textOf } from '../../platform/text';
 
 export type SearchParams = Record<string, unknown>;
 
@@ -6,7 +7,7 @@ export type SearchParams = Record<string, unknown>;
 export function counts(value: unknown): boolean {
   if (!value) return false;
   if (Array.isArray(value)) return value.length > 0 && String(value) !== '';
-  return String(value) !== '';
+  return textOf(value) !== '';
 }
 
 const RESERVED = new Set('+-=&|!(){}[]^"~*?:\\/'.split(''));
@@ -17,7 +18,7 @@ const RESERVED = new Set('+-=&|!(){}[]^"~*?:\\/'.split(''));
  * escaped there and are dropped.
  */
 export function escapeQueryValue(value: unknown): string {
-  const text = value === null || value === undefined ? '' : String(value);
+  const text = textOf(value);
   let out = '';
   for (const ch of text) {
     if (ch === '<' || ch === '>') continue;
@@ -126,7 +127,7 @@ function specialClause(special: Special, p: SearchParams): string | null {
 export function clausesFor(specs: readonly ClauseSpec[], p: SearchParams): string[] {
   const out: string[] = [];
   for (const spec of specs) {
-    let clause: string | null = null;
+    let clause: string | null;
     if (typeof spec !== 'string') clause = specialClause(spec.special, p);
     else if (FLAGS.has(spec)) clause = counts(p[spec]) ? `other_data.${spec}:true` : null;
     else if (spec in LIST_TERMS) clause = counts(p[spec]) ? listClause(p[spec], LIST_TERMS[spec]) : null;

@@ -1,4 +1,9 @@
-// Feature module `Search`.
+/**
+ * The search module: catalogue search on the search service (parameters checked, values escaped
+ * for the query, the body handed on).
+ *
+ * Registers the services `SearchResource` and `SearchManager`.
+ */
 import { registerSearchManager } from './SearchManager';
 import { registerSearchResource } from './SearchResource';
 

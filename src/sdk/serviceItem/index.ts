@@ -1,4 +1,8 @@
-// The ServiceItem module: manager and resource as named services.
+/**
+ * The ServiceItem module: service details built into a service record.
+ *
+ * Registers the services `ServiceItemResource` and `ServiceItemManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { ServiceItemManager } from './ServiceItemManager';
 import { ServiceItemResource } from './ServiceItemResource';

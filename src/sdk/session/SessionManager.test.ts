@@ -25,7 +25,7 @@ describe('signup checks', () => {
     ['password checked before confirmation', { repeat_password_enabled: true, do_not_validate_password: false }, { password: 'abc', password_confirmation: '' }, ['009', 'Password length should be between 6 to 20 characters']],
   ] as const)('%s', async (_name, features, fields, failure) => {
     setUpSdk(features, { error_messages: { '040': 'ignored', '041': 'ignored' } });
-    const user = newUser(fields as Partial<UserObject>);
+    const user = newUser(fields);
     const ok = vi.fn();
     const fail = vi.fn();
     service('SessionManager').signup(user, ok, fail);

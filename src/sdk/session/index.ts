@@ -1,4 +1,9 @@
-// The session module: manager, resource and path constants as named services.
+/**
+ * The session module: sign-in, sign-up, sign-out, password reset, login status, one-time
+ * passwords, linked accounts.
+ *
+ * Registers the services `SessionConstants`, `SessionResource` and `SessionManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { SessionConstants, type SessionConstantsTable } from './SessionConstants';
 import { SessionManager } from './SessionManager';

@@ -1,4 +1,8 @@
-// The SubscriptionItem module: manager and resource as named services.
+/**
+ * The SubscriptionItem module: subscriptions to catalogue items.
+ *
+ * Registers the services `SubscriptionItemResource` and `SubscriptionItemManager`.
+ */
 import { registerService, service } from '../../platform/registry';
 import { SubscriptionItemManager } from './SubscriptionItemManager';
 import { SubscriptionItemResource } from './SubscriptionItemResource';

@@ -21,7 +21,8 @@ export interface WalletInfoParams {
   walletId?: unknown;
 }
 export interface WalletPaymentParams {
-  id_type?: PaymentIdType | string;
+  /** One of PAYMENT_ID_TYPES when valid; checked before anything is sent. */
+  id_type?: string;
   id?: unknown;
   [field: string]: unknown;
 }

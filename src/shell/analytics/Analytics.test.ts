@@ -27,8 +27,8 @@ function recorder(log: string[], tag: string, throwOnEvent = false): AnalyticsTr
       log.push(`${tag} event ${d ? d.label : 'none'} ${JSON.stringify(p)}`);
     },
     trackPageView: (v, path) => log.push(`${tag} view ${v} ${path}`),
-    trackException: (v) => log.push(`${tag} exception ${v}`),
-    trackAppInstall: (v) => log.push(`${tag} install ${v}`),
+    trackException: (v) => log.push(`${tag} exception ${String(v)}`),
+    trackAppInstall: (v) => log.push(`${tag} install ${String(v)}`),
   };
 }
 
@@ -115,8 +115,8 @@ describe('Analytics', () => {
       FirebaseAnalytics: () => new FirebaseAnalytics(() => fbDouble(fb)),
     };
     const shipped = structuredClone(AppConfig.app_config.merchant_config.analytics_config);
-    shipped.supported_analytics[0]!.config_data.tracker_id = 'G-TEST';
-    shipped.supported_analytics[1]!.config_data.tracker_id = 'G-FB';
+    shipped.supported_analytics[0].config_data.tracker_id = 'G-TEST';
+    shipped.supported_analytics[1].config_data.tracker_id = 'G-FB';
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const analytics = new Analytics(factories);
     analytics.initExplicitly(shipped);

@@ -2,7 +2,7 @@
 // to the trackers of `supported_analytics`, in their order.
 import { registerService } from '../../platform/registry';
 import type { AnalyticsConfig } from '../config/AppConfig';
-import type { AnalyticsTracker, TrackerConfig } from './AnalyticsTracker';
+import type { AnalyticsTracker } from './AnalyticsTracker';
 import { FbAnalytics } from './FbAnalytics';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import { GoogleAnalytics } from './GoogleAnalytics';
@@ -38,7 +38,7 @@ export class Analytics {
         continue;
       }
       const tracker = make();
-      tracker.init(entry.config_data as TrackerConfig | undefined);
+      tracker.init(entry.config_data);
       this.trackers.push(tracker);
     }
   }

@@ -30,9 +30,9 @@ export class FirebaseAnalytics implements AnalyticsTracker {
     if (!this.fb || !descriptor) return;
     // a copy: the caller's value is left as it was
     const base = params !== null && typeof params === 'object' ? params : {};
-    const data = Array.isArray(base) ? [...base] : { ...base };
+    const data = Array.isArray(base) ? Array.from<unknown>(base) : { ...base };
     Object.assign(data, { label: descriptor.label, category: descriptor.category });
-    this.fb.logEvent(firebaseName(descriptor.action), data as Record<string, unknown>);
+    this.fb.logEvent(firebaseName(descriptor.action), data);
   }
 
   trackPageView(viewName: string, _path?: string): void {

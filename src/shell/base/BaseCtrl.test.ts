@@ -265,7 +265,7 @@ describe('onRootViewBackKey', () => {
     expect(scopes['app.plain'].onRootViewBackKey()).toBe(false);
     expect(view()).toBe('app.home');
     expect(pageToasts()).toEqual([]);
-    expect((rootScope() as Scope).backButtonPressedOnceToExit).toBeFalsy();
+    expect(rootScope().backButtonPressedOnceToExit).toBeFalsy();
   });
 
   type Step = 'press' | 'to plain' | 'to plain as root' | 'to login' | `wait ${number}`;
@@ -297,7 +297,7 @@ describe('onRootViewBackKey', () => {
   it('any view change clears the flag on the root scope', () => {
     homeAsRoot();
     pressBackKey();
-    const root = rootScope() as Scope;
+    const root = rootScope();
     expect(root.backButtonPressedOnceToExit).toBe(true);
     go('app.plain');
     expect(root.backButtonPressedOnceToExit).toBe(false);

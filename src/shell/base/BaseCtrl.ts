@@ -28,7 +28,7 @@ export interface BaseCtrlScope {
   unregisterPlatformReadyListener(): void;
   registerCustomBack(fn: () => void): void;
   unregisterCustomBack(): void;
-  onRootViewBackKey(event?: BackKeyEvent | null): false;
+  onRootViewBackKey: (event?: BackKeyEvent | null) => false;
 }
 
 /** App-wide flag on the root scope. */

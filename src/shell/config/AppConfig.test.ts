@@ -107,8 +107,8 @@ describe('app_config', () => {
   it('has the analytics trackers and the 41 tracked events', () => {
     const { supported_analytics, tracked_events, tracked_pages, tracked_campaigns } = m.analytics_config;
     expect(supported_analytics.map((a) => a.service_name)).toEqual(['GoogleAnalytics', 'FirebaseAnalytics']);
-    expect(supported_analytics[0]!.config_data.tracker_id).toBe(m.analytics.ga_tracking_id);
-    expect(supported_analytics[1]!.config_data.tracker_id).toBe('');
+    expect(supported_analytics[0].config_data.tracker_id).toBe(m.analytics.ga_tracking_id);
+    expect(supported_analytics[1].config_data.tracker_id).toBe('');
     expect(Object.keys(tracked_events)).toHaveLength(41);
     expect(Object.keys(tracked_events)[0]).toBe('on_signup');
     expect(tracked_events.on_credit_payment).toEqual({ category: 'CREDITS', action: 'PAMENT', label: 'Buy Credits' });
@@ -193,8 +193,8 @@ describe('navigation_config', () => {
     expect(Object.keys(navigation_config)).toHaveLength(35);
     expect(rules).toHaveLength(124);
     expect(rules.filter((r) => Object.keys(r).length === 0)).toHaveLength(2);
-    expect(navigation_config.SIDE_MENU!.ON_BACK_KEY).toEqual({});
-    expect(navigation_config.HOME!.ON_BACK_KEY).toEqual({});
+    expect(navigation_config.SIDE_MENU.ON_BACK_KEY).toEqual({});
+    expect(navigation_config.HOME.ON_BACK_KEY).toEqual({});
     expect(targets).toHaveLength(131);
     expect(rules.filter((r) => r.dependsOnPrevState)).toHaveLength(10);
   });
@@ -286,12 +286,12 @@ describe('navigation_config', () => {
       default: { navigateByStateName: true, nextScreen: 'app.catalog', goBackCount: -1, isRootView: true, currentState: 'app.appointment_history' },
     }],
   ])('%s %s', (screen, event, rule) => {
-    expect(navigation_config[screen]![event]).toStrictEqual(rule);
+    expect(navigation_config[screen][event]).toStrictEqual(rule);
   });
 
   it('keeps the first and last screens and events in configuration order', () => {
     expect(Object.keys(navigation_config)[0]).toBe('SIDE_MENU');
     expect(Object.keys(navigation_config).at(-1)).toBe('VERIFY_LOGIN_OTP');
-    expect(Object.keys(navigation_config.SIDE_MENU!)).toHaveLength(26);
+    expect(Object.keys(navigation_config.SIDE_MENU)).toHaveLength(26);
   });
 });

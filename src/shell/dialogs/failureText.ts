@@ -1,4 +1,5 @@
 // Which look a dialog takes, and the failure text joined to an error dialog's message.
+import { textOf } from '../../platform/text';
 
 export type DialogLook = 'image' | 'template' | 'plain';
 
@@ -15,13 +16,13 @@ export interface FailureLike {
   error?: unknown;
 }
 
-const nonEmpty = (v: unknown): boolean => v !== undefined && v !== null && String(v) !== '';
+const nonEmpty = (v: unknown): boolean => textOf(v) !== '';
 
 /** message + " - " + the record's `message`, else + its `error` (unless that is 1), else message. */
 export function joinFailureText(message: string, failure?: FailureLike | null): string {
   if (!failure || typeof failure !== 'object') return message;
   if (nonEmpty(failure.message)) return `${message} - ${String(failure.message)}`;
   const err = failure.error;
-  if (nonEmpty(err) && typeof err !== 'object' && String(err) !== '1') return `${message} - ${String(err)}`;
+  if (nonEmpty(err) && typeof err !== 'object' && textOf(err) !== '1') return `${message} - ${textOf(err)}`;
   return message;
 }

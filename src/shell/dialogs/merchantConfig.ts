@@ -12,10 +12,10 @@ export function featureOn(name: string): boolean {
 
 /** Dotted paths to the texts of `info_msg` ("wallet_info.title", "confirm_booking"). */
 export type InfoTextKey = {
-  [K in keyof InfoMessages & string]: InfoMessages[K] extends string
+  [K in keyof InfoMessages]: InfoMessages[K] extends string
     ? K
     : { [J in keyof InfoMessages[K] & string]: InfoMessages[K][J] extends string ? `${K}.${J}` : never }[keyof InfoMessages[K] & string];
-}[keyof InfoMessages & string];
+}[keyof InfoMessages];
 
 /** The configured text at a path of `info_msg`; "" when the configuration lacks it. */
 export function infoText(key: InfoTextKey): string {

@@ -178,7 +178,7 @@ export function localeDate(value: unknown, format = 'DD MMM hh:mm a'): string {
     a: () => (pm ? 'pm' : 'am'),
     A: () => (pm ? 'PM' : 'AM'),
   };
-  return String(format).replace(TOKENS, (t) => parts[t]!());
+  return String(format).replace(TOKENS, (t) => parts[t]());
 }
 
 /** The dashboard greeting for the date's hour; '' when the texts are not configured. */

@@ -120,7 +120,7 @@ describe('SlideHost', () => {
     host.start(sliderOptions({}));
     await tick();
     expect(starts).toHaveLength(1);
-    expect(starts[0]!.el).toBe(el.querySelector('.slider_main'));
+    expect(starts[0].el).toBe(el.querySelector('.slider_main'));
     expect(host.isWaiting()).toBe(false);
   });
 
@@ -214,7 +214,7 @@ describe('gallery element', () => {
     expect(slides).toHaveLength(2);
     expect([...container.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['Bridal glow 0', 'Bridal glow 1']);
     expect(starts).toHaveLength(1);
-    expect(starts[0]!.opts).toMatchObject({ mode: 'horizontal', pause: 8000, touchEnabled: false });
+    expect(starts[0].opts).toMatchObject({ mode: 'horizontal', pause: 8000, touchEnabled: false });
   });
 
   it('a gallery without media items draws nothing and its slider never starts', async () => {

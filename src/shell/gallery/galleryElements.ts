@@ -176,7 +176,7 @@ export function adjustSliderWidth(scope: Scope): unknown {
 export function sliderBindingsOf(s: SliderBindings): SliderBindings {
   const out: Record<string, unknown> = {};
   for (const key of SLIDER_KEYS) out[key] = s[key];
-  return out as SliderBindings;
+  return out;
 }
 
 /** Registers galleryElements by name. */

@@ -40,7 +40,7 @@ class ScopedElement extends AsyncDirective {
     const scope = this.scope;
     if (scope.$destroyed) return nothing;
     for (const [key, handler] of Object.entries(def.watch ?? {})) {
-      const value = scope[key];
+      const value: unknown = scope[key];
       if (this.last.has(key) ? this.last.get(key) === value : value === undefined) continue;
       this.last.set(key, value);
       handler(scope, value);

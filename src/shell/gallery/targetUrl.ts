@@ -1,11 +1,11 @@
 // Where a gallery item leads, as an app or outside address.
 import { idText, percentEncode } from '../../sdk/http';
-import type { MediaItemObject, MediaTarget } from '../../sdk/records/MediaItemObject';
+import type { MediaItemObject } from '../../sdk/records/MediaItemObject';
 
 export function targetUrlOf(item: Pick<MediaItemObject, 'alt_text' | 'target'>): string {
   const target = item.target;
   if (!target || typeof target !== 'object') return '';
-  const { type, id_value } = target as MediaTarget;
+  const { type, id_value } = target;
   const handle = percentEncode(item.alt_text ?? '');
   switch (type) {
     case 'category':

@@ -109,7 +109,7 @@ describe('banner by membership', () => {
     ['a privileged member', { user: { membership_type: 'privileged' } }, 'PRIVILEGED_HOME'],
     ['membership in other case', { user: { membership_type: 'Privileged' } }, 'NONPRIVILEGED_HOME'],
   ])('%s: %s', (_name, status, gallery) => {
-    loginStatus = status as { user?: UserLike } | null;
+    loginStatus = status;
     const home = makeHome();
     expect(galleryCalls).toEqual([gallery]);
     expect(home.banner).toBe(galleries[gallery]);
@@ -198,7 +198,7 @@ describe('ready work', () => {
     ['no min_bill', {}],
   ])('%s leaves the cart minimum as it was', (_name, config) => {
     service('CartService').setMinimumBillAmount(250);
-    orderConfig = config as OrderConfig;
+    orderConfig = config;
     makeHome();
     ready();
     expect(service('CacheManagerService').getData('merchantConfig')).toBe(orderConfig);

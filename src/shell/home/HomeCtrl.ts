@@ -77,9 +77,9 @@ export interface HomeScope extends BaseCtrlScope {
   /** The swipe area's handlers (only with the slide-box control). */
   swipeStart?: (x: number, y: number) => void;
   swipeEnd?: (x: number, y: number) => void;
-  onShowBookAppointment(): void;
-  onShowCatalog(): void;
-  continueBooking(): void;
+  onShowBookAppointment: () => void;
+  onShowCatalog: () => void;
+  continueBooking: () => void;
   showServicesAndBookAppointment(): void;
   onBookAppointment(): void;
   showHome(): void;
@@ -230,7 +230,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
       if (feature('has_testimonials')) loadGallery('TESTIMONIALS', (g) => (scope.testimonials = g));
       if (feature('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
     } else {
-      scope.banner = config.gallery_config as Gallery | undefined;
+      scope.banner = config.gallery_config;
       scope.bannerPending = false;
     }
 

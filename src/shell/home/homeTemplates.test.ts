@@ -94,7 +94,7 @@ describe('the slider hand-over', () => {
     const scope = drawHome({ banner, bannerPending: false });
     const pictures = [...el.querySelectorAll<HTMLImageElement>('.home-banner .swiper-slide img')];
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['/img/facials.svg', '/img/waxing.svg']);
-    expect(pictures[0]!.alt).toBe('Facials at home');
+    expect(pictures[0].alt).toBe('Facials at home');
     expect(el.querySelector('.home-banner')?.hasAttribute('aria-busy')).toBe(false);
 
     await flush();
@@ -106,8 +106,8 @@ describe('the slider hand-over', () => {
     resolveLib(fakeLib);
     await flush();
     expect(made).toHaveLength(1);
-    expect(made[0]!.el).toBe(el.querySelector('.home-slider'));
-    expect(made[0]!.initialSlide).toBe(0);
+    expect(made[0].el).toBe(el.querySelector('.home-slider'));
+    expect(made[0].initialSlide).toBe(0);
     // the same picture elements, the first one current
     expect(el.querySelector('.home-banner .swiper-slide img')).toBe(pictures[0]);
     expect(scope.bannerSlider?.currentIndex()).toBe(0);

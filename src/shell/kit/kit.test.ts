@@ -71,7 +71,7 @@ describe('looks', () => {
     cartClickCallback: handler,
     downArrowClickHandler: handler,
   };
-  it.each<[string, () => TemplateResult | unknown, string, string]>([
+  it.each<[string, () => unknown, string, string]>([
     ['header, no look', () => headerComponent(header), 'header.app-header button[aria-label="Menu"]', 'Book Appointment'],
     ['header, empty look', () => headerComponent(header, ''), 'header.app-header button[aria-label="Menu"]', 'Book Appointment'],
     ['header with title and back', () => headerComponent(header, 'header_with_title_and_back'), 'header .icon-cell + .header-title + .empty-icon', 'Book Appointment'],

@@ -126,7 +126,7 @@ describe('side menu handlers', () => {
     ['onSignUp', 'SIDE_MENU', 'ON_SIGNUP', undefined],
     ['viewMyOrders', 'MY_PROFILE', 'VIEW_MY_ORDERS', undefined],
   ] as const)('%s sends %s %s', (handler, screen, event, params) => {
-    (menuScope[handler] as () => void)();
+    menuScope[handler]();
     expect(navigate).toHaveBeenCalledWith(screen, event, params);
   });
 

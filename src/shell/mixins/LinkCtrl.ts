@@ -4,7 +4,7 @@ import type { Scope } from '../../platform/scope';
 import { openInAppBrowser, openInSystem } from '../../platform/vendors/browser';
 
 export interface LinkScope {
-  openLink(url: string, inApp?: boolean): void;
+  openLink: (url: string, inApp?: boolean) => void;
 }
 
 export interface LinkOpeners {

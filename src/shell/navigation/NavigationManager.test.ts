@@ -138,7 +138,7 @@ describe('navigate against the shipped table', () => {
     expect(() => navigate(screen, event)).not.toThrow();
     expect(ids()).toEqual(before);
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0]![0])).toContain(`${screen} ${event}`);
+    expect(String(warn.mock.calls[0][0])).toContain(`${screen} ${event}`);
   });
 
   type Params = Record<string, unknown>;

@@ -75,7 +75,7 @@ export class NavigationManager {
   }
 
   getCurrentViewTitle(): string {
-    const title = currentView()?.scope?.title;
+    const title: unknown = currentView()?.scope?.title;
     return typeof title === 'string' ? title : '';
   }
 

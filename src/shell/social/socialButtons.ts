@@ -13,12 +13,12 @@ export interface SocialButtonBindings {
 
 export interface FbLoginCtrlScope {
   registerCallback(fn: SocialCallback): void;
-  onFbLogin(): void;
+  onFbLogin: () => void;
 }
 
 export interface GoogleLoginCtrlScope {
   registerCallback(fn: SocialCallback): void;
-  onGoogleLogin(): void;
+  onGoogleLogin: () => void;
 }
 
 const SOCIAL: Record<'fbLogin' | 'googleLogin', ComponentDef> = {

@@ -72,12 +72,12 @@ beforeEach(() => {
   history.replaceState(null, '', '#');
   container = document.createElement('div');
   document.body.replaceChildren(container);
-  const sdkInit = OrvaneSdkProvider.init;
+  const sdkInit = OrvaneSdkProvider.init.bind(OrvaneSdkProvider);
   vi.spyOn(OrvaneSdkProvider, 'init').mockImplementation((c) => {
     order.push('configure sdk');
     sdkInit(c);
   });
-  const navInit = NavigationProvider.init;
+  const navInit = NavigationProvider.init.bind(NavigationProvider);
   vi.spyOn(NavigationProvider, 'init').mockImplementation((c) => {
     order.push('configure navigation');
     navInit(c);

@@ -4,13 +4,14 @@ import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { live } from 'lit-html/directives/live.js';
 import { on } from '../../../platform/bind';
 import { registerTemplate } from '../../../platform/registry';
+import { textOf } from '../../../platform/text';
 import { call, tap, type KitScope, type ModelRef } from '../component';
 import type { FormButtonBindings, FormInputBindings, ListButtonBindings } from '../components';
 
 function read(ref: ModelRef | undefined): string {
   if (!ref) return '';
   const v = (ref.obj as Record<string, unknown>)[ref.key];
-  return v === undefined || v === null ? '' : String(v);
+  return textOf(v);
 }
 
 function write(s: KitScope<FormInputBindings>): (e: Event) => void {

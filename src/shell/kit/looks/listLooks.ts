@@ -2,12 +2,13 @@
 import { html } from 'lit-html';
 import { on } from '../../../platform/bind';
 import { registerTemplate } from '../../../platform/registry';
+import { textOf } from '../../../platform/text';
 import type { KitScope } from '../component';
 import type { ListOption, ListTextBindings, ListTextCtrlScope } from '../components';
 
 type S = KitScope<ListTextBindings> & ListTextCtrlScope;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = textOf;
 
 export const display_text_plus = (s: S) =>
   html`<div class="list-text ${s.$hostClass}" @click=${s.$hostClick}>
