@@ -13,19 +13,19 @@ export interface Services {}
  * The controller names the app registers, mixes or names in its view states: each module
  * declares its own (`interface ControllerNames { HomeCtrl: true }`), so a misspelt name fails to compile.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
 export interface ControllerNames {}
 
 /** The template names the app registers or names in its view states, declared like `ControllerNames`. */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
 export interface TemplateNames {}
 
 /** A declared service name. */
-export type ServiceName = keyof Services & string;
+export type ServiceName = Extract<keyof Services, string>;
 /** A declared controller name. */
-export type ControllerName = keyof ControllerNames & string;
+export type ControllerName = Extract<keyof ControllerNames, string>;
 /** A declared template name. */
-export type TemplateName = keyof TemplateNames & string;
+export type TemplateName = Extract<keyof TemplateNames, string>;
 
 /** What a controller is handed besides its scope (a modal's parameters, the host scope). */
 export type Locals = Record<string, unknown>;

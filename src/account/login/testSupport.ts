@@ -5,7 +5,7 @@ import { resetBackKeys } from '../../platform/backkey';
 import { go as looseGo } from '../../testing/looseNames';
 import type { SessionManager } from '../../sdk/session/SessionManager';
 import { registerController, registerTemplate, resetInstances, service, registerStub, registerStubFactory } from '../../platform/registry';
-import { currentView, go, historyStack, resetRouter } from '../../platform/router';
+import { currentView, historyStack, resetRouter } from '../../platform/router';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { DEV_MERCHANT_ID } from '../../sdk/core/BuildSettings';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';

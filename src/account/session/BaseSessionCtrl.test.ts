@@ -2,7 +2,7 @@
 // analytics, overlay and toast services (taken by name) and an in-memory device storage.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageGet } from '../../platform/bridge/storage';
-import { registerService, service, registerStub } from '../../platform/registry';
+import { service, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { CartItem } from '../../sdk/cart/CartItem';
 import '../../sdk/cart/CartService';

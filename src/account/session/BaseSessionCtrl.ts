@@ -1,7 +1,7 @@
 // Sign-in operations for any screen: thin adapters over SessionManager that track the event,
 // count the loading overlay, keep a failure text on the scope, toast, and write the shared
 // sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
-import { hasService, registerController, service, type Locals } from '../../platform/registry';
+import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';

@@ -17,11 +17,11 @@ export interface ViewStateDef {
  * The state names the app declares: its view-state table fills this by augmentation, so that a
  * move to a misspelt state fails to compile.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by augmentation
 export interface StateNames {}
 
 /** A declared state name. */
-export type StateName = keyof StateNames & string;
+export type StateName = Extract<keyof StateNames, string>;
 
 /** A declared state with its compiled address. */
 export interface StateRec {

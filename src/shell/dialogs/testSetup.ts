@@ -29,7 +29,7 @@ export function mountTestApp(features: Record<string, unknown> = {}, merchant: R
       ...merchant,
       features: { ...shipped.merchant_config.features, ...features },
     },
-  } as typeof shipped);
+  });
   registerKit();
   registerDialogTemplates();
   const el = document.createElement('div');

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mix } from '../../testing/looseNames';
-import { registerService, resetInstances, service, registerStub } from '../../platform/registry';
+import { resetInstances, service, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { addSwipe, SlideHost, setSliderStarter, type BxSliderOptions, type StartedSlider } from '../../platform/vendors/bxSlider';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';

@@ -1,7 +1,7 @@
 // The home screen: the banner gallery of the user's membership, the two ways into booking,
 // and the start-up work it does for the rest of the app (address, order configuration and
 // minimum bill, rating prompt, double-press exit).
-import type { NavEvent, NavScreen } from '../config/navigationConfig';
+import type { NavEvent } from '../config/navigationConfig';
 import { registerBackButtonAction } from '../../platform/backkey';
 import { storageSet } from '../../platform/bridge/storage';
 import { mix, registerController, service, type Locals } from '../../platform/registry';

@@ -2,7 +2,7 @@
 // prompt. The prompt is a phone-bridge service registered by name; without one the
 // preferences cannot be set, which is logged once and otherwise ignored.
 import { storageSet } from '../../platform/bridge/storage';
-import { hasService, service } from '../../platform/registry';
+import { service } from '../../platform/registry';
 import { buildSettings } from '../../sdk/core/BuildSettings';
 
 export const APP_RATE_SERVICE = 'AppRate';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KitLook } from './component';
 import { undeclared } from '../../testing/looseNames';
 import { registerController } from '../../testing/looseNames';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { resetInstances, service } from '../../platform/registry';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { resetMenu } from '../../platform/overlays/sidemenu';

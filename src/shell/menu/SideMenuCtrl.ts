@@ -2,7 +2,7 @@
 // Its scope is the parent of every view's scope, so its handlers serve every screen.
 import type { NavEvent, NavScreen } from '../config/navigationConfig';
 import { isAndroid, isIOS } from '../../platform/bridge/device';
-import { hasService, mix, registerController, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';

@@ -1,6 +1,6 @@
 // Validation and date helpers on a screen's scope; each forwards to Utils (or the shop's
 // UtilsService), getTimeInMillis is its own.
-import { hasService, registerController, service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { GeoPoint } from '../../sdk/core/Utils';
 
@@ -17,10 +17,6 @@ export interface ViewHelperScope {
   isCartLimitReached(): boolean;
   /** Sets the date's hours and minutes (seconds and milliseconds to 0) in place; its time. */
   getTimeInMillis(date: Date, hours: number, minutes: number): number;
-}
-
-interface CartLimitUtils {
-  isCartLimitReached(): boolean;
 }
 
 export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {

@@ -2,7 +2,7 @@ import type { ApiReply } from '../../sdk/http/reply';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mix } from '../../testing/looseNames';
-import { registerService, resetInstances, registerStub } from '../../platform/registry';
+import { resetInstances, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';

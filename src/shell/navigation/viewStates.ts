@@ -68,6 +68,7 @@ export const viewStates: readonly ViewStateDef[] = VIEW_STATES;
 export type ViewStateName = (typeof VIEW_STATES)[number]['name'];
 
 declare module '../../platform/router/states' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the table's names are the members
   interface StateNames extends Record<ViewStateName, true> {}
 }
 

@@ -3,7 +3,7 @@
 import { isIOS } from '../../platform/bridge/device';
 import { setPageClass } from '../../platform/bridge/page';
 import { onPlatformReady, startPlatform } from '../../platform/ready';
-import { getController, hasService, mix, service } from '../../platform/registry';
+import { getController, mix, service } from '../../platform/registry';
 import { mountApp } from '../../platform/render';
 import { startRouter } from '../../platform/router';
 import { rootScope } from '../../platform/scope';
