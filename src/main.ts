@@ -5,11 +5,13 @@ import '@fontsource/open-sans/latin-700.css';
 import './styles/app.css';
 import { registerStartupSdkModules } from './sdk/startupModules';
 import { registerAccount } from './account';
+import { registerShop } from './shop';
 import { addFeature } from './shell/startup/features';
 import { startApp } from './shell/startup/startApp';
 
 // The features register with `addFeature` (./shell/startup/features), in this order:
 // shop, appointments, account, each from its own registration module.
+addFeature({ name: 'shop', register: registerShop });
 addFeature({ name: 'account', register: registerAccount });
 
 const container = document.getElementById('app');

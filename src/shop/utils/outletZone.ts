@@ -9,8 +9,7 @@ export interface OutletLike {
   longitude?: unknown;
   /** Kilometres. */
   delivery_radius?: unknown;
-  address?: { city?: unknown; [key: string]: unknown } | null;
-  [key: string]: unknown;
+  address?: { city?: unknown } | null;
 }
 
 /** An outlet with its distance from the point, in metres (NaN without a position). */
