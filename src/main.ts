@@ -8,8 +8,10 @@ import { registerSdk } from './sdk';
 import { registerShell } from './shell';
 import { addFeature } from './shell/startup/features';
 import { startApp } from './shell/startup/startApp';
+import { registerShop } from './shop';
 
 // The features, in this order: shop, appointments, account, each from its own index.ts.
+addFeature({ name: 'shop', register: registerShop });
 addFeature({ name: 'account', register: registerAccount });
 
 const container = document.getElementById('app');
