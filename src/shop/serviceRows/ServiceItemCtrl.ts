@@ -17,7 +17,6 @@ export type ServiceRecord = Partial<ServiceItemObject> & {
   /** An appointment's service items carry their price at the top level. */
   total_price?: unknown;
   variations?: unknown;
-  [field: string]: unknown;
 };
 
 export interface PictureRecord {
