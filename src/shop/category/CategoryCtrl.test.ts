@@ -149,6 +149,14 @@ describe('brands', () => {
     expect(shownIds(s)).toEqual(['a']);
   });
 
+  it('deselecting a brand on a category that was shown, not paged, reloads that category from page 1', () => {
+    const s = view();
+    s.initCategory({ id: 'k5', name: 'Waxing', services: [], items: [], categories: [] } as never);
+    s.onSearchBrand('Lotus');
+    s.onSearchBrand('Lotus');
+    expect(sent()).toEqual([{ categoryId: 'k5', page: 1 }]);
+  });
+
   it('a brand reply that comes after another brand was chosen is dropped', () => {
     const s = view();
     s.loadCategory('k1');

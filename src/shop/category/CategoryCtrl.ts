@@ -247,7 +247,8 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
   s.onSearchBrand = (brand) => {
     if (s.brand !== undefined && brand === s.brand) {
       s.brand = undefined;
-      const id = pagedId;
+      // the category shown (the catalog screen shows one it did not page)
+      const id = s.category?.id ?? pagedId;
       restart();
       s.loadCategory(id);
       return;
