@@ -4,6 +4,7 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { clone, round2 } from './http.mjs';
+import { BENCH_CITY, benchServiceTree } from './benchCatalog.mjs';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 const read = (name) => JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
@@ -183,6 +184,11 @@ export function createState() {
   catalogs.set('credits', itemCatalog({ id: catId(), filter: 'credits', name: 'Noriva Credits', items: s.credits.credits, merchantId, categoryId: '6a1c00000000000000000101', categoryName: 'Credit packs' }));
   catalogs.set('partial_payment', itemCatalog({ id: catId(), filter: 'partial_payment', name: 'Wallet top-up', items: s.credits.partial_payment, merchantId, categoryId: '6a1c00000000000000000102', categoryName: 'Wallet top-up' }));
   catalogs.set('products', itemCatalog({ id: catId(), filter: 'products', name: 'Noriva products', items: s.credits.products, merchantId, categoryId: '6a1c00000000000000000103', categoryName: 'Home care' }));
+  // the bench's catalogues, kept out of the search service's documents
+  const bench = benchServiceTree();
+  const benchFilters = [`${m.catalog_prefix}${BENCH_CITY}`, `${BENCH_CITY}_privileged`];
+  catalogs.set(benchFilters[0], buildCatalog(bench, { id: catId(), filter: benchFilters[0], name: `Noriva ${BENCH_CITY}`, factor: 1, outletId: '', merchantId }));
+  catalogs.set(benchFilters[1], buildCatalog(bench, { id: catId(), filter: benchFilters[1], name: `Noriva Privileged ${BENCH_CITY}`, factor: 1 - m.privileged_discount_percent / 100, outletId: '', merchantId }));
 
   const users = [];
   const wallets = new Map();
@@ -208,6 +214,7 @@ export function createState() {
     merchantId,
     appId: m.app_id,
     catalogs,
+    unsearchedCatalogs: new Set(benchFilters),
     outlets: clone(s.outlets),
     galleries: clone(s.galleries),
     coupons: clone(s.coupons.coupons),

@@ -2,6 +2,7 @@
 import { bad, notFound, isEmail, isObject, isText } from '../lib/http.mjs';
 import { findUserByEmail } from '../lib/users.mjs';
 import { newId } from '../lib/state.mjs';
+import { BENCH_CITY, BENCH_SERVICES, benchOutlet } from '../lib/benchCatalog.mjs';
 import { advanceAppointment } from './appointments.mjs';
 
 const DEMO_EMAIL = 'demo@noriva.test';
@@ -63,6 +64,16 @@ export const controlRoutes = [
       if (!user) throw notFound('No such user');
       if (b.to !== undefined && typeof b.to !== 'string') throw bad('to must be a stage name');
       return advanceAppointment(ctx, user, b.to);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/bench-city',
+    handler(ctx) {
+      const outlet = benchOutlet();
+      if (!ctx.state.outlets.some((o) => o.id === outlet.id)) ctx.state.outlets.push(outlet);
+      const { id, latitude, longitude } = outlet;
+      return { outlet_id: id, city: BENCH_CITY, latitude, longitude, services: BENCH_SERVICES };
     },
   },
   {

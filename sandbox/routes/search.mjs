@@ -17,7 +17,9 @@ function documents(state, kind) {
     byId.set(doc.id, { ...doc, catalog_id: [catalogId], merchant_id: state.merchantId });
   };
   // Documents come from the default catalog first, so they carry its prices.
-  const order = [...state.catalogs.values()].sort((a, b) => (a.filter === '' ? -1 : b.filter === '' ? 1 : 0));
+  const order = [...state.catalogs.values()]
+    .filter((c) => !state.unsearchedCatalogs.has(c.filter))
+    .sort((a, b) => (a.filter === '' ? -1 : b.filter === '' ? 1 : 0));
   for (const catalog of order) {
     for (const { catalog: c, category } of allCategories(state)) {
       if (c !== catalog) continue;

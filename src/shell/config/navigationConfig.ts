@@ -619,6 +619,7 @@ export interface RowlessEvents {
   HOME: 'ON_VIEW_MAPS' | 'CHECKOUT';
   LOGIN: 'SHOW_ONBOARDING';
   MY_PROFILE: 'VIEW_MY_ADDRESS';
+  CATEGORY_DETAILS: 'ON_GO_TO_HOME';
 }
 
 /** An event name of a screen: one of its rows, or one it sends that has none. */

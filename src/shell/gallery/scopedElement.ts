@@ -10,7 +10,7 @@ export interface ElementDef<S extends Scope = Scope> {
   name: string;
   controller: ControllerName;
   bindings: readonly string[];
-  defaultTemplate: TemplateName;
+  defaultTemplate: TemplateName | '';
   /** Binding name -> run after a draw's bindings are in place, when the value changed. */
   watch?: Record<string, (scope: S, value: unknown) => void>;
   /** Draws the chosen template inside the element's own markup. */
@@ -46,7 +46,7 @@ class ScopedElement extends AsyncDirective {
       handler(scope, value);
     }
     const name = templateName || def.defaultTemplate;
-    const tpl = getTemplate(name);
+    const tpl = name ? getTemplate(name) : undefined;
     if (!tpl) {
       if (!warned.has(name)) {
         warned.add(name);

@@ -1,0 +1,47 @@
+// The catalogue adapters: four base controllers that screens mix to read catalogs, category
+// pages, searches and the home-page offer.
+import { registerController } from '../../platform/registry';
+import { registerCatalogModule } from '../../sdk/catalog';
+import { registerCategoryModule } from '../../sdk/category';
+import { registerOffersModule } from '../../sdk/offers';
+import { registerSearchModule } from '../../sdk/search';
+import { useSdkModules } from '../../sdk/useModules';
+import { BaseCatalogCtrl } from './BaseCatalogCtrl';
+import { BaseCategoryCtrl } from './BaseCategoryCtrl';
+import { BaseOffersCtrl } from './BaseOffersCtrl';
+import { BaseSearchCtrl } from './BaseSearchCtrl';
+
+export { BaseCatalogCtrl, CatalogCacheKeys, ON_CATALOG_LOADED, type BaseCatalogScope } from './BaseCatalogCtrl';
+export { BaseCategoryCtrl, type BaseCategoryScope, type CategoryPage } from './BaseCategoryCtrl';
+export { BaseOffersCtrl, type BaseOffersScope } from './BaseOffersCtrl';
+export {
+  BaseSearchCtrl,
+  hitsTotal,
+  readBrands,
+  readCategories,
+  readItems,
+  type BaseSearchScope,
+  type BrandBucket,
+  type BrandsResult,
+  type CategoriesResult,
+  type ItemsResult,
+} from './BaseSearchCtrl';
+export { callFail, callOk, startOperation, trackEvent, type Fail, type Ok } from './operation';
+
+/** Registers the SDK modules the adapters use and the four base controllers. */
+export function registerCatalogAdapters(): void {
+  useSdkModules(registerCatalogModule, registerCategoryModule, registerSearchModule, registerOffersModule);
+  registerController('BaseCatalogCtrl', BaseCatalogCtrl);
+  registerController('BaseSearchCtrl', BaseSearchCtrl);
+  registerController('BaseCategoryCtrl', BaseCategoryCtrl);
+  registerController('BaseOffersCtrl', BaseOffersCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseCatalogCtrl: true;
+    BaseCategoryCtrl: true;
+    BaseOffersCtrl: true;
+    BaseSearchCtrl: true;
+  }
+}
