@@ -9,7 +9,6 @@ export interface Payer {
   phone?: string;
   phone_number?: string;
   name?: string;
-  [field: string]: unknown;
 }
 
 export interface PaymentParams {
