@@ -111,6 +111,40 @@ export function fakeVendors(): FakeVendors {
   return { vendors, checkout, browser, cardForm };
 }
 
+/**
+ * An in-app browser that does what a user does on a hosted page of the sandbox: it loads the
+ * page, presses its pay or cancel button, and follows the redirect to the result page.
+ */
+export function sandboxBrowser(press: () => 'success' | 'failure'): PaymentVendors['openBrowser'] {
+  return async (url, _options, events) => {
+    let open = true;
+    const handle = {
+      close: () => {
+        if (!open) return;
+        open = false;
+        events.closed();
+      },
+    };
+    void (async () => {
+      const page = await (await fetch(url)).text();
+      events.pageLoaded(url);
+      const choice = press();
+      const form = new RegExp(`action="([^"]+)"><input type="hidden" name="result" value="${choice}"`).exec(page);
+      if (!form) throw new Error(`no ${choice} button on ${url}`);
+      const done = await fetch(new URL(form[1], url), {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: `result=${choice}`,
+        redirect: 'manual',
+      });
+      const result = new URL(done.headers.get('location') ?? '', url).href;
+      await fetch(result);
+      if (open) events.pageLoaded(result);
+    })();
+    return handle;
+  };
+}
+
 /** Loads the payment chunk, then hands the gateway helper the stand-ins. */
 export async function usePaymentVendors(vendors: PaymentVendors): Promise<void> {
   await loadPaymentFlows();
