@@ -8,8 +8,8 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import '../../sdk/core/OrvaneSdk';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import '../../shell/dialogs/AlertDialogService';
-import { call, startWait } from '../../shop/payment';
 import type { BasePaymentScope, Payer } from '../../shop/payment';
+import { call, startWait } from '../../shop/payment/operation';
 
 export const COMPOSITE_FAILURE_TITLE = 'Sorry';
 export const COMPOSITE_FAILURE_TEXT = 'Could not place your order. Please try again!';
