@@ -4,6 +4,7 @@ import '@fontsource/open-sans/latin-600.css';
 import '@fontsource/open-sans/latin-700.css';
 import './styles/app.css';
 import { registerAccount } from './account';
+import { registerAppointments } from './appointments';
 import { registerSdk } from './sdk';
 import { registerShell } from './shell';
 import { addFeature } from './shell/startup/features';
@@ -12,6 +13,7 @@ import { registerShop } from './shop';
 
 // The features, in this order: shop, appointments, account, each from its own index.ts.
 addFeature({ name: 'shop', register: registerShop });
+addFeature({ name: 'appointments', register: registerAppointments });
 addFeature({ name: 'account', register: registerAccount });
 
 const container = document.getElementById('app');

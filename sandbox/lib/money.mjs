@@ -31,10 +31,29 @@ export function recompute(state, a) {
   a.coupon_title = coupon && discount > 0 ? coupon.title : '';
 }
 
-/** Checks a list of { quantity } lines. */
+/** Checks the count of a service line: a whole number of services from 1 to 50. */
 export function checkQuantity(q, what) {
   if (!Number.isInteger(q) || q < 1 || q > 50) throw bad(`${what} must be a whole number from 1 to 50`);
   return q;
+}
+
+/** The largest count of an order line: a wallet top-up counts rupees, so up to Rs 10 lakh. */
+export const MAX_ORDER_QUANTITY = 1000000;
+
+/** Checks the count of an order line: a whole number from 1 (a top-up's count is its rupees). */
+export function checkOrderQuantity(q, what) {
+  if (!Number.isInteger(q) || q < 1 || q > MAX_ORDER_QUANTITY) throw bad(`${what} must be a whole number from 1 to ${MAX_ORDER_QUANTITY}`);
+  return q;
+}
+
+/** Sets a wallet's balance in paise; the expiring credits go, so the whole balance is the one given. */
+export function setWalletBalance(state, user, paise) {
+  const w = state.wallets.get(user.wallet_id);
+  if (!w) return null;
+  w.balance = paise;
+  w.expiry_balance = 0;
+  w.expiring = [];
+  return w;
 }
 
 /** Amount in paise still to pay for a payment target. */

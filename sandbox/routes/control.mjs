@@ -1,11 +1,30 @@
 // Control endpoints for tests and people trying the app (not the platform's).
-import { bad, notFound, isEmail, isObject, isText } from '../lib/http.mjs';
+import { bad, conflict, notFound, isEmail, isObject, isText, requireOid } from '../lib/http.mjs';
 import { findUserByEmail } from '../lib/users.mjs';
 import { newId } from '../lib/state.mjs';
 import { BENCH_CITY, BENCH_SERVICES, benchOutlet } from '../lib/benchCatalog.mjs';
+import { setWalletBalance } from '../lib/money.mjs';
 import { advanceAppointment } from './appointments.mjs';
 
 const DEMO_EMAIL = 'demo@noriva.test';
+/** The user a control request names by `email` (the demo user when it names none). */
+function userOf(ctx, b) {
+  const email = b.email === undefined ? DEMO_EMAIL : b.email;
+  if (!isEmail(email)) throw bad('email is invalid');
+  const user = findUserByEmail(ctx.state, email);
+  if (!user) throw notFound('No such user');
+  return user;
+}
+
+function bodyOf(ctx) {
+  const b = ctx.body === null ? {} : ctx.body;
+  if (!isObject(b)) throw bad('Body must be an object');
+  return b;
+}
+
+/** The largest wallet balance the control endpoint sets: Rs 1 crore, in paise. */
+const MAX_BALANCE = 1000000000;
+
 /** The longest delay fail-next takes. */
 const MAX_DELAY_MS = 60000;
 const DEFAULT_FAIL_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
@@ -74,6 +93,40 @@ export const controlRoutes = [
       if (!ctx.state.outlets.some((o) => o.id === outlet.id)) ctx.state.outlets.push(outlet);
       const { id, latitude, longitude } = outlet;
       return { outlet_id: id, city: BENCH_CITY, latitude, longitude, services: BENCH_SERVICES };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/appointments/current/attach_order',
+    handler(ctx) {
+      const b = bodyOf(ctx);
+      const user = userOf(ctx, b);
+      const orderId = requireOid(b.order_id, 'order_id');
+      const order = ctx.state.orders.find((o) => o.id === orderId);
+      if (!order || order.user_id !== user.id) throw notFound('The user has no such order');
+      const currentId = ctx.state.current.get(user.id);
+      const a = currentId && ctx.state.appointments.find((x) => x.id === currentId);
+      if (!a || a.status === 'CANCELLED') throw notFound('The user has no open appointment');
+      if (a.status === 'PAYMENT_COMPLETE' || a.status === 'REJECTED') throw conflict(`The appointment is ${a.status}: nothing can be attached`);
+      // as the platform attaches a top-up order: its id, its total in rupees and its lines
+      a.other_data = {
+        ...a.other_data,
+        order: { id: order.id, total_amount: order.total_amount, items: order.line_items.map((li) => ({ id: li.item_id, name: li.name, quantity: li.quantity, total_price: li.total_price })) },
+      };
+      a.updated_at = new Date().toISOString();
+      return { id: a.id, other_data: a.other_data };
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/wallet/balance',
+    handler(ctx) {
+      const b = bodyOf(ctx);
+      const user = userOf(ctx, b);
+      if (!Number.isInteger(b.balance) || b.balance < 0 || b.balance > MAX_BALANCE) throw bad(`balance must be a whole number of paise from 0 to ${MAX_BALANCE}`);
+      const w = setWalletBalance(ctx.state, user, b.balance);
+      if (!w) throw notFound('The user has no wallet');
+      return { wallet_id: w.wallet_id, balance: w.balance, expiry_balance: w.expiry_balance };
     },
   },
   {

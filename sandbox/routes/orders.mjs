@@ -2,7 +2,7 @@
 import { bad, forbidden, notFound, isObject, isOid, isText, requireObject, requireOid, clone, round2 } from '../lib/http.mjs';
 import { newId, findItem, findVariation, findService } from '../lib/state.mjs';
 import { userJson } from '../lib/users.mjs';
-import { findCoupon, couponDiscount, checkQuantity } from '../lib/money.mjs';
+import { findCoupon, couponDiscount, checkQuantity, checkOrderQuantity } from '../lib/money.mjs';
 import { checkAppAndMerchant } from './session.mjs';
 import { ownAppointment } from './appointments.mjs';
 
@@ -16,7 +16,7 @@ function lineItems(state, list) {
     if (!isOid(li.item_id)) throw bad(`line_items[${i}].item_id is not a valid id`);
     const item = findItem(state, li.item_id);
     if (!item) throw bad(`line_items[${i}].item_id is not an item of this merchant`);
-    const quantity = checkQuantity(li.quantity, `line_items[${i}].quantity`);
+    const quantity = checkOrderQuantity(li.quantity, `line_items[${i}].quantity`);
     let price = item.price.total_price;
     let variation = null;
     if (li.variation_id !== undefined && li.variation_id !== null && li.variation_id !== '') {

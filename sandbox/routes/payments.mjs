@@ -177,6 +177,23 @@ export const paymentRoutes = [
   },
   {
     method: 'POST',
+    path: '/payments/worldpay/make_payment.json',
+    auth: true,
+    handler(ctx) {
+      const b = requireObject(ctx.body, 'Body');
+      const w = requireObject(b.worldpay, 'worldpay');
+      if (!isText(w.token) || !/^[A-Za-z0-9_-]{4,200}$/.test(w.token)) throw bad('worldpay.token is not a card token');
+      const named = ID_TYPES.filter((t) => b[t] !== undefined);
+      if (named.length !== 1) throw bad('Give exactly one of appointment_id, order_id or composite_payment_id');
+      const target = resolveTarget(ctx.state, named[0], b[named[0]], ctx.user.id);
+      const p = newPayment(ctx.state, 'worldpay', named[0], target);
+      if (p.amount <= 0) throw bad('Nothing is left to pay');
+      succeed(ctx.state, p, 'ONLINE');
+      return { status: 'SUCCESS', message: 'Payment successful', payment_id: p.id, amount: p.amount };
+    },
+  },
+  {
+    method: 'POST',
     path: '/payments/wallets/make_payment.json',
     auth: true,
     handler(ctx) {

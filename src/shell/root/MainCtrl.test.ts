@@ -52,6 +52,8 @@ describe('mixing', () => {
 });
 
 describe('ready listener and the current-appointment check', () => {
+  beforeEach(() => service('CacheManagerService').cacheData('isLoggedInUser', true));
+
   // the states on which the check does not run
   const EXEMPT = [
     'app.contact_us', 'app.about', 'app.profile', 'app.terms', 'app.edit_profile', 'app.catalog', 'app.category',
@@ -165,6 +167,40 @@ describe('sign-in state', () => {
     expect(root.selectedOutlet).toEqual({ id: 'o-1' });
     expect(navigate).toHaveBeenCalledWith('FOOTER', 'ON_VIEW_HOME');
   });
+
+  it('reads no appointment for a signed-out user, at ready or on resume', () => {
+    vi.useFakeTimers();
+    resetPlatform();
+    service('CacheManagerService').clearData('isLoggedInUser');
+    const fresh = resetRootScope() as MainCtrlScope & { getAppointment?: unknown };
+    const getAppointment = vi.fn();
+    fresh.getAppointment = getAppointment;
+    fresh.getUserLoginStatus = (_ok, fail) => fail?.({ success: false, code: '401', message: 'Not signed in' });
+    MainCtrl(fresh, {});
+    startPlatform();
+    vi.advanceTimersByTime(100);
+    fresh.$broadcast('ON_RESUME');
+    expect(getAppointment).not.toHaveBeenCalled();
+  });
+
+  it('with the start-up status read still on its way, checks once it signs the user in', () => {
+    vi.useFakeTimers();
+    resetPlatform();
+    service('CacheManagerService').clearData('isLoggedInUser');
+    const fresh = resetRootScope() as MainCtrlScope & { getAppointment?: unknown };
+    const getAppointment = vi.fn();
+    fresh.getAppointment = getAppointment;
+    fresh.hasAskedLoginStatus = () => true; // home asked; no answer yet
+    MainCtrl(fresh, {});
+    startPlatform();
+    vi.advanceTimersByTime(100);
+    expect(getAppointment).not.toHaveBeenCalled();
+    service('CacheManagerService').cacheData('user', { otp_verified: true });
+    fresh.$broadcast('ON_LOGIN');
+    expect(getAppointment).toHaveBeenCalledTimes(1);
+    fresh.$broadcast('ON_LOGIN');
+    expect(getAppointment).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('view changes', () => {
@@ -181,6 +217,7 @@ describe('view changes', () => {
   });
 
   it('the current-appointment check moves to the appointment when one is open', () => {
+    service('CacheManagerService').cacheData('isLoggedInUser', true);
     const scope = root as Scope & { getAppointment?: unknown };
     scope.getAppointment = (ok: (r: unknown) => void) => ok({ data: { status: 'BOOKED' } });
     root.$broadcast('ON_RESUME');

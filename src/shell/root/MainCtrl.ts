@@ -2,7 +2,7 @@
 // platform is ready, on resume, on sign-in and sign-out, and on every view change.
 import { isDesktopBrowser } from '../../platform/bridge/device';
 import { storageGet, storageRemove } from '../../platform/bridge/storage';
-import { onResume } from '../../platform/ready';
+import { isPlatformReady, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { currentView, type ViewStateDef } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
@@ -85,7 +85,11 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.isPrivilagedCustomer = () => Boolean(s.userProfile && s.userProfile.membership_type === PRIVILEGED_MEMBERSHIP);
 
+  // an appointment belongs to a signed-in user: for anyone else there is nothing to read
+  const signedIn = (): boolean => cache().getData('isLoggedInUser') === true;
+  let checkOnStartupLogin = false;
   const checkCurrentAppointment = (): void => {
+    if (!signedIn()) return;
     const stateName = historyForExemption ? currentView()?.stateName : undefined;
     if (stateName && APPOINTMENT_CHECK_EXEMPT_STATES.includes(stateName)) return;
     if (typeof s.getAppointment !== 'function') return;
@@ -109,7 +113,10 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
           () => undefined,
         );
       }
-      if (sdk().isFeatureEnabled('show_current_appointment_screen')) checkCurrentAppointment();
+      if (!sdk().isFeatureEnabled('show_current_appointment_screen')) return;
+      // the start-up status read may still be on its way: check once it says who is signed in
+      if (signedIn()) checkCurrentAppointment();
+      else checkOnStartupLogin = true;
     });
   }
 
@@ -138,6 +145,10 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
     cache().cacheData('referral_code', user?.ref_code);
     if (user?.otp_verified === true) cache().cacheData('isLoggedInUser', true);
     else nav().navigate('SIGNUP', 'ON_VERIFY_OTP');
+    if (checkOnStartupLogin) {
+      checkOnStartupLogin = false;
+      checkCurrentAppointment();
+    }
   });
 
   s.$on('ON_LOGOUT', () => {
@@ -157,6 +168,8 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   });
 
   s.$on('$stateChangeSuccess', (_e, toState: ViewStateDef) => {
+    // a sign-in after the user has moved on is no longer start-up's
+    if (isPlatformReady()) checkOnStartupLogin = false;
     removeBodyClass(KEYBOARD_OPEN_CLASS);
     if (s.appConfig && !sdk().isFeatureEnabled('no_scroll_top_on_state_change')) scrollPageToTop();
     service('Analytics').trackPageView(toState?.name ?? '', locationPath() + queryText);

@@ -1,0 +1,243 @@
+// Everything a screen does with appointments: the screen's current appointment, each
+// operation of the appointment manager in the house pattern, paying the appointment by its
+// payment sub-type, and the first day a booking may take.
+import { mix, registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/appointment';
+import type { AppointmentStatusBody, CancelAppointmentParams, MyAppointmentsBody } from '../../sdk/appointment';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import '../../sdk/core/OrvaneSdk';
+import type { ApiReply } from '../../sdk/http';
+import { AppointmentObject } from '../../sdk/records/AppointmentObject';
+import '../../shell/dialogs/AlertDialogService';
+import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
+import { inFlight } from '../../shop/payment/inFlight';
+import { call, startWait, track } from '../../shop/payment/operation';
+import type { BaseWalletScope } from '../../shop/wallet';
+import { APPOINTMENT_PAYMENTS, appointmentPaymentRoad } from './appointmentPayment';
+import type { BaseCompositePaymentScope, CompositePayment } from './BaseCompositePaymentCtrl';
+import { firstBookableDay } from './datePickerStartDate';
+
+type Ok<T = ApiReply> = ((value: T) => void) | null | undefined;
+type Fail = ((failure: ErrorObject) => void) | null | undefined;
+type Fields = Record<string, unknown>;
+
+/** What the appointment operations call of `UtilsService`. */
+export interface AppointmentUtils {
+  getServiceIds(): string[];
+}
+
+/** The current appointment with the gateway the payment picker chose (the status read leaves it unset). */
+export type CurrentAppointment = AppointmentObject & { sub_payment_type?: string };
+
+/** Members that `BaseAppointmentsCtrl` puts on a screen's scope. */
+export interface AppointmentOperationsScope {
+  /** The current appointment; a new empty record until `getAppointment` replaces it. */
+  appointment: CurrentAppointment;
+  /** The first bookable day, fixed when the controller is made. */
+  datePickerStartDate: Date;
+  bookAppointmentErrorMsg?: string;
+  updateAppointmentErrorMsg?: string;
+  getAppointmentErrorMsg?: string;
+  getAllAppointmentErrorMsg?: string;
+  confirmReceivedBillErrorMsg?: string;
+  rejectReceivedBillErrorMsg?: string;
+  payByCashErrorMsg?: string;
+  bookAppointment(appointment: AppointmentObject, ok?: Ok, fail?: Fail): void;
+  updateAppointment(fields: Fields & { id?: unknown }, ok?: Ok, fail?: Fail): void;
+  getAppointment(ok?: Ok<ApiReply<AppointmentStatusBody>>, fail?: Fail): void;
+  getAllAppointments(ok?: Ok<AppointmentObject[]>, fail?: Fail): void;
+  confirmReceivedBill(fields: Fields & { id?: unknown }, ok?: Ok, fail?: Fail): void;
+  rejectReceivedBill(fields: Fields & { id?: unknown }, ok?: Ok, fail?: Fail): void;
+  clearAppointment(params: { userId?: unknown }, ok?: Ok, fail?: Fail): void;
+  payByCash(params: Pick<PaymentParams, 'id' | 'id_type'>, ok?: Ok, fail?: Fail): void;
+  cancelAppointment(holder: { appointment: CancelAppointmentParams }, ok?: Ok, fail?: Fail): void;
+  /** Pays the current appointment by its `sub_payment_type`; one payment at a time. */
+  makePaymentForAppointment(collectCash: boolean, onDone?: (() => void) | null, onError?: ((failure?: ErrorObject) => void) | null): void;
+}
+
+/** The scope of a screen that mixes `BaseAppointmentsCtrl`: with the wallet when it mixes that too. */
+export type BaseAppointmentsScope = Scope &
+  BasePaymentScope &
+  AppointmentOperationsScope &
+  Partial<Pick<BaseCompositePaymentScope, 'createCompositePayment'>> &
+  Partial<Pick<BaseWalletScope, 'makePayment'>>;
+
+type ErrorField =
+  | 'bookAppointmentErrorMsg'
+  | 'updateAppointmentErrorMsg'
+  | 'getAppointmentErrorMsg'
+  | 'getAllAppointmentErrorMsg'
+  | 'confirmReceivedBillErrorMsg'
+  | 'rejectReceivedBillErrorMsg'
+  | 'payByCashErrorMsg';
+
+const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
+const manager = () => service('AppointmentManager');
+
+export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
+  const s = scope as BaseAppointmentsScope;
+  mix(s, locals, 'BasePaymentCtrl');
+  s.appointment = new AppointmentObject();
+  if (on('composite_payment_enabled')) mix(s, locals, 'BaseCompositePaymentCtrl');
+  s.datePickerStartDate = firstBookableDay(service('OrvaneSdk').getFeature('no_of_lead_days'));
+
+  /**
+   * One manager call in the house pattern: the overlay before it, stopped before any
+   * callback; `cleared` error fields become "" on success, every named field takes the
+   * failure's text.
+   */
+  const wrap = <R>(
+    field: ErrorField | null,
+    cleared: boolean,
+    start: (ok: (reply: R) => void, fail: (failure: ErrorObject) => void) => void,
+    ok: Ok<R>,
+    fail: Fail,
+    onSuccess?: (reply: R) => void,
+  ): void => {
+    const stop = startWait();
+    start(
+      (reply) => {
+        stop();
+        if (field && cleared) s[field] = '';
+        onSuccess?.(reply);
+        call(ok, reply);
+      },
+      (failure) => {
+        stop();
+        if (field) s[field] = failure?.message ?? '';
+        call(fail, failure);
+      },
+    );
+  };
+
+  s.bookAppointment = (appointment, ok, fail) => {
+    track('on_book_appointment', service('UtilsService').getServiceIds());
+    wrap('bookAppointmentErrorMsg', true, (y, n) => manager().bookAppointment(appointment, y, n), ok, fail);
+  };
+
+  s.updateAppointment = (fields, ok, fail) => {
+    track('on_update_appointment');
+    wrap('updateAppointmentErrorMsg', true, (y, n) => manager().updateAppointment(fields, y, n), ok, fail);
+  };
+
+  s.getAppointment = (ok, fail) => {
+    track('on_view_appointment');
+    wrap<ApiReply<AppointmentStatusBody>>(
+      'getAppointmentErrorMsg',
+      true,
+      (y, n) => manager().getAppointment(y, n),
+      ok,
+      fail,
+      (reply) => {
+        const body = reply?.data;
+        const status = body?.status;
+        s.appointment = status === undefined || status === null || status === '' || !body?.appointment ? new AppointmentObject() : body.appointment;
+      },
+    );
+  };
+
+  s.getAllAppointments = (ok, fail) => {
+    track('on_view_all_appointments');
+    wrap<ApiReply<MyAppointmentsBody>>(
+      'getAllAppointmentErrorMsg',
+      false,
+      (y, n) => manager().getAllAppointments(y, n),
+      (reply) => call(ok, reply.data.my_appointments),
+      fail,
+    );
+  };
+
+  s.confirmReceivedBill = (fields, ok, fail) => {
+    track('on_confirm_bill');
+    wrap('confirmReceivedBillErrorMsg', false, (y, n) => manager().acceptReceivedBill(fields, y, n), ok, fail);
+  };
+
+  s.rejectReceivedBill = (fields, ok, fail) => {
+    track('on_reject_bill');
+    wrap('rejectReceivedBillErrorMsg', false, (y, n) => manager().rejectReceivedBill(fields, y, n), ok, fail);
+  };
+
+  s.clearAppointment = (params, ok, fail) => {
+    track('on_clear_appointment');
+    wrap(null, false, (y, n) => manager().clearAppointment(params, y, n), ok, fail);
+  };
+
+  s.payByCash = (params, ok, fail) => {
+    track('on_pay_by_cash');
+    wrap('payByCashErrorMsg', false, (y, n) => manager().payByCash(params, y, n), ok, fail);
+  };
+
+  s.cancelAppointment = (holder, ok, fail) => {
+    track('on_cancel_appointment');
+    wrap(null, false, (y, n) => manager().cancelAppointment(holder?.appointment, y, n), ok, fail);
+  };
+
+  const oneAtATime = inFlight();
+
+  s.makePaymentForAppointment = (collectCash, onDone, onError) =>
+    oneAtATime((done) => {
+      track('on_pay_for_appointment');
+      const appointment = s.appointment;
+      const succeeded = (): void => {
+        done();
+        call(onDone);
+      };
+      const failed = (failure?: ErrorObject): void => {
+        done();
+        call(onError, failure);
+      };
+
+      const cash = (): void => {
+        track('on_pay_by_cash');
+        if (!collectCash && typeof onDone === 'function') return succeeded();
+        s.payByCash({ id: appointment.id ?? '', id_type: 'appointment_id' }, () => succeeded(), (failure) => failed(failure));
+      };
+
+      const dispatch = (params: PaymentParams): void => {
+        const road = appointmentPaymentRoad(appointment.sub_payment_type);
+        if (road === 'CASH') return cash();
+        const row = APPOINTMENT_PAYMENTS[road];
+        const refused = (failure?: ErrorObject): void => {
+          service('AlertDialogService').showErrorDialog(row.failureTitle, row.failureText, row.showsFailure ? failure : undefined);
+          failed();
+        };
+        if (row.operation === 'makePayment') {
+          if (typeof s.makePayment !== 'function') return refused();
+          return s.makePayment({ id: params.id, id_type: params.id_type }, () => succeeded(), (failure) => refused(failure));
+        }
+        s[row.operation](params, () => succeeded(), (failure) => refused(failure));
+      };
+
+      if (on('composite_payment_enabled') && typeof s.createCompositePayment === 'function') {
+        s.createCompositePayment(
+          appointment,
+          (payment: CompositePayment) =>
+            dispatch({
+              id_type: 'composite_payment_id',
+              id: String(payment.id ?? ''),
+              user: payment.user_hash,
+              total_amount: Math.round(Number(payment.total_amount) || 0),
+            }),
+          (failure) => failed(failure),
+        );
+        return;
+      }
+      dispatch({
+        id_type: 'appointment_id',
+        id: appointment.id ?? '',
+        user: appointment.user,
+        total_amount: Math.round(Number(appointment.total_amount) || 0),
+      });
+    });
+}
+
+export function registerBaseAppointmentsCtrl(): void {
+  registerController('BaseAppointmentsCtrl', BaseAppointmentsCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseAppointmentsCtrl: true;
+  }
+}

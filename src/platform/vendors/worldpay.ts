@@ -1,0 +1,80 @@
+// The Worldpay template card form, shown inside an element of the page; Worldpay's script is
+// added to the page on first use.
+import { requestRenderAfterTask } from '../schedule';
+
+export interface WorldpayFormOptions {
+  clientKey: string;
+  /** Ids of the form and of the element the card form is drawn in. */
+  form: string;
+  paymentSection: string;
+}
+
+/** What the form hands back; a result with a `token` is a card ready to be charged. */
+export interface WorldpayResult {
+  token?: string;
+  [field: string]: unknown;
+}
+
+export interface WorldpayCardForm {
+  /** Shows the form; `onResult` runs with each result the form hands back. Rejects when it cannot be shown. */
+  show(options: WorldpayFormOptions, onResult: (result: WorldpayResult) => void): Promise<void>;
+}
+
+const SCRIPT_URL = 'https://cdn.worldpay.com/v1/worldpay.js';
+
+interface WorldpayLib {
+  useTemplateForm(options: Record<string, unknown>): void;
+}
+
+let script: Promise<WorldpayLib> | null = null;
+
+function loadScript(): Promise<WorldpayLib> {
+  if (script) return script;
+  script = new Promise<WorldpayLib>((resolve, reject) => {
+    const el = document.createElement('script');
+    el.async = true;
+    el.src = SCRIPT_URL;
+    el.onload = () => {
+      const lib = (window as unknown as { Worldpay?: WorldpayLib }).Worldpay;
+      if (lib) resolve(lib);
+      else reject('The card form could not be loaded');
+    };
+    el.onerror = () => {
+      script = null;
+      reject('The card form could not be loaded');
+    };
+    document.head.appendChild(el);
+  });
+  return script;
+}
+
+const webForm: WorldpayCardForm = {
+  async show(options, onResult) {
+    if (!document.getElementById(options.paymentSection)) throw 'The card form has no place on this page';
+    const Worldpay = await loadScript();
+    Worldpay.useTemplateForm({
+      clientKey: options.clientKey,
+      form: options.form,
+      paymentSection: options.paymentSection,
+      display: 'inline',
+      saveButton: false,
+      reusable: true,
+      templateOptions: { dimensions: { width: '100%' } },
+      iframeHolderCss: { background: '#fff', border: 'none', width: '100%' },
+      callback: (result: WorldpayResult) => {
+        onResult(result ?? {});
+        requestRenderAfterTask();
+      },
+    });
+  },
+};
+
+/**
+ * The Worldpay card form.
+ * Test seam: `window.__norivaTestVendors.worldpay`, set by a browser test before the app
+ * starts, stands in for the vendor.
+ */
+export function worldpayCardForm(): WorldpayCardForm {
+  const stand = (globalThis as { __norivaTestVendors?: { worldpay?: WorldpayCardForm } }).__norivaTestVendors?.worldpay;
+  return stand ?? webForm;
+}
