@@ -2,6 +2,7 @@
 // total from the reply, collects the money by the order's payment sub-type, then empties the
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
 // placed again.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
@@ -21,7 +22,7 @@ import '../../shell/mixins/ViewHelperCtrl';
 import type { ViewHelperScope } from '../../shell/mixins/ViewHelperCtrl';
 import '../../shell/navigation/NavigationManager';
 import type { BasePaymentScope } from '../payment/BasePaymentCtrl';
-import { inFlight, type Done } from '../payment/inFlight';
+import { inFlight, type Done } from '../../shell/base/inFlight';
 import { call } from '../payment/operation';
 import { isPaymentFailure } from '../payment/paymentFailures';
 import type { PaymentParams } from '../payment/PaymentParams';
@@ -117,7 +118,7 @@ const utils = () => service('UtilsService');
 const dialogs = () => service('AlertDialogService');
 
 function merchant(): Fields {
-  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as Fields;
+  return merchantConfig() as Fields;
 }
 
 /** The order configuration the slots and the minimum come from: the merchant's, or the outlet's. */

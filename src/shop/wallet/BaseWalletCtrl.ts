@@ -9,7 +9,7 @@ import type { ApiReply } from '../../sdk/http';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import '../../sdk/wallet';
 import type { TransactionHistoryParams, WalletPaymentParams } from '../../sdk/wallet';
-import { infoText } from '../../shell/dialogs/merchantConfig';
+import { infoText } from '../../shell/config/merchantConfig';
 import { call, startWait, track } from '../payment/operation';
 
 type Ok<T> = ((value: T) => void) | null | undefined;
