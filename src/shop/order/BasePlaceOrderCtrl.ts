@@ -7,6 +7,7 @@ import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
+import { textOf } from '../../platform/text';
 import '../../sdk/cart/CartService';
 import '../../sdk/core/CacheManagerService';
 import '../../sdk/core/OrvaneSdk';
@@ -260,7 +261,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
 
   const onlineFailure = (subType: OnlineOrderSubType, failure: ErrorObject): void => {
     if (subType === 'PAYTM' && isPaymentFailure(failure, 'DECLINED')) {
-      return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_SUCCESSFUL + String(failure.reason ?? ''));
+      return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_SUCCESSFUL + textOf(failure.reason));
     }
     if (subType === 'PAYTM' && isPaymentFailure(failure, 'UNVERIFIED')) {
       return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_VERIFIED);
@@ -346,7 +347,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
     oneAtATime((done) => {
       if (on('is_special_instruction_mandatory') && !s.order.instructions) {
         const texts = merchant().error_messages as Fields | undefined;
-        dialogs().showErrorDialog(SORRY, String(texts?.place_order_without_special_instructions ?? ''));
+        dialogs().showErrorDialog(SORRY, textOf(texts?.place_order_without_special_instructions));
         return done();
       }
       s.order.outlet_id = cache().getData<string>('outletId');

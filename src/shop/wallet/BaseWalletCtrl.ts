@@ -23,8 +23,8 @@ export interface WalletPayable {
   [field: string]: unknown;
 }
 
-/** "appointment" reads the bill's `service_items`; any other kind its `line_items`. */
-export type WalletPayableKind = 'appointment' | 'order' | string;
+/** "appointment" reads the bill's `service_items`; any other kind ("order", ...) its `line_items`. */
+export type WalletPayableKind = string;
 
 /** Members that `BaseWalletCtrl` puts on a screen's scope. */
 export interface BaseWalletScope {
