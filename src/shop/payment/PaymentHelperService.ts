@@ -111,7 +111,7 @@ export class PaymentHelperService {
         tokenTaken = true;
         ok(result.token);
       })
-      .catch((err: unknown) => fail(paymentFailure('NOT_LOADED', typeof err === 'string' ? err : undefined)));
+      .catch((err: unknown) => fail(paymentFailure('NOT_LOADED', err instanceof Error ? err.message : typeof err === 'string' ? err : undefined)));
   }
 
   /**
