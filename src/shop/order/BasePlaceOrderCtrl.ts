@@ -119,7 +119,7 @@ const utils = () => service('UtilsService');
 const dialogs = () => service('AlertDialogService');
 
 function merchant(): Fields {
-  return merchantConfig() as Fields;
+  return merchantConfig();
 }
 
 /** The order configuration the slots and the minimum come from: the merchant's, or the outlet's. */
