@@ -32,10 +32,10 @@ const addRemoveDef: ElementDef<AddRemoveElementScope> = {
 };
 
 function buttonTexts(): AddRemoveTexts {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as
-    | { screen_messages?: { add_remove_directive?: { btn_add?: unknown; btn_remove?: unknown } } }
+  const messages = service('OrvaneSdk').getAppConfig()?.merchant_config?.screen_messages as
+    | { add_remove_directive?: { btn_add?: unknown; btn_remove?: unknown } }
     | undefined;
-  const texts = merchant?.screen_messages?.add_remove_directive;
+  const texts = messages?.add_remove_directive;
   return {
     addLabel: typeof texts?.btn_add === 'string' && texts.btn_add ? texts.btn_add : 'Add',
     removeLabel: typeof texts?.btn_remove === 'string' && texts.btn_remove ? texts.btn_remove : 'Remove',
