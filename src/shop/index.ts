@@ -3,7 +3,7 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet), the cart (./cart).
+// the wallet and coupon bases (./wallet), the catalogue (./catalog) and the cart (./cart).
 import { registerStateLoader } from '../platform/router';
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
@@ -13,5 +13,6 @@ export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
+  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/screen').then((m) => m.registerCatalogScreen()));
   registerStateLoader('app.order_summary', () => import('./cart/screen').then((m) => m.registerCartScreen()));
 }
