@@ -53,9 +53,10 @@ export const CatalogScreenCacheKeys = {
   user: 'user',
 } as const;
 
-interface CatalogUser {
+/** What the screen reads of the cached user. */
+export interface CatalogUser {
   membership_type?: unknown;
-  addresses?: unknown[];
+  addresses?: readonly unknown[];
 }
 
 /** Members the catalogue screen adds to the scope of its bases. */
