@@ -13,6 +13,6 @@ export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
-  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/screen').then((m) => m.registerCatalogScreen()));
-  registerStateLoader('app.order_summary', () => import('./cart/screen').then((m) => m.registerCartScreen()));
+  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen()));
+  registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
 }

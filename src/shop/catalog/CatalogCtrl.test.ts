@@ -5,7 +5,7 @@ import type { OutletObject } from '../../sdk/records/OutletObject';
 import { fakeManager, failure, setUpShop, type FakeManager, type ShopTest } from '../catalogAdapters/testSupport';
 import { registerShopOutlets } from '../outlets';
 import { registerShopUtils } from '../utils';
-import { registerCatalogScreen } from './screen';
+import { registerCatalogScreen } from './catalogScreen';
 import { catalogFilterOf, NO_SERVING_OUTLET_TEXT, type CatalogScope } from './index';
 
 let t: ShopTest;
