@@ -1,5 +1,5 @@
 // The account feature: the session base (mixed by name into the root screen) and the sign-in
-// screens, which arrive in a chunk of their own on their first visit.
+// screens and the account screens, each of which arrives in a chunk of its own on its first visit.
 import { registerStateLoader } from '../platform/router';
 import { registerSessionControllers } from './session';
 
@@ -18,4 +18,5 @@ export const SIGN_IN_STATES = [
 export function registerAccount(): void {
   registerSessionControllers();
   registerStateLoader(SIGN_IN_STATES, () => import('./login/signInChunk').then((m) => m.registerSignInScreens()));
+  registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
 }
