@@ -116,3 +116,16 @@ describe('profile', () => {
     assert.equal(deletes.length, 1);
   });
 });
+
+describe('notifications', () => {
+  // push registration, which caches the device id, is not in this build: a browser has none
+  test('with no device registered, "Sorry" says the device id is missing and nothing is asked', async () => {
+    const page = await openSignedIn();
+    await clearRequests();
+    await openMenuRow(page, 'Notifications');
+    await waitForHash(page, '#/app/notifications');
+    assert.match(await answerDialog(page), /Device id can't be empty/);
+    await page.getByRole('heading', { name: 'Notifications' }).waitFor();
+    assert.equal((await sandboxRequests()).filter((r) => r.path.includes('/notifications')).length, 0);
+  });
+});

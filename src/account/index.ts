@@ -18,5 +18,6 @@ export const SIGN_IN_STATES = [
 export function registerAccount(): void {
   registerSessionControllers();
   registerStateLoader(SIGN_IN_STATES, () => import('./login/signInChunk').then((m) => m.registerSignInScreens()));
+  registerStateLoader('app.notifications', () => import('./notifications').then((m) => m.registerNotificationsScreen()));
   registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
 }
