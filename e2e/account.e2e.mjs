@@ -2,7 +2,7 @@
 // its edit screen, the saved addresses.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { failNextRequest, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, openAppRecording, sandboxIds, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
 const app = useAppSession();
 
@@ -10,10 +10,23 @@ const sandboxRequests = async () => (await fetch(`${app.server.url}/_sandbox/req
 const clearRequests = () => fetch(`${app.server.url}/_sandbox/requests`, { method: 'DELETE' });
 const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
 
+/** Stand-ins for the browser's share sheet and clipboard; what they were given is in `window.__device`. */
+function deviceDoubles() {
+  window.__device = { shared: [], copied: [] };
+  navigator.share = async (data) => {
+    window.__device.shared.push(data);
+  };
+  Object.defineProperty(navigator, 'clipboard', {
+    configurable: true,
+    value: { writeText: async (text) => void window.__device.copied.push(text) },
+  });
+}
+
 /** Opens the app signed in as the demo user (or `login`). */
 async function openSignedIn(login) {
   app.phone = await openAppRecording(app.browser, app.server);
   const { page } = app.phone;
+  await page.addInitScript(deviceDoubles);
   await signInDemoUser(page, login ? { login } : undefined);
   await page.reload();
   await page.locator('.home-banner img').first().waitFor();
@@ -127,5 +140,40 @@ describe('notifications', () => {
     assert.match(await answerDialog(page), /Device id can't be empty/);
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
     assert.equal((await sandboxRequests()).filter((r) => r.path.includes('/notifications')).length, 0);
+  });
+});
+
+describe('referral', () => {
+  test('"SHARE NOW" shares the message with the code, the subject and the referral link', async () => {
+    const page = await openSignedIn();
+    await openMenuRow(page, 'Refer & Earn');
+    await waitForHash(page, '#/app/referral');
+    await page.getByRole('heading', { name: 'Recommend Noriva @ Home' }).waitFor();
+    await page.getByText('Your friend can use this code to get Rs 200 off on the first booking.').waitFor();
+    const me = await page.evaluate(async () => (await fetch('/me.json', { credentials: 'include' })).json());
+    assert.equal(await page.locator('.refer-code strong').innerText(), me.ref_code);
+    await page.getByRole('button', { name: 'SHARE NOW' }).click();
+    await page.waitForFunction(() => window.__device.shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__device.shared);
+    assert.equal(shared.text, `Book salon services at home with Noriva and get Rs 200 off your first appointment. Use my code - ${me.ref_code}`);
+    assert.equal(shared.title, 'Rs 200 off on the first booking');
+    const link = new URL(shared.url);
+    assert.equal(link.pathname, '/share/referral_link');
+    assert.equal(link.searchParams.get('user_id'), me.id);
+  });
+
+  test('a failed settings load says "Sorry"; a bonus coupon is copied with a tap', async () => {
+    const page = await openSignedIn();
+    const { merchant_id } = sandboxIds();
+    await failNextRequest(app.server, { path: `/merchants/${merchant_id}/merchant_configs/referral_config.json`, status: 500 });
+    await openMenuRow(page, 'Referral Bonus Coupons');
+    await waitForHash(page, '#/app/bonus_coupon');
+    assert.match(await answerDialog(page), /^Sorry/);
+    const blocks = page.locator('.coupon-block');
+    await blocks.first().waitFor();
+    assert.deepEqual(await page.locator('.coupon-value').allInnerTexts(), ['300', '10%']);
+    await page.getByRole('button', { name: 'Copy REFASHA10' }).click();
+    await page.locator('.toast', { hasText: 'Coupon copied to clipboard' }).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__device.copied), ['REFASHA10']);
   });
 });

@@ -18,6 +18,7 @@ export const SIGN_IN_STATES = [
 export function registerAccount(): void {
   registerSessionControllers();
   registerStateLoader(SIGN_IN_STATES, () => import('./login/signInChunk').then((m) => m.registerSignInScreens()));
+  registerStateLoader(['app.referral', 'app.bonus_coupon'], () => import('./referral/referralChunk').then((m) => m.registerReferralScreens()));
   registerStateLoader('app.notifications', () => import('./notifications').then((m) => m.registerNotificationsScreen()));
   registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
 }
