@@ -39,3 +39,19 @@ describe('profile: the profession and the two dates are set once', () => {
     expect((await put(fields)).status).toBe(422);
   });
 });
+
+describe('the demo passbook', () => {
+  it('has more than two pages, paged by older_than until an empty page', async () => {
+    const { c } = await demo();
+    const sizes = [];
+    let older = null;
+    for (;;) {
+      const q = older ? `?older_than=${encodeURIComponent(older)}` : '';
+      const page = (await c.call('GET', `/user/v0/wallets/transactions.json${q}`)).body.transactions;
+      sizes.push(page.length);
+      if (page.length === 0) break;
+      older = page[page.length - 1].time;
+    }
+    expect(sizes).toEqual([10, 10, 4, 0]);
+  });
+});

@@ -19,6 +19,8 @@ export function registerAccount(): void {
   registerSessionControllers();
   registerStateLoader(SIGN_IN_STATES, () => import('./login/signInChunk').then((m) => m.registerSignInScreens()));
   registerStateLoader(['app.referral', 'app.bonus_coupon'], () => import('./referral/referralChunk').then((m) => m.registerReferralScreens()));
+  registerStateLoader(['app.credits', 'app.credits_payment'], () => import('./credits').then((m) => m.registerCreditsScreens()));
+  registerStateLoader(['app.wallet_transactions', 'app.view_wallet'], () => import('./passbook').then((m) => m.registerPassbookScreens()));
   registerStateLoader('app.notifications', () => import('./notifications').then((m) => m.registerNotificationsScreen()));
   registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
 }
