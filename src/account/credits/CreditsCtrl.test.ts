@@ -10,7 +10,7 @@ const facial: CartProduct = { id: 'svc1', name: 'Facial', price: { base_price: 9
 const pack: CartProduct = { id: 'cr1', name: 'Credits', price: { base_price: 100, tax: 0 }, other_data: { offer_credits: 100 } };
 
 let dialogs: ShownDialog[];
-let navigate: ReturnType<typeof vi.fn>;
+let navigate = vi.fn();
 
 function put(product: CartProduct): void {
   const cart = service('CartService');
