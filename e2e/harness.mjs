@@ -163,13 +163,13 @@ export async function signInDemoUser(page, { login = 'demo@noriva.test', passwor
 }
 
 /** Makes the sandbox answer the next API request (under `path`, when given) with a failure. */
-export async function failNextRequest(server, { status, path, body, contentType, mode, delayMs } = {}) {
+export async function failNextRequest(server, { status, path, query, body, contentType, mode, delayMs } = {}) {
   // a plain failure is a 500; a dropped, held or delayed reply carries no status unless given
   const plain = mode === undefined && delayMs === undefined;
   const res = await fetch(`${server.url}/_sandbox/fail-next`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ status: status ?? (plain ? 500 : undefined), path, body, contentType, mode, delayMs }),
+    body: JSON.stringify({ status: status ?? (plain ? 500 : undefined), path, query, body, contentType, mode, delayMs }),
   });
   if (!res.ok) throw new Error(`fail-next answered ${res.status}`);
 }

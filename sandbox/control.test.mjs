@@ -72,6 +72,15 @@ describe('control endpoints', () => {
     expect((await c.call('GET', `/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`)).status).toBe(200);
   });
 
+  it('fail-next with a query waits for a request whose query holds it', async () => {
+    sb.reset();
+    await control(sb, 'POST', '/_sandbox/fail-next', { path: '/galleries/search.json', query: 'name=credits', status: 503 });
+    const c = client(sb);
+    expect((await c.call('GET', `/galleries/search.json?name=VIDEO&merchant_id=${MERCHANT_ID}`)).status).toBe(200);
+    expect((await c.call('GET', `/galleries/search.json?name=credits&merchant_id=${MERCHANT_ID}`)).status).toBe(503);
+    expect((await c.call('GET', `/galleries/search.json?name=credits&merchant_id=${MERCHANT_ID}`)).status).not.toBe(503);
+  });
+
   it('fail-next drop closes the connection with no reply, once', async () => {
     sb.reset();
     await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'drop', path: '/outlets.json' });

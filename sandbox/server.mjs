@@ -287,7 +287,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
         headers: { cookie: Boolean(req.headers.cookie) },
       });
       const fail = sandbox.failNext;
-      if (fail && (!fail.path || rawPath.startsWith(fail.path))) {
+      // a failure waits for its path and, when given, a query that holds the text asked for
+      if (fail && (!fail.path || rawPath.startsWith(fail.path)) && (!fail.query || (rawQuery ?? '').includes(fail.query))) {
         sandbox.failNext = null;
         if (fail.mode === 'hang') return hold(req);
         if (fail.delayMs !== undefined && !(await hold(req, fail.delayMs))) return;

@@ -30,6 +30,9 @@ export function userJson(state, u) {
     dob: u.dob || '',
     gender: u.gender || '',
     chosen_language: u.chosen_language || '',
+    profession: u.profession ?? null,
+    birthday: u.birthday ?? null,
+    anniversary: u.anniversary ?? null,
     consented: Boolean(u.consented),
     created_at: u.created_at,
   };

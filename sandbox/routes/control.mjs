@@ -154,18 +154,20 @@ export const controlRoutes = [
       if (b.delayMs !== undefined && (!Number.isInteger(b.delayMs) || b.delayMs < 0 || b.delayMs > MAX_DELAY_MS)) {
         throw bad(`delayMs must be a whole number of milliseconds up to ${MAX_DELAY_MS}`);
       }
+      if (b.query !== undefined && (typeof b.query !== 'string' || b.query === '')) throw bad('query must be a non-empty text');
       const given = ['status', 'body', 'contentType'].filter((k) => b[k] !== undefined);
       const path = b.path || '';
+      const query = b.query;
       if (b.mode) {
         if (given.length) throw bad(`${given.join(', ')} cannot be given with mode "${b.mode}"`);
         if (b.mode === 'hang' && b.delayMs !== undefined) throw bad('delayMs cannot be given with mode "hang"');
-        ctx.sandbox.failNext = { mode: b.mode, path, delayMs: b.delayMs };
+        ctx.sandbox.failNext = { mode: b.mode, path, query, delayMs: b.delayMs };
         return { ok: true };
       }
       if (b.delayMs !== undefined && b.status === undefined) {
         // a slow but normal reply
         if (given.length) throw bad(`${given.join(', ')} need a status`);
-        ctx.sandbox.failNext = { mode: 'delay', path, delayMs: b.delayMs };
+        ctx.sandbox.failNext = { mode: 'delay', path, query, delayMs: b.delayMs };
         return { ok: true };
       }
       const status = b.status === undefined ? 500 : b.status;
@@ -173,6 +175,7 @@ export const controlRoutes = [
       if (b.body !== undefined && typeof b.body !== 'string') throw bad('body must be text');
       ctx.sandbox.failNext = {
         mode: 'fail',
+        query,
         status,
         path,
         delayMs: b.delayMs,

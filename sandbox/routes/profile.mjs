@@ -3,6 +3,11 @@ import { bad, conflict, forbidden, notFound, isEmail, isPhone, isText, isObject,
 import { userJson, findUserByEmail, findUserByPhone } from '../lib/users.mjs';
 import { hashPassword, newId } from '../lib/state.mjs';
 
+const SET_ONCE = ['profession', 'birthday', 'anniversary'];
+const PROFESSIONS = ['I’m a star homemaker', 'I’m a pro at work'];
+/** A calendar day "YYYY-MM-DD" from 1970 up to today. */
+const isDay = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && Number.isFinite(Date.parse(v)) && v >= '1970-01-01' && Date.parse(v) <= Date.now();
+
 const ADDRESS_TEXT = ['type', 'line1', 'line2', 'area', 'landmark', 'city', 'state', 'country', 'pincode', 'reference_id'];
 
 /** Checks and normalises one address; `location` as [lat, lng] or "lat,lng". */
@@ -84,6 +89,15 @@ export const profileRoutes = [
       for (const k of ['profile_pic', 'gender', 'dob', 'title', 'chosen_language']) {
         if (u[k] !== undefined && u[k] !== null && typeof u[k] !== 'string') throw bad(`${k} must be text`);
       }
+      // the profession and the two dates are set once; a value already held stays
+      const setOnce = {};
+      for (const k of SET_ONCE) {
+        const v = u[k];
+        if (v === undefined || v === null || v === '') continue;
+        if (k === 'profession' ? !PROFESSIONS.includes(v) : !isDay(v)) throw bad(`${k} is invalid`);
+        if (user[k] && user[k] !== v) throw bad(`${k} can't be changed`);
+        setOnce[k] = v;
+      }
       if (u.phone_number !== user.phone_number) {
         user.otp_verified = false;
         user.valid_otp_sent = false;
@@ -94,6 +108,7 @@ export const profileRoutes = [
       user.phone_number = u.phone_number;
       user.addresses = addresses;
       for (const k of ['profile_pic', 'gender', 'dob', 'title', 'chosen_language']) if (typeof u[k] === 'string') user[k] = u[k];
+      Object.assign(user, setOnce);
       if (typeof u.password === 'string' && u.password !== '') user.password_hash = hashPassword(u.password);
       return userJson(ctx.state, user);
     },

@@ -1,5 +1,5 @@
 // The account feature: the session base (mixed by name into the root screen) and the sign-in
-// screens, which arrive in a chunk of their own on their first visit.
+// screens and the account screens, each of which arrives in a chunk of its own on its first visit.
 import { registerStateLoader } from '../platform/router';
 import { registerSessionControllers } from './session';
 
@@ -14,8 +14,13 @@ export const SIGN_IN_STATES = [
   'app.login_with_otp',
 ] as const;
 
-/** Registers the session base now and the sign-in screens' loader. */
+/** Registers the session base now, and the loaders of the sign-in and account screens. */
 export function registerAccount(): void {
   registerSessionControllers();
   registerStateLoader(SIGN_IN_STATES, () => import('./signIn/signInChunk').then((m) => m.registerSignInScreens()));
+  registerStateLoader(['app.referral', 'app.bonus_coupon'], () => import('./referral/referralChunk').then((m) => m.registerReferralScreens()));
+  registerStateLoader(['app.credits', 'app.credits_payment'], () => import('./credits').then((m) => m.registerCreditsScreens()));
+  registerStateLoader(['app.wallet_transactions', 'app.view_wallet'], () => import('./passbook').then((m) => m.registerPassbookScreens()));
+  registerStateLoader('app.notifications', () => import('./notifications').then((m) => m.registerNotificationsScreen()));
+  registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
 }

@@ -1,0 +1,174 @@
+// Wallet credits as a signed-in user buys them: a pack paid through a stand-in of the
+// Razorpay checkout, the balance and the passbook after it, paging the passbook, and the
+// screens' failure paths.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { ROOT, failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors } from './harness.mjs';
+
+/** The app built with a gateway key (a test key the checkout's stand-in accepts), in a directory of its own. */
+function buildWithGatewayKey(outDir) {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' },
+  });
+  if (res.status !== 0) throw new Error('vite build with a gateway key failed');
+}
+
+const app = { server: undefined, browser: undefined, phone: undefined };
+const distDir = mkdtempSync(join(tmpdir(), 'noriva-credits-'));
+before(async () => {
+  buildWithGatewayKey(distDir);
+  app.server = await startServer({ distDir });
+  app.browser = await launchBrowser();
+});
+after(async () => {
+  await app.browser?.close();
+  await app.server?.close();
+  rmSync(distDir, { recursive: true, force: true });
+});
+beforeEach(() => resetSandbox(app.server));
+afterEach(async () => {
+  await app.phone?.close();
+  app.phone = undefined;
+});
+
+const sandboxRequests = async () => (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
+
+// The checkout's stand-in: opening it pays at once with a test payment id.
+const RAZORPAY_DOUBLE = `window.Razorpay = function (options) {
+  this.on = function () {};
+  this.open = function () { window.__checkouts = (window.__checkouts || 0) + 1; setTimeout(function () { options.handler({ razorpay_payment_id: 'pay_test12345' }); }, 50); };
+};`;
+
+async function openSignedIn() {
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
+  await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/javascript', body: RAZORPAY_DOUBLE }),
+  );
+  await signInDemoUser(page);
+  await page.reload();
+  await page.locator('.home-banner img').first().waitFor();
+  return page;
+}
+
+async function openMenuRow(page, row) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'visible' });
+  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+}
+
+async function answerDialog(page, button = 'Okay') {
+  const dialog = page.getByRole('dialog').last();
+  await dialog.waitFor();
+  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+const available = (page) => page.locator('.credits-balance td');
+
+describe('credits', () => {
+  test('a pack bought through the gateway adds its credits to the balance and the passbook', async () => {
+    const page = await openSignedIn();
+    await openMenuRow(page, 'Noriva@Home Wallet');
+    await waitForHash(page, '#/app/credits');
+    await page.waitForFunction(() => document.querySelector('.credits-balance td')?.textContent?.trim());
+    assert.equal(await available(page).innerText(), '3000 Credits');
+
+    await page.locator('.credits-counter').first().getByRole('button', { name: 'Add' }).click();
+    await page.locator('.credits-counter').first().getByRole('button', { name: 'Add' }).click();
+    assert.equal(await page.locator('.credits-added').innerText(), '200 Credits');
+    await page.locator('.credits-topup').getByRole('button', { name: 'Buy' }).click();
+    await waitForHash(page, '#/app/credits_payment');
+    assert.equal(await page.locator('.credits-pay-line').innerText(), 'You are paying ₹200.00 for 200 Credits');
+
+    // the terms come before anything else
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    assert.match(await answerDialog(page), /Please accept the Terms & Conditions/);
+    await page.getByRole('checkbox', { name: 'I Accept Terms of service' }).check();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    assert.match(await answerDialog(page), /Please select a payment type in order to proceed/);
+    await page.getByRole('button', { name: 'Card & UPI' }).click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+
+    assert.match(await answerDialog(page), /Congratulations You have successfully added credits to your account/);
+    const sent = await sandboxRequests();
+    const capture = sent.filter((r) => /\/payments\/razor\/.+\/capture\.json$/.test(r.path));
+    assert.equal(capture.length, 1);
+    await waitForHash(page, '#/app/credits');
+    await page.waitForFunction(() => document.querySelector('.credits-balance td')?.textContent?.includes('3200'));
+
+    await page.getByRole('button', { name: 'View Noriva@Home Wallet Passbook' }).click();
+    await waitForHash(page, '#/app/wallet_transactions');
+    const first = page.locator('.passbook-transactions tbody tr').first();
+    await first.waitFor();
+    assert.match(await first.innerText(), /\+200/);
+    assert.equal(await page.locator('.passbook-total').innerText(), '3200');
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+  });
+
+  test('a failed banner load still shows "Noriva Credits Available" and the balance', async () => {
+    const page = await openSignedIn();
+    // started on the credits screen, its banner is the first gallery asked for
+    await failNextRequest(app.server, { path: '/galleries/search.json', query: 'name=credits', status: 500 });
+    await page.goto(`${app.server.url}/#/app/credits`);
+    await page.getByText('Noriva Credits Available').waitFor();
+    await page.waitForFunction(() => document.querySelector('.credits-balance td')?.textContent?.includes('3000 Credits'));
+    assert.equal(await page.locator('.credits-banner').count(), 0);
+    const galleries = (await sandboxRequests()).filter((r) => r.path === '/galleries/search.json');
+    assert.ok(galleries.length >= 1 && (galleries.at(-1).query ?? '').includes('name=credits'));
+  });
+
+  test('signed out, the credits payment screen goes to login', async () => {
+    app.phone = await openAppRecording(app.browser, app.server);
+    const { page } = app.phone;
+    await page.locator('.home-banner img').first().waitFor();
+    await page.evaluate(() => (location.hash = '#/app/credits_payment'));
+    await waitForHash(page, '#/app/login');
+    await page.getByLabel('Email / Phone Number').waitFor();
+  });
+});
+
+describe('passbook', () => {
+  test('"Load More" pages back until a page comes back empty', async () => {
+    const page = await openSignedIn();
+    await openMenuRow(page, 'Noriva@Home Wallet Passbook');
+    await waitForHash(page, '#/app/wallet_transactions');
+    const rows = page.locator('.passbook-transactions tbody tr');
+    await rows.first().waitFor();
+    assert.equal(await rows.count(), 10);
+    assert.equal(await page.locator('.passbook-expiring tbody tr').count(), 1);
+    const more = page.getByRole('button', { name: 'Load More' });
+    await more.click();
+    await page.waitForFunction(() => document.querySelectorAll('.passbook-transactions tbody tr').length === 20);
+    await more.click();
+    await page.waitForFunction(() => document.querySelectorAll('.passbook-transactions tbody tr').length === 24);
+    await more.click();
+    await more.waitFor({ state: 'detached' });
+    assert.equal(await rows.count(), 24);
+    assert.equal(await page.locator('.passbook-row.expired').count(), 1);
+    const pages = (await sandboxRequests()).filter((r) => r.path === '/user/v0/wallets/transactions.json' && (r.query ?? '').includes('older_than'));
+    assert.equal(pages.length, 3);
+  });
+
+  test('a failed page says so and keeps the rows shown', async () => {
+    const page = await openSignedIn();
+    await openMenuRow(page, 'Noriva@Home Wallet Passbook');
+    const rows = page.locator('.passbook-transactions tbody tr');
+    await rows.first().waitFor();
+    await failNextRequest(app.server, { path: '/user/v0/wallets/transactions.json', status: 500 });
+    await page.getByRole('button', { name: 'Load More' }).click();
+    assert.match(await answerDialog(page), /Could not load the transactions. Please try again/);
+    assert.equal(await rows.count(), 10);
+  });
+});

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerStub, service } from '../../platform/registry';
+import type { CartProduct } from '../../sdk/cart/CartItem';
+import { installRecordingFetch, setUpSdk } from '../../sdk/http/testFetch';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
+import { registerCreditsScreens } from '.';
+import { CreditsCtrl, PACKS_ONLY, type CreditsScope } from './CreditsCtrl';
+
+const facial: CartProduct = { id: 'svc1', name: 'Facial', price: { base_price: 900, tax: 0 }, other_data: {} };
+const pack: CartProduct = { id: 'cr1', name: 'Credits', price: { base_price: 100, tax: 0 }, other_data: { offer_credits: 100 } };
+
+let dialogs: ShownDialog[];
+let navigate = vi.fn();
+
+function put(product: CartProduct): void {
+  const cart = service('CartService');
+  const id = cart.getCartItemId(product.id);
+  cart.addNewItem(id, cart.createNewItem(id, product));
+  cart.updateItem(id, 1);
+}
+
+beforeEach(() => {
+  setUpSdk();
+  registerCreditsScreens();
+  installRecordingFetch();
+  dialogs = recordDialogs();
+  navigate = vi.fn();
+  registerStub('NavigationManager', { navigate });
+  service('CartService').clearCart();
+});
+
+async function open(): Promise<CreditsScope> {
+  const scope = screenScope();
+  CreditsCtrl(scope);
+  await settle();
+  return scope as CreditsScope;
+}
+
+describe('"Buy" on the credits screen', () => {
+  it('with services in the cart: says so, stays, and leaves the cart alone', async () => {
+    put(facial);
+    const s = await open();
+    const before = dialogs.length;
+    s.onAddedToCart();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dialogs.slice(before)).toEqual([{ title: 'Sorry', text: PACKS_ONLY }]);
+    expect([...service('CartService').getItems().keys()]).toEqual([service('CartService').getCartItemId('svc1')]);
+  });
+
+  it('with a pack in the cart goes on to the payment', async () => {
+    put(pack);
+    const s = await open();
+    s.onAddedToCart();
+    expect(navigate).toHaveBeenCalledWith('CREDITS', 'ON_BUY_CREDITS');
+  });
+
+  it('with an empty cart stays', async () => {
+    const s = await open();
+    const before = dialogs.length;
+    s.onAddedToCart();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(dialogs.slice(before)).toEqual([]);
+  });
+
+  it('reading the packs leaves the cached catalogue as it was', async () => {
+    const cached = { id: 'services' };
+    service('CacheManagerService').cacheData('catalog', cached);
+    await open();
+    expect(service('CacheManagerService').getData('catalog')).toBe(cached);
+  });
+});

@@ -1,0 +1,26 @@
+// The credits screens: buying credit packs and paying for them.
+import { registerCatalogModule } from '../../sdk/catalog';
+import { useSdkModules } from '../../sdk/useModules';
+import { registerOrder } from '../../shop/order';
+import { registerQuantityControl } from '../../shop/quantity';
+import { registerWallet } from '../../shop/wallet';
+import { registerCreditsCtrl } from './CreditsCtrl';
+import { registerCreditsPaymentCtrl } from './CreditsPaymentCtrl';
+import { registerCreditsPaymentTemplate } from './creditsPaymentTemplate';
+import { registerCreditsTemplate } from './creditsTemplates';
+
+export { addedCredits, cartCredits, holdsOnlyPacks, offerCredits } from './creditsArithmetic';
+export { CreditsCtrl, type CreditsScope } from './CreditsCtrl';
+export { CreditsPaymentCtrl, type CreditsPaymentScope } from './CreditsPaymentCtrl';
+
+/** Registers the credits and credits payment screens (their chunk). */
+export function registerCreditsScreens(): void {
+  useSdkModules(registerCatalogModule);
+  registerQuantityControl();
+  registerWallet();
+  registerOrder();
+  registerCreditsCtrl();
+  registerCreditsPaymentCtrl();
+  registerCreditsTemplate();
+  registerCreditsPaymentTemplate();
+}

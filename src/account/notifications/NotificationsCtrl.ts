@@ -1,0 +1,21 @@
+// The notification list: this device's notifications, read once per visit.
+import { mix, registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { BaseNotificationsScope } from './BaseNotificationsCtrl';
+
+export type NotificationsScope = Scope & BaseNotificationsScope;
+
+export function NotificationsCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, 'BaseNotificationsCtrl');
+  const s = scope as NotificationsScope;
+  s.getNotifications(
+    { deviceId: service('CacheManagerService').getData('deviceId') },
+    () => undefined,
+    (failure) => service('AlertDialogService').showErrorDialog('Sorry', failure?.message ?? ''),
+  );
+}
+
+/** Registers `NotificationsCtrl` by name. */
+export function registerNotificationsCtrl(): void {
+  registerController('NotificationsCtrl', NotificationsCtrl);
+}

@@ -1,0 +1,31 @@
+// The notification list (`notifications`): picture, title, time and message of each; server
+// texts are shown as text.
+import { html, nothing } from 'lit-html';
+import { registerTemplate } from '../../platform/registry';
+import { headerBack } from '../../platform/router';
+import { headerComponent } from '../../shell/kit';
+import { dayMonthYearTime } from '../formats';
+import type { NotificationsScope } from './NotificationsCtrl';
+import './notifications.css';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export const notifications = (s: NotificationsScope) =>
+  html`${headerComponent({ headerTitle: 'Notifications', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
+    <ul class="notification-list">
+      ${(s.notifications ?? []).map(
+        (n) => html`<li class="notification">
+          ${text(n.picture) ? html`<img class="notification-picture" src=${text(n.picture)} alt="" />` : nothing}
+          <div class="notification-body">
+            <h2 class="notification-title">${text(n.title)}</h2>
+            <p class="notification-time">${dayMonthYearTime(n.created_at)}</p>
+            <p class="notification-msg">${text(n.msg)}</p>
+          </div>
+        </li>`,
+      )}
+    </ul>`;
+
+/** Registers the template by name. */
+export function registerNotificationsTemplate(): void {
+  registerTemplate('notifications', notifications);
+}

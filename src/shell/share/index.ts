@@ -1,0 +1,2 @@
+// The share sheet as a service.
+export { SocialShareService, registerSocialShare } from './SocialShareService';
