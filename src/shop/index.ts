@@ -3,13 +3,18 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet).
+// the wallet and coupon bases (./wallet), the product details (./product) and search (./search)
+// screens.
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
+import { registerProduct } from './product';
+import { registerSearch } from './search';
 import { registerShopUtils } from './utils';
 
 export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
+  registerProduct();
+  registerSearch();
 }
