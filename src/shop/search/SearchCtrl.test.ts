@@ -97,10 +97,14 @@ describe('the search screen', () => {
     expect(navigate).toHaveBeenCalledWith('CATEGORY', 'ON_CATEGORY_ITEM_SELECTED', { productId: 'p2' });
   });
 
-  it('a failed search is only logged', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('a failed search says "Sorry"; a failed brand list only leaves the strip empty', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const showErrorDialog = vi.fn();
+    registerStub('AlertDialogService', { showErrorDialog });
     const { s } = await screen('serum', [{ status: 500, body: 'down' }, { status: 500, body: 'down' }]);
     expect(s.search_results).toEqual([]);
-    expect(error).toHaveBeenCalled();
+    expect(s.filteredBrands.brands).toEqual([]);
+    expect(showErrorDialog).toHaveBeenCalledTimes(1);
+    expect(showErrorDialog.mock.calls[0][0]).toBe('Sorry');
   });
 });

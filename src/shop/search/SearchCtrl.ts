@@ -10,6 +10,8 @@ import '../../sdk/core/Utils';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import '../../shell/navigation/NavigationManager';
 import type { BaseSearchScope, BrandBucket } from '../catalogAdapters/BaseSearchCtrl';
 
@@ -33,6 +35,11 @@ export function SearchCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, 'BaseCtrl', 'BaseSearchCtrl');
   const s = scope as Scope & SearchScope;
   const logged = (error: ErrorObject): void => console.error('[search]', error);
+  // a failed search must not read as "no results": the user is told, the screen stays
+  const told = (error: ErrorObject): void => {
+    logged(error);
+    service('AlertDialogService').showErrorDialog(ERROR_DIALOG_HEADER, error.message);
+  };
   const raw = currentView()?.params?.keyword;
   const keyword = typeof raw === 'string' ? raw : '';
 
@@ -43,7 +50,7 @@ export function SearchCtrl(scope: Scope, locals: Locals = {}): void {
     service('NavigationManager').navigate('CATEGORY', 'ON_CATEGORY_ITEM_SELECTED', { productId: product?.id });
 
   s.onSearchBrand = (brandKey) => {
-    s.searchBrand({ brand: brandKey, search_string: keyword }, (r) => (s.search_results = r.items), logged);
+    s.searchBrand({ brand: brandKey, search_string: keyword }, (r) => (s.search_results = r.items), told);
   };
 
   s.registerPlatformReadyListener(() => {
@@ -55,7 +62,7 @@ export function SearchCtrl(scope: Scope, locals: Locals = {}): void {
         s.searchString = keyword;
         s.search_results = r.items;
       },
-      logged,
+      told,
     );
     s.getFilteredBrands(
       { search_string: keyword },
