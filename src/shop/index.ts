@@ -3,10 +3,11 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet), the product details (./product) and search (./search)
-// screens.
+// the wallet and coupon bases (./wallet), the product details (./product), search (./search)
+// and order (./orders) screens.
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
+import { registerOrders } from './orders';
 import { registerProduct } from './product';
 import { registerSearch } from './search';
 import { registerShopUtils } from './utils';
@@ -17,4 +18,5 @@ export function registerShop(): void {
   registerPayment();
   registerProduct();
   registerSearch();
+  registerOrders();
 }

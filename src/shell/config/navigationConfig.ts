@@ -620,7 +620,7 @@ export interface RowlessEvents {
   LOGIN: 'SHOW_ONBOARDING';
   MY_PROFILE: 'VIEW_MY_ADDRESS';
   CATEGORY_DETAILS: 'ON_GO_TO_HOME';
-  PLACE_ORDER: 'ON_LOGOUT_USER' | 'ON_VERIFY_OTP';
+  PLACE_ORDER: 'ON_LOGOUT_USER' | 'ON_VERIFY_OTP' | 'ON_LOGGED_OUT_USER' | 'ON_ORDER_DONE';
 }
 
 /** An event name of a screen: one of its rows, or one it sends that has none. */
