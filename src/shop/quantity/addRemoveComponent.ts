@@ -1,5 +1,6 @@
 // The `addRemoveComponent` element: the add and remove buttons of one product (or cart line)
 // on an isolated scope of its own, in the look its host names.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { mix, service, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -32,7 +33,7 @@ const addRemoveDef: ElementDef<AddRemoveElementScope> = {
 };
 
 function buttonTexts(): AddRemoveTexts {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as
+  const merchant = merchantConfig() as
     | { screen_messages?: { add_remove_directive?: { btn_add?: unknown; btn_remove?: unknown } } }
     | undefined;
   const texts = merchant?.screen_messages?.add_remove_directive;
