@@ -17,8 +17,8 @@ test('a search finds the product by name; its row opens the details; back return
   app.phone = await openAppRecording(app.browser, app.server, '/app/search/Serum');
   const { page } = app.phone;
   await page.getByRole('heading', { name: '1 Results for "Serum"' }).waitFor();
-  const row = page.getByRole('link', { name: 'Vitamin C Face Serum' });
-  await row.waitFor();
+  const row = page.locator('.product-link', { hasText: 'Brightening serum for daily use.' });
+  await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).waitFor();
   await page.getByRole('button', { name: 'GlowLab', exact: true }).waitFor();
   const sent = searches().map((r) => new URLSearchParams(r.query).get('q') ?? '');
   assert.ok(sent.length >= 2, JSON.stringify(sent));
@@ -92,5 +92,26 @@ test('a failed search says "Sorry"; the screen stays and a new visit finds the p
   await dialog.waitFor({ state: 'detached' });
   await noOverlay(page);
   await page.reload();
-  await page.getByRole('link', { name: 'Vitamin C Face Serum' }).waitFor();
+  await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).waitFor();
+});
+
+test('axe-core finds no violation on the search results and the details screen', async () => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const violations = async (page) =>
+    (await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()).violations.map(
+      (v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }),
+    );
+  app.phone = await openAppRecording(app.browser, app.server, '/app/search/Serum');
+  const { page } = app.phone;
+  await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).waitFor();
+  await noOverlay(page);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await violations(page), []);
+  // from the keyboard: the row's own button
+  await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).focus();
+  await page.keyboard.press('Enter');
+  await page.locator('.product-main').waitFor();
+  await noOverlay(page);
+  await page.waitForTimeout(300);
+  assert.deepEqual(await violations(page), []);
 });

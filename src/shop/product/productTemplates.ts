@@ -64,7 +64,7 @@ export const product_list_item = (s: ProductElementScope) => {
   return html`<article class="service-row product-row">
     ${picture(s.getImageUrl())}
     <div class="service-body">
-      <h3 class="service-name clamp-2">${text(s.getName())}</h3>
+      <h2 class="service-name clamp-2">${text(s.getName())}</h2>
       ${offer(s)}
       <div class="service-description clamp-2">${text(s.getDescription())}</div>
       <div class="product-controls" @click=${keepTap}>${quantity(s)} ${variations(s)} ${priceLine(s)}</div>
@@ -78,7 +78,7 @@ export const product_scroll_item = (s: ProductElementScope) => {
   const hasVariations = s.hasVariations();
   return html`<article class="product-tile">
     ${picture(s.getImageUrl())}
-    <h3 class="service-name clamp-2">${text(s.getName())}</h3>
+    <h2 class="service-name clamp-2">${text(s.getName())}</h2>
     ${offer(s)}
     <div class="service-description clamp-2">${text(s.getDescription())}</div>
     <div class="product-controls" @click=${keepTap}>
@@ -87,14 +87,21 @@ export const product_scroll_item = (s: ProductElementScope) => {
   </article>`;
 };
 
-/** A list of product rows; a tap on a row (outside its controls) selects that product. */
+/**
+ * A list of product rows; a tap on a row (outside its controls) selects that product. The row
+ * holds controls of its own, so it is not itself a link: a button, shown when focused, opens
+ * the product from the keyboard.
+ */
 export function productRows(host: Scope, items: readonly unknown[], select: (p: ProductRecord) => void): unknown {
   return html`<div class="product-list">
     ${items.map((item, index) => {
       const p = item as ProductRecord;
       const pick = on(() => select(p));
-      return html`<div class="product-link" role="link" tabindex="0" aria-label=${text(p.name)} @click=${pick}
-        @keydown=${(e: KeyboardEvent) => (e.key === 'Enter' ? pick(e) : undefined)}>
+      return html`<div class="product-link" @click=${pick}>
+        <button type="button" class="visually-hidden product-open" @click=${on((e: Event) => {
+          e.stopPropagation();
+          select(p);
+        })}>Open ${text(p.name)}</button>
         ${productElement(host, { categoryItem: p, itemIndex: index }, 'product_list_item')}
       </div>`;
     })}
@@ -108,7 +115,7 @@ export const productdetails = (s: Scope & CategoryItemScope) => {
   const address = s.userAddress;
   return html`<div class="product-details">
     ${headerComponent({ headerTitle: 'Item Details', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
-    <main class="product-details-body">
+    <div class="product-details-body">
       ${s.category
         ? html`<button type="button" class="product-address" @click=${on(() => s.onViewAddressPicker())}>
             Delivering to ${text(address?.type)} ${text(address?.area)}
@@ -144,7 +151,7 @@ export const productdetails = (s: Scope & CategoryItemScope) => {
         ? html`<h3 class="product-more">You may also like</h3>
             ${productRows(s, items, (p) => s.onCategoryItemSelected(p))}`
         : nothing}
-    </main>
+    </div>
     ${footerComponent({})}
   </div>`;
 };

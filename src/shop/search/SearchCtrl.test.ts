@@ -95,6 +95,9 @@ describe('the search screen', () => {
     render(search(s), el);
     (el.querySelector('.product-link') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('CATEGORY', 'ON_CATEGORY_ITEM_SELECTED', { productId: 'p2' });
+    // the row's keyboard button opens it once, not again through the row
+    (el.querySelector('.product-open') as HTMLButtonElement).click();
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('a failed search says "Sorry"; a failed brand list only leaves the strip empty', async () => {

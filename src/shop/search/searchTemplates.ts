@@ -20,8 +20,8 @@ export const search = (s: Scope & SearchScope) => {
     ?.category?.search_text;
   return html`<div class="search-screen">
     ${headerComponent({ headerTitle: 'Search', searchText: placeholder, backButtonClickHandler: headerBack }, 'header_without_cart')}
-    <main class="search-body">
-      <h2 class="search-heading">${text(s.searchResultsCount)} Results for "${text(s.searchString)}"</h2>
+    <div class="search-body">
+      <h1 class="search-heading">${text(s.searchResultsCount)} Results for "${text(s.searchString)}"</h1>
       <div class="search-brands-scroll" @touchmove=${keepSwipe}>
         <div class="search-brands" data-search-brands>
           ${s.filteredBrands.brands.map(
@@ -30,7 +30,7 @@ export const search = (s: Scope & SearchScope) => {
         </div>
       </div>
       ${productRows(s, s.search_results, (p) => s.onCategoryItemSelected(p))}
-    </main>
+    </div>
     ${footerComponent({})}
   </div>`;
 };
