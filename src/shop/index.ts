@@ -3,8 +3,9 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet), the product details (./product), search (./search)
-// and order (./orders) screens.
+// the wallet and coupon bases (./wallet), the catalogue (./catalog), the cart (./cart), the
+// product details (./product), search (./search) and order (./orders) screens.
+import { registerStateLoader } from '../platform/router';
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
 import { registerOrders } from './orders';
@@ -16,6 +17,8 @@ export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
+  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen()));
+  registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
   registerProduct();
   registerSearch();
   registerOrders();

@@ -23,7 +23,7 @@ import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import '../../shell/dialogs/ModalService';
 import '../../shell/navigation/NavigationManager';
 import type { BaseCategoryScope, CategoryPage } from '../catalogAdapters/BaseCategoryCtrl';
-import type { BaseSearchScope, BrandBucket } from '../catalogAdapters/BaseSearchCtrl';
+import type { BaseSearchScope } from '../catalogAdapters/BaseSearchCtrl';
 import { headingInView, SECTION_ATTRIBUTE } from './headingHighlight';
 
 export const ON_CATEGORY_LOADED = 'ON_CATEGORY_LOADED';
@@ -47,7 +47,8 @@ export const CategoryCacheKeys = {
   user: 'user',
 } as const;
 
-type Brand = BrandBucket | string | unknown;
+/** A brand bucket of the search service (`BrandBucket`), a brand name, or whatever a template hands in. */
+type Brand = unknown;
 
 /** Members that `CategoryCtrl` puts on a scope (with those of its three bases). */
 export interface CategoryScope extends BaseCtrlScope, BaseCategoryScope, BaseSearchScope {
