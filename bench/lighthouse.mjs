@@ -21,9 +21,10 @@ function withTimeout(promise, ms, what) {
 
 /**
  * Scores and metrics of `url`: category scores out of 100, FCP, LCP and TBT in ms, CLS, and the
- * addresses of requests that left `url`'s origin (there should be none).
+ * addresses of requests that left `url`'s origin (there should be none). `cookie` (a Cookie
+ * header) is sent with every request, for a signed-in screen.
  */
-export async function runLighthouse(url, chromePath) {
+export async function runLighthouse(url, chromePath, { cookie = '' } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', ...CHROMIUM_ARGS, ...(isRoot() ? ['--no-sandbox'] : [])],
@@ -38,6 +39,7 @@ export async function runLighthouse(url, chromePath) {
       enableErrorReporting: false,
       maxWaitForFcp: 30_000,
       maxWaitForLoad: 45_000,
+      ...(cookie ? { extraHeaders: { Cookie: cookie } } : {}),
     });
     run.catch(() => {}); // a timed-out run rejects once Chromium is killed
     const result = await withTimeout(run, RUN_TIMEOUT_MS, 'Lighthouse');

@@ -1,7 +1,8 @@
 // Start-up benchmark, on one sandbox serving the build: the bytes of the first view and of every
 // chunk, the time an empty page and home take to draw in headless Chromium, and Lighthouse on
-// home, and the catalogue of 500 services (bench/catalog.mjs). Each figure is printed beside its
-// target; a missed target does not fail the run.
+// home, the catalogue (signed out, in the sandbox's default city) and the appointment screen
+// (signed in, with an open appointment), and the catalogue of 500 services (bench/catalog.mjs).
+// Each figure is printed beside its target; a missed target does not fail the run.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { CHROMIUM_ARGS, DIST, buildApp, findChromium, newPhonePage, startServer 
 import { FIRST_VIEW_BUDGET_KB, chunkSizes, firstViewSize, kb } from './firstView.mjs';
 import { benchCatalogue, printCatalogue } from './catalog.mjs';
 import { runLighthouse } from './lighthouse.mjs';
+import { BENCH_SCREENS, lighthouseRows, signedInWithAppointment, skipReason } from './screens.mjs';
 
 const LOADS = Math.max(15, Number(process.env.BENCH_LOADS) || 15);
 const RATIO_TARGET = 1.5;
@@ -118,10 +120,10 @@ function printBytes(dir, first, received) {
   return compressed;
 }
 
-async function lighthouseOnHome(url, chromiumPath) {
+async function lighthouseOn(screen, url, chromiumPath, cookie) {
   try {
-    const lh = await runLighthouse(url, chromiumPath);
-    console.log(`\nLighthouse ${lh.version} on home (mobile defaults: emulated phone, simulated slow 4G and CPU):`);
+    const lh = await runLighthouse(url, chromiumPath, { cookie });
+    console.log(`\nLighthouse ${lh.version} on ${screen.name} (mobile defaults: emulated phone, simulated slow 4G and CPU):`);
     const s = (v) => (v == null ? 'n/a' : `${(v / 1000).toFixed(2)} s`);
     console.log(`  FCP ${s(lh.fcp)}, LCP ${s(lh.lcp)}, TBT ${lh.tbt == null ? 'n/a' : `${Math.round(lh.tbt)} ms`}`);
     for (const w of lh.warnings) console.log(`  warning: ${w}`);
@@ -129,15 +131,37 @@ async function lighthouseOnHome(url, chromiumPath) {
     if (lh.outside.length) console.log(`  requests that left the sandbox: ${lh.outside.join(', ')}`);
     return lh;
   } catch (err) {
-    console.error(`\nLighthouse did not run: ${err?.message ?? err}`);
+    console.error(`\nLighthouse did not run on ${screen.name}: ${err?.message ?? err}`);
     process.exitCode = 1;
     return null;
   }
 }
 
-function printTargets({ first, received, compressed, ratio, lh }) {
+/** Lighthouse on each bench screen that this build has; the others get their skip line. */
+async function lighthouseOnScreens(serverUrl, chromiumPath) {
+  const results = [];
+  let cookie = '';
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: [...CHROMIUM_ARGS] });
+  try {
+    for (const screen of BENCH_SCREENS) {
+      if (screen.session && !cookie) cookie = await signedInWithAppointment(serverUrl);
+      const skipped = await skipReason(browser, serverUrl, screen, screen.session ? cookie : '');
+      if (skipped) {
+        console.log(`\nLighthouse on ${screen.name}: ${skipped}`);
+        results.push({ screen, result: { skipped } });
+        continue;
+      }
+      const lh = await lighthouseOn(screen, `${serverUrl}/${screen.hash}`, chromiumPath, screen.session ? cookie : '');
+      results.push({ screen, result: { lh } });
+    }
+  } finally {
+    await browser.close();
+  }
+  return results;
+}
+
+function printTargets({ first, received, compressed, ratio, screens }) {
   const verdict = (ok) => (ok == null ? 'not measured' : ok ? 'met' : 'MISSED');
-  const score = (v, target) => [v ?? 'n/a', target === 100 ? '100' : `at least ${target}`, verdict(v == null ? null : v >= target)];
   const budget = FIRST_VIEW_BUDGET_KB * 1024;
   const rows = [
     ['figure', 'value', 'target', ''],
@@ -145,10 +169,7 @@ function printTargets({ first, received, compressed, ratio, lh }) {
   ];
   if (compressed) rows.push(['first view JS+CSS as transferred', kb(received.body), `at most ${FIRST_VIEW_BUDGET_KB} KB`, verdict(received.body <= budget)]);
   rows.push(['home drawn / empty page', `${ratio.toFixed(2)}x`, `at most ${RATIO_TARGET}x`, verdict(ratio <= RATIO_TARGET)]);
-  rows.push(['Lighthouse performance', ...score(lh?.performance, 95)]);
-  rows.push(['Lighthouse accessibility', ...score(lh?.accessibility, 100)]);
-  rows.push(['Lighthouse best practices', ...score(lh?.bestPractices, 100)]);
-  rows.push(['Lighthouse CLS', lh?.cls == null ? 'n/a' : lh.cls.toFixed(3), 'below 0.05', verdict(lh?.cls == null ? null : lh.cls < 0.05)]);
+  for (const { screen, result } of screens) rows.push(...lighthouseRows(screen, result, verdict));
   console.log('\nFigures and their targets:');
   console.log(table(rows));
 }
@@ -197,8 +218,8 @@ async function main() {
     ]));
     printCatalogue(catalogue);
 
-    const lh = await lighthouseOnHome(homeUrl, chromiumPath);
-    printTargets({ first, received, compressed, ratio: h / e, lh });
+    const screens = await lighthouseOnScreens(server.url, chromiumPath);
+    printTargets({ first, received, compressed, ratio: h / e, screens });
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 // pages and the privileged programme register loaders; they arrive as their own chunks.
 import { registerAnalytics } from './analytics';
 import { registerBase } from './base';
+import { registerDeviceServices } from './device';
 import { registerDialogs } from './dialogs';
 import { registerGalleries } from './gallery';
 import { registerHome } from './home';
@@ -17,6 +18,7 @@ export function registerShell(): void {
   registerProvidedDefaults();
   registerAnalytics();
   registerBase();
+  registerDeviceServices();
   registerNavigation();
   registerDialogs();
   registerMixins();

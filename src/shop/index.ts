@@ -3,10 +3,14 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet), the catalogue (./catalog) and the cart (./cart).
+// the wallet and coupon bases (./wallet), the catalogue (./catalog), the cart (./cart), the
+// product details (./product), search (./search) and order (./orders) screens.
 import { registerStateLoader } from '../platform/router';
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
+import { registerOrders } from './orders';
+import { registerProduct } from './product';
+import { registerSearch } from './search';
 import { registerShopUtils } from './utils';
 
 export function registerShop(): void {
@@ -15,4 +19,7 @@ export function registerShop(): void {
   registerPayment();
   registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen()));
   registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
+  registerProduct();
+  registerSearch();
+  registerOrders();
 }

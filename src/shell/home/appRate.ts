@@ -1,6 +1,6 @@
 // The app-rating prompt's preferences, set by the home screen; the feedback flow raises the
-// prompt. The prompt is a phone-bridge service registered by name; without one the
-// preferences cannot be set, which is logged once and otherwise ignored.
+// prompt. The prompt is the service registered as `AppRate` (the shell's own pop-up unless a
+// feature replaces it); a failure to set the preferences is logged once and otherwise ignored.
 import { storageSet } from '../../platform/bridge/storage';
 import { service } from '../../platform/registry';
 import { buildSettings } from '../../sdk/core/BuildSettings';
@@ -23,8 +23,10 @@ export interface AppRatePreferences {
   callbacks: { onButtonClicked: (buttonIndex?: number) => void };
 }
 
+/** The app-store rating prompt: configured by the home screen, raised by the feedback flow. */
 export interface AppRatePrompt {
   setPreferences(prefs: AppRatePreferences): void;
+  promptForRating(): Promise<void>;
 }
 
 /** The store identifier of the iOS app: the number of its store address ("id123..."), else the address. */

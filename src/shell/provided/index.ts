@@ -3,6 +3,7 @@
 // never looks upward. The defaults keep the shell whole when a feature is absent.
 import { registerController, registerService } from '../../platform/registry';
 import type { AppRatePrompt } from '../home/appRate';
+import { AppRateService } from '../device/AppRateService';
 import { firstValidAddress, isValidAddress } from '../home/addresses';
 
 /** The address rules the home screen applies (the shop's utilities provide them). */
@@ -54,10 +55,6 @@ export function registerProvidedDefaults(): void {
   registerService('CartRules', () => ({ isCartLimitReached: () => false }));
   registerService('Dialer', () => ({ makeCall: () => undefined }));
   registerService('PushNotificationService', () => ({ setupPushNotification: () => undefined }));
-  registerService('AppRate', () => ({
-    setPreferences() {
-      throw new Error('no app-rating prompt on this device');
-    },
-  }));
+  registerService('AppRate', () => new AppRateService());
   for (const name of PROVIDED_BASES) registerController(name, () => undefined);
 }

@@ -1,0 +1,109 @@
+// The step-by-step checkout: review the cart, the order's details, the payment method, then
+// the confirmation. Placement itself is the order base's.
+import { mix, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/cart/CartService';
+import '../../sdk/core/CacheManagerService';
+import '../../sdk/core/OrvaneSdk';
+import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import '../../shell/dialogs/AlertDialogService';
+import '../../shell/navigation/NavigationManager';
+import type { PlaceOrderScope } from '../order/BasePlaceOrderCtrl';
+
+/** The checkout's steps in their order, and the address step outside it. */
+export const CHECKOUT_STEPS = ['review_cart', 'get_order_details', 'select_payment_method', 'show_order_confirmation'] as const;
+export type CheckoutStep = (typeof CHECKOUT_STEPS)[number] | 'get_address';
+export const NO_TIME_SLOT_TITLE = 'Please choose time slot';
+
+/** A payment option as the payment list hands it over. */
+export interface PaymentOption {
+  type?: unknown;
+  sub_type?: unknown;
+  display_name?: unknown;
+}
+
+/** Members that `PlaceOrderCtrl` puts on the checkout's scope. */
+export interface CheckoutScope extends BaseCtrlScope, PlaceOrderScope {
+  step: CheckoutStep;
+  outlet?: unknown;
+  newAddress?: unknown;
+  change_address: boolean;
+  appConfig?: unknown;
+  isActive(step: CheckoutStep): boolean;
+  isVisited(step: CheckoutStep): boolean;
+  onGetAddress(): void;
+  clearCart(): void;
+  onSelectPayment(): void;
+  onChangeAddress(): void;
+  onUpdateAddress(address: unknown, outlet: unknown): void;
+  onSetOrderDetails(): void;
+  onOrderCompleted(): void;
+  onPaymentTypeSelectedCallback(option: PaymentOption): void;
+  addMoreProducts(): void;
+}
+
+export function PlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
+  mix(scope, locals, 'BasePlaceOrderCtrl', 'BaseCtrl');
+  const s = scope as Scope & CheckoutScope;
+  const cache = () => service('CacheManagerService');
+  const navigate = (event: 'ON_BACK_KEY' | 'ON_LOGGED_OUT_USER' | 'ON_ORDER_DONE' | 'ON_ORDER_PLACED') =>
+    service('NavigationManager').navigate('PLACE_ORDER', event);
+  // the checkout writes fields of its own choosing onto the order record
+  const order = () => s.order as unknown as Record<string, unknown>;
+
+  if (s.order) order().discount = 0;
+  s.outlet = cache().getData('outlet');
+  s.newAddress = cache().getData('userAddress');
+  s.change_address = false;
+  s.appConfig = service('OrvaneSdk').getAppConfig();
+  s.step = service('OrvaneSdk').isFeatureEnabled('start_checkout_with_address') ? 'get_order_details' : 'review_cart';
+
+  const position = (step: CheckoutStep) => CHECKOUT_STEPS.indexOf(step as (typeof CHECKOUT_STEPS)[number]);
+  s.isActive = (step) => s.step === step;
+  s.isVisited = (step) => {
+    const at = position(step);
+    return at >= 0 && at < position(s.step);
+  };
+  s.onGetAddress = () => {
+    s.step = 'get_address';
+  };
+  s.clearCart = () => {
+    service('CartService').clearCart();
+    navigate('ON_BACK_KEY');
+  };
+  s.onSelectPayment = () => {
+    if (!order().time_slot) {
+      service('AlertDialogService').showErrorDialog(NO_TIME_SLOT_TITLE, '');
+      return;
+    }
+    s.step = 'select_payment_method';
+  };
+  s.onChangeAddress = () => {
+    s.change_address = true;
+  };
+  s.onUpdateAddress = (address, outlet) => {
+    order().address = address;
+    order().outlet = outlet;
+    s.change_address = false;
+  };
+  s.onSetOrderDetails = () => {
+    if (cache().getData('isLoggedInUser')) s.step = 'get_order_details';
+    else navigate('ON_LOGGED_OUT_USER');
+  };
+  s.onOrderCompleted = () => navigate('ON_ORDER_DONE');
+  s.onPaymentTypeSelectedCallback = (option) => {
+    order().payment_type = option.type;
+    order().sub_payment_type = option.sub_type;
+    order().payment_display_name = option.display_name;
+    s.onPlaceOrder();
+  };
+  s.onOrderPlacedCallback = (placed) => {
+    service('CartService').clearCart();
+    s.step = 'show_order_confirmation';
+    cache().cacheData('order', placed);
+    navigate('ON_ORDER_PLACED');
+  };
+  s.addMoreProducts = () => navigate('ON_BACK_KEY');
+
+  s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('ON_BACK_KEY')));
+}
