@@ -28,7 +28,7 @@ export function TimePickerCtrl(scope: Scope): void {
 
   s.chosen = () => {
     const v = field(s.timeSlot)?.[s.timeSlot.key];
-    return v && typeof v === 'object' ? (v as DeliverySlot) : undefined;
+    return v && typeof v === 'object' ? (v) : undefined;
   };
 
   // A chosen slot the day no longer offers is dropped, so a stale slot is never booked.

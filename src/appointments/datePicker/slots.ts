@@ -7,7 +7,8 @@ export interface DeliverySlot {
   start_hour?: number | string;
   start_minute?: number | string;
   active_lead_time?: number | string;
-  [key: string]: unknown;
+  booking_start_time?: unknown;
+  booking_end_time?: unknown;
 }
 
 const MINUTE_MS = 60_000;
