@@ -243,3 +243,8 @@ export function mapsAdapter(key: string | undefined): Promise<MapsAdapter> | nul
   if (!key) return null;
   return loadMapsScript(key).then((maps) => vendorAdapter(maps));
 }
+
+/** Whether this build can show maps and places: a maps key, or a test's stand-in. */
+export function mapsConfigured(key: string | undefined): boolean {
+  return Boolean(testDouble()) || Boolean(key);
+}
