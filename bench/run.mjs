@@ -1,12 +1,14 @@
 // Start-up benchmark, on one sandbox serving the build: the bytes of the first view and of every
 // chunk, the time an empty page and home take to draw in headless Chromium, and Lighthouse on
-// home. Each figure is printed beside its target; a missed target does not fail the run.
+// home, and the catalogue of 500 services (bench/catalog.mjs). Each figure is printed beside its
+// target; a missed target does not fail the run.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, buildApp, findChromium, newPhonePage, startServer } from '../e2e/harness.mjs';
 import { FIRST_VIEW_BUDGET_KB, chunkSizes, firstViewSize, kb } from './firstView.mjs';
+import { benchCatalogue, printCatalogue } from './catalog.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 
 const LOADS = Math.max(15, Number(process.env.BENCH_LOADS) || 15);
@@ -167,6 +169,7 @@ async function main() {
     const home = [];
     const kinds = new Set();
     let received;
+    let catalogue;
     try {
       // one warm-up of each, not counted
       await timedLoad(browser, emptyUrl);
@@ -178,6 +181,7 @@ async function main() {
         kinds.add(run.kind);
         if (i === 0) received = asReceived(first.files, run.received);
       }
+      catalogue = await benchCatalogue(browser, server, dir);
     } finally {
       await browser.close();
     }
@@ -191,6 +195,7 @@ async function main() {
       ['empty page, loaded', `${e.toFixed(1)} ms`],
       [what, `${h.toFixed(1)} ms`],
     ]));
+    printCatalogue(catalogue);
 
     const lh = await lighthouseOnHome(homeUrl, chromiumPath);
     printTargets({ first, received, compressed, ratio: h / e, lh });

@@ -17,5 +17,5 @@ export const SIGN_IN_STATES = [
 /** Registers the session base now and the sign-in screens' loader. */
 export function registerAccount(): void {
   registerSessionControllers();
-  registerStateLoader(SIGN_IN_STATES, () => import('./login/signInChunk').then((m) => m.registerSignInScreens()));
+  registerStateLoader(SIGN_IN_STATES, () => import('./signIn/signInChunk').then((m) => m.registerSignInScreens()));
 }

@@ -3,7 +3,8 @@
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
-// the wallet and coupon bases (./wallet).
+// the wallet and coupon bases (./wallet), the catalogue (./catalog) and the cart (./cart).
+import { registerStateLoader } from '../platform/router';
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
 import { registerShopUtils } from './utils';
@@ -12,4 +13,6 @@ export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
+  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen()));
+  registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
 }

@@ -4,10 +4,10 @@ import { on } from '../../platform/bind';
 import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
-import { cache, failureMessage, navigate, showError, SignInCacheKeys, SORRY } from '../login/signInSteps';
+import { cache, failureMessage, navigate, showError, SignInCacheKeys, SORRY } from '../signIn/signInSteps';
 
 export const FORGOT_PASSWORD_BASES = ['LoginCtrl', 'BaseCtrl'] as const;
 export const VALID_EMAIL_TEXT = 'Please provide a valid email in order to set new password';

@@ -7,11 +7,11 @@ import { timeout } from '../../platform/timers';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { merchantConfig } from '../../shell/dialogs/merchantConfig';
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import type { BaseGalleryScope } from '../../shell/mixins/BaseGalleryCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { inFlight } from './inFlight';
-import { afterLogin, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from './signInSteps';
+import { inFlight } from '../../shell/base/inFlight';
+import { afterLogin, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../signIn/signInSteps';
 
 export const SHOW_ON_BOARDING_KEY = 'showOnBoarding';
 export const ONBOARDING_SHOW_DELAY_MS = 200;

@@ -1,5 +1,3 @@
-// Sign-in: login, signup, social sign-in, one-time-password login, phone verification and
-// password reset.
-export { registerSignInControllers, registerSignInTemplates } from './signIn';
+// The login screen: its controller (which also carries the social sign-in step the signup
+// screen shares) and its template.
 export { LoginCtrl, socialSignIn, type LoginScope, type SocialHostScope } from './LoginCtrl';
-export { afterLogin, afterSignup, otpLoginAfterSocial, otpLoginParams, SignInCacheKeys } from './signInSteps';

@@ -1,7 +1,7 @@
 // The login screen's template.
 import { html } from 'lit-html';
 import { fbLogin, googleLogin } from '../../shell/social';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from './formParts';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import type { LoginScope } from './LoginCtrl';
 
 export const socialButtons = (s: Pick<LoginScope, 'onSocialLogin'>) =>

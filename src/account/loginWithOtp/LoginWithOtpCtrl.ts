@@ -4,21 +4,13 @@ import { mix, registerController, registerTemplate, type Locals } from '../../pl
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import {
-  cache,
-  failureMessage,
   navigate,
-  OTP_SENT_TEXT,
-  OTP_SENT_TITLE,
   otpLoginParams,
-  showAlert,
-  showError,
-  SignInCacheKeys,
-  SORRY,
-  UNABLE_TO_GET_OTP,
-} from '../login/signInSteps';
+  sendLoginCode,
+} from '../signIn/signInSteps';
 
 export const LOGIN_WITH_OTP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'BaseGalleryCtrl'] as const;
 
@@ -36,20 +28,7 @@ export function LoginWithOtpCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.onGetOtp = () =>
     once((done) => {
-      const phone = s.loginParams.phone_number;
-      s.startOtpLogin(
-        s.loginParams,
-        () => {
-          done();
-          cache().cacheData(SignInCacheKeys.phoneNumber, phone);
-          showAlert(OTP_SENT_TITLE, OTP_SENT_TEXT);
-          navigate('LOGIN_OTP', 'ON_VERIFY_OTP');
-        },
-        (error) => {
-          done();
-          showError(SORRY, UNABLE_TO_GET_OTP + failureMessage(error));
-        },
-      );
+      sendLoginCode(s, s.loginParams, s.loginParams.phone_number, done);
     });
 
   s.onBackToSignup = () => navigate('LOGIN', 'ON_BACK_TO_SIGNUP');

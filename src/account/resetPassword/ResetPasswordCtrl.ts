@@ -3,10 +3,10 @@ import { html } from 'lit-html';
 import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
-import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys, SORRY } from '../login/signInSteps';
+import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys, SORRY } from '../signIn/signInSteps';
 
 export const RESET_PASSWORD_BASES = ['LoginCtrl', 'BaseCtrl'] as const;
 

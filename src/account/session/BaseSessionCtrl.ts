@@ -1,6 +1,7 @@
 // Sign-in operations for any screen: thin adapters over SessionManager that track the event,
 // count the loading overlay, keep a failure text on the scope, toast, and write the shared
 // sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
@@ -109,7 +110,7 @@ function cache() {
 }
 
 function toastText(key: 'login' | 'signup'): string | undefined {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as
+  const merchant = merchantConfig() as
     | { toast_messages?: Record<string, unknown> }
     | undefined;
   const text = merchant?.toast_messages?.[key];
@@ -187,7 +188,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.signup = (record, ok, fail) => {
     track('on_signup');
-    const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as { platform_type?: string } | undefined;
+    const merchant = merchantConfig() as { platform_type?: string } | undefined;
     if (record) record.source = merchant?.platform_type;
     showLoading();
     sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failed('signupErrorMsg', fail));

@@ -4,11 +4,11 @@ import { mix, registerController, registerTemplate, service, type Locals } from 
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import { socialSignIn, type SocialHostScope } from '../login/LoginCtrl';
 import { socialButtons } from '../login/loginTemplates';
-import { afterSignup, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../login/signInSteps';
+import { afterSignup, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../signIn/signInSteps';
 
 export const SIGNUP_BASES = ['BaseCtrl', 'BaseSessionCtrl'] as const;
 export const NAME_RULE_TEXT = 'Please enter valid name with alphabet characters only';

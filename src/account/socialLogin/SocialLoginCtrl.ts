@@ -7,7 +7,7 @@ import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import type { ModalScope } from '../../shell/dialogs';
-import { field, onSubmit, submitButton } from '../login/formParts';
+import { field, onSubmit, submitButton } from '../signIn/formParts';
 
 export interface SocialLoginScope extends Partial<ModalScope> {
   socialLoginObject: SocialLoginObject | undefined;

@@ -4,8 +4,8 @@ import { mix, registerController, registerTemplate, type Locals } from '../../pl
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import {
   cache,
   failureMessage,
@@ -16,7 +16,7 @@ import {
   showAlert,
   SignInCacheKeys,
   SORRY,
-} from '../login/signInSteps';
+} from '../signIn/signInSteps';
 
 export const VERIFY_LOGIN_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
 

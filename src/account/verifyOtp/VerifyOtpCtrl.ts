@@ -5,8 +5,8 @@ import type { Scope } from '../../platform/scope';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import { SessionCacheKeys, type BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../login/formParts';
-import { inFlight } from '../login/inFlight';
+import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
+import { inFlight } from '../../shell/base/inFlight';
 import {
   cache,
   failureMessage,
@@ -16,7 +16,7 @@ import {
   showAlert,
   SORRY,
   UNABLE_TO_GET_OTP,
-} from '../login/signInSteps';
+} from '../signIn/signInSteps';
 
 export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
 

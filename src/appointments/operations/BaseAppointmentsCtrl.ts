@@ -11,7 +11,7 @@ import type { ApiReply } from '../../sdk/http';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import '../../shell/dialogs/AlertDialogService';
 import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
-import { inFlight } from '../../shop/payment/inFlight';
+import { inFlight } from '../../shell/base/inFlight';
 import { call, startWait, track } from '../../shop/payment/operation';
 import type { BaseWalletScope } from '../../shop/wallet';
 import { APPOINTMENT_PAYMENTS, appointmentPaymentRoad } from './appointmentPayment';

@@ -75,3 +75,23 @@ export function fitStripWidth(selector: string, extraPx: number): void {
     strip.style.width = `${total + extraPx}px`;
   }
 }
+
+/** Scrolls the window to the element with the id (its CSS scroll margin keeps it below a fixed header). */
+export function scrollToElement(id: string): void {
+  if (typeof document === 'undefined') return;
+  document.getElementById(id)?.scrollIntoView({ block: 'start' });
+}
+
+/**
+ * Scrolls each matching strip sideways so that its descendant whose `attribute` is `value`
+ * has its left edge `leftPx` from the strip's left edge.
+ */
+export function scrollStripTo(stripSelector: string, attribute: string, value: string, leftPx: number): void {
+  if (typeof document === 'undefined') return;
+  for (const strip of document.querySelectorAll<HTMLElement>(stripSelector)) {
+    const child = [...strip.querySelectorAll<HTMLElement>(`[${attribute}]`)].find((el) => el.getAttribute(attribute) === value);
+    if (!child) continue;
+    const offset = child.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+    strip.scrollLeft = offset + strip.scrollLeft - leftPx;
+  }
+}

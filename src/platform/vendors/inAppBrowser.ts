@@ -101,7 +101,7 @@ function openWeb(url: string, events: WatchedBrowserEvents): WatchedBrowser {
   };
   const timer = setInterval(() => {
     if (win.closed) return end();
-    let href = '';
+    let href: string;
     try {
       // readable only while the window shows a page of this origin
       if (win.document.readyState !== 'complete') return;

@@ -23,7 +23,7 @@ export interface RazorpayPayment {
 /** The vendor's failure: `{ code, description }` as Razorpay gives it, or a text. */
 export type RazorpayError = { code?: unknown; description?: unknown; [field: string]: unknown } | string;
 
-/** Opens the checkout; resolves with the payment id, rejects with the vendor's error. */
+/** Opens the checkout; resolves with the payment id, rejects with the vendor's error as an Error carrying its fields. */
 export interface RazorpayCheckout {
   open(options: RazorpayOptions): Promise<RazorpayPayment>;
 }
@@ -45,6 +45,13 @@ interface NativeCheckout {
 
 let script: Promise<WebCheckoutClass> | null = null;
 
+/** An Error carrying the vendor's fields; a text becomes its message. */
+function checkoutError(error: RazorpayError): Error {
+  if (typeof error === 'string') return new Error(error);
+  const message = typeof error.description === 'string' ? error.description : '';
+  return Object.assign(new Error(message), error);
+}
+
 function loadScript(): Promise<WebCheckoutClass> {
   if (script) return script;
   script = new Promise<WebCheckoutClass>((resolve, reject) => {
@@ -54,11 +61,11 @@ function loadScript(): Promise<WebCheckoutClass> {
     el.onload = () => {
       const ctor = (window as unknown as { Razorpay?: WebCheckoutClass }).Razorpay;
       if (ctor) resolve(ctor);
-      else reject('The payment gateway could not be loaded');
+      else reject(new Error('The payment gateway could not be loaded'));
     };
     el.onerror = () => {
       script = null;
-      reject('The payment gateway could not be loaded');
+      reject(new Error('The payment gateway could not be loaded'));
     };
     document.head.appendChild(el);
   });
@@ -76,8 +83,8 @@ function webCheckout(): RazorpayCheckout {
             const checkout = new Razorpay({
               ...options,
               handler: (response: Partial<RazorpayPayment>) =>
-                response?.razorpay_payment_id ? resolve({ razorpay_payment_id: response.razorpay_payment_id }) : reject(lastError),
-              modal: { ondismiss: () => reject(lastError) },
+                response?.razorpay_payment_id ? resolve({ razorpay_payment_id: response.razorpay_payment_id }) : reject(checkoutError(lastError)),
+              modal: { ondismiss: () => reject(checkoutError(lastError)) },
             });
             checkout.on('payment.failed', (response) => {
               if (response?.error) lastError = response.error;
@@ -114,10 +121,10 @@ function nativeCheckout(): RazorpayCheckout {
       try {
         answer = await plugin.open(options);
       } catch (err) {
-        throw nativeError(err);
+        throw checkoutError(nativeError(err));
       }
       const id = paymentIdOf(answer);
-      if (!id) throw DISMISSED;
+      if (!id) throw checkoutError(DISMISSED);
       return { razorpay_payment_id: id };
     },
   };

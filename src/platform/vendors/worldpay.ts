@@ -37,11 +37,11 @@ function loadScript(): Promise<WorldpayLib> {
     el.onload = () => {
       const lib = (window as unknown as { Worldpay?: WorldpayLib }).Worldpay;
       if (lib) resolve(lib);
-      else reject('The card form could not be loaded');
+      else reject(new Error('The card form could not be loaded'));
     };
     el.onerror = () => {
       script = null;
-      reject('The card form could not be loaded');
+      reject(new Error('The card form could not be loaded'));
     };
     document.head.appendChild(el);
   });
@@ -50,7 +50,7 @@ function loadScript(): Promise<WorldpayLib> {
 
 const webForm: WorldpayCardForm = {
   async show(options, onResult) {
-    if (!document.getElementById(options.paymentSection)) throw 'The card form has no place on this page';
+    if (!document.getElementById(options.paymentSection)) throw new Error('The card form has no place on this page');
     const Worldpay = await loadScript();
     Worldpay.useTemplateForm({
       clientKey: options.clientKey,

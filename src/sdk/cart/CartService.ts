@@ -11,7 +11,7 @@ export const ON_CART_ITEM_UPDATED = 'ON_CART_ITEM_UPDATED';
 
 /** `max_items_count` of `cart_config`, read at each test; undefined when not a number. */
 export function maxItemsCount(): number | undefined {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as Record<string, unknown> | undefined;
+  const merchant = service('OrvaneSdk').getMerchantConfig();
   const cartConfig = merchant?.cart_config as Record<string, unknown> | undefined;
   return num(cartConfig?.max_items_count);
 }

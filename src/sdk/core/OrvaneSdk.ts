@@ -63,9 +63,14 @@ export class OrvaneSdk {
     return appConfig?.server_config?.orvane_payment_file;
   }
 
+  /** The running `merchant_config`; an empty one before the configuration phase. The one reader of it. */
+  getMerchantConfig(): SdkMerchantConfig & Record<string, unknown> {
+    return (appConfig?.merchant_config ?? {}) as SdkMerchantConfig & Record<string, unknown>;
+  }
+
   /** A value of `features`; undefined when the configuration lacks it. */
   getFeature(name: string): unknown {
-    const features = appConfig?.merchant_config?.features as Record<string, unknown> | undefined;
+    const features = this.getMerchantConfig().features as Record<string, unknown> | undefined;
     return features ? features[name] : undefined;
   }
 

@@ -52,7 +52,7 @@ export class Utils {
   constructor(private readonly sdk: OrvaneSdk = service('OrvaneSdk')) {}
 
   private merchantConfig(): Record<string, unknown> | undefined {
-    const config = this.sdk.getAppConfig()?.merchant_config;
+    const config = this.sdk.getMerchantConfig();
     return isPlainObject(config) ? config : undefined;
   }
 

@@ -15,5 +15,5 @@ export const appId = (): string | undefined => sdk().getAppId();
 
 /** `features` of `merchant_config`, or an empty record. */
 export function features(): Record<string, unknown> {
-  return (sdk().getAppConfig()?.merchant_config?.features as Record<string, unknown> | undefined) ?? {};
+  return (sdk().getMerchantConfig().features as Record<string, unknown> | undefined) ?? {};
 }

@@ -622,6 +622,7 @@ export interface RowlessEvents {
   MY_PROFILE: 'VIEW_MY_ADDRESS';
   CATEGORY_DETAILS: 'ON_GO_TO_HOME';
   PLACE_ORDER: 'ON_LOGOUT_USER' | 'ON_VERIFY_OTP';
+  ORDER_SUMMARY: 'ON_SIGNUP' | 'ON_CHECKOUT';
 }
 
 /** An event name of a screen: one of its rows, or one it sends that has none. */

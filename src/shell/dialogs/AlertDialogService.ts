@@ -5,7 +5,7 @@ import { registerController, registerService, service, type TemplateName } from 
 import { rootScope } from '../../platform/scope';
 import type { DialogScope } from './dialogTemplates';
 import { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
-import { featureOn, infoText, merchantConfig, type InfoTextKey } from './merchantConfig';
+import { featureOn, infoText, merchantConfig, type InfoTextKey } from '../config/merchantConfig';
 
 export type DialogCallback = (() => unknown) | null | undefined;
 type ImageKind = 'info' | 'error' | 'confirm';

@@ -33,7 +33,7 @@ export type ModalControllerSpec = ControllerName | `${ControllerName} ${'as' | '
 /** "Name as alias" (any case of "as") gives the name and the alias; else the name alone. */
 export function parseControllerName(name: ModalControllerSpec): { name: ControllerName; alias: string | null } {
   const words = name.trim().split(/\s+/);
-  // the spec's type guarantees the first word is a declared controller name
+  // ModalControllerSpec guarantees the first word is a declared controller name
   if (words.length === 3 && words[1].toLowerCase() === 'as') return { name: words[0] as ControllerName, alias: words[2] };
   return { name: name.trim() as ControllerName, alias: null };
 }

@@ -2,7 +2,7 @@
 import { isIOS } from '../../platform/bridge/device';
 import { showToast, type ToastPosition } from '../../platform/bridge/toast';
 import { registerService } from '../../platform/registry';
-import { merchantConfig } from './merchantConfig';
+import { merchantConfig } from '../config/merchantConfig';
 
 const POSITIONS: readonly ToastPosition[] = ['top', 'center', 'bottom'];
 

@@ -2,7 +2,7 @@
 // last of them has stopped it.
 import { hideLoadingOverlay, showLoadingOverlay } from '../../platform/overlays/loading';
 import { registerService } from '../../platform/registry';
-import { featureOn } from './merchantConfig';
+import { featureOn } from '../config/merchantConfig';
 
 export class ProgressBarService {
   private count = 0;

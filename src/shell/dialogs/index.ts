@@ -11,7 +11,7 @@ export { ModalService, MODAL_DEFAULTS, parseControllerName, type ModalScope, typ
 export { NotificationService } from './NotificationService';
 export { ProgressBarService } from './ProgressBarService';
 export { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
-export { infoText, type InfoTextKey } from './merchantConfig';
+export { infoText, type InfoTextKey } from '../config/merchantConfig';
 export type { DialogScope } from './dialogTemplates';
 export { registerDialogTemplates };
 

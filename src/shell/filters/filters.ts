@@ -1,10 +1,10 @@
 // Template filters: plain functions of the value before the bar and the arguments after it.
-import { service } from '../../platform/registry';
+import { merchantConfig } from '../config/merchantConfig';
 
 type Texts = Record<string, unknown>;
 
 function screenGroup(group: string): Texts {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as { screen_messages?: Record<string, unknown> } | undefined;
+  const merchant = merchantConfig() as { screen_messages?: Record<string, unknown> } | undefined;
   const found = merchant?.screen_messages?.[group];
   return found && typeof found === 'object' ? (found as Texts) : {};
 }

@@ -10,6 +10,7 @@ import type { SliderHandle } from '../../platform/overlays/slider';
 import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
 import { setAppRatePreferences } from './appRate';
 import type { AddressLike } from './addresses';
+import { merchantConfig } from '../config/merchantConfig';
 
 /** The screen's base controllers, in mixing order. The shop's outlet bases join when registered. */
 export const HOME_BASES = [
@@ -87,15 +88,10 @@ export interface HomeScope extends BaseCtrlScope {
 
 type S = Scope & HomeScope & HomeHost;
 
-interface GalleryConfig {
+interface HomeGalleries {
   privileged_home?: string;
   nonprivileged_home?: string;
   [key: string]: unknown;
-}
-
-interface MerchantConfigView {
-  gallery_config?: GalleryConfig;
-  slot_config?: { get_slots_from_merchant_config?: boolean };
 }
 
 /** A video address usable as a frame source: https only; anything else is dropped. */
@@ -109,9 +105,6 @@ export function trustedVideoUrl(url: unknown): string | undefined {
   }
 }
 
-function merchantConfig(): MerchantConfigView {
-  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as MerchantConfigView;
-}
 
 function feature(name: string): boolean {
   return service('OrvaneSdk').isFeatureEnabled(name);
@@ -155,7 +148,8 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
   const setBanner = (g: Gallery | undefined): void => {
     scope.banner = g;
   };
-  const galleries = merchantConfig().gallery_config ?? {};
+  // the configured galleries: names by membership, or the pictures themselves without the gallery feature
+  const galleries = (merchantConfig().gallery_config ?? {}) as HomeGalleries;
   const loadSignedOutBanner = (): void => loadGallery(galleries.nonprivileged_home, setBanner, bannerAnswered);
   if (typeof scope.getUserLoginStatus === 'function') {
     scope.getUserLoginStatus(
@@ -230,7 +224,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
       if (feature('has_testimonials')) loadGallery('TESTIMONIALS', (g) => (scope.testimonials = g));
       if (feature('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
     } else {
-      scope.banner = config.gallery_config;
+      scope.banner = config.gallery_config as HomeGalleries | undefined;
       scope.bannerPending = false;
     }
 

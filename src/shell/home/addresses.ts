@@ -1,5 +1,5 @@
-// The valid-address rule the home screen needs before the shop's utilities are registered:
-// an address with a non-empty `line1` and at least one `location` element.
+// The valid-address rule: an address with a `line1` (not missing, null or "") and at least one
+// `location` element. Home applies it; the shop's utilities answer with the same rule.
 
 export interface AddressLike {
   line1?: unknown;
@@ -7,6 +7,7 @@ export interface AddressLike {
   [key: string]: unknown;
 }
 
+/** Whether the address has a `line1` and a position. */
 export function isValidAddress(address: unknown): boolean {
   if (!address || typeof address !== 'object') return false;
   const a = address as AddressLike;

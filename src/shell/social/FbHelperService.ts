@@ -3,7 +3,7 @@
 import { registerService } from '../../platform/registry';
 import { facebookLogin, type FacebookLoginAdapter } from '../../platform/vendors/facebookLogin';
 import { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
-import { merchantConfig } from '../dialogs/merchantConfig';
+import { merchantConfig } from '../config/merchantConfig';
 import { SignInGate, vendorText } from './signInGate';
 import { showSocialFailure } from './socialFailure';
 

@@ -3,7 +3,7 @@
 import { registerService } from '../../platform/registry';
 import { googleSignIn, type GoogleSignInAdapter } from '../../platform/vendors/googleSignIn';
 import { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
-import { merchantConfig } from '../dialogs/merchantConfig';
+import { merchantConfig } from '../config/merchantConfig';
 import { describe, type SocialCallback } from './FbHelperService';
 import { SignInGate, vendorText } from './signInGate';
 import { showSocialFailure } from './socialFailure';

@@ -1,6 +1,6 @@
 // The dialogs of the social sign-in buttons.
 import { service } from '../../platform/registry';
-import { merchantConfig } from '../dialogs/merchantConfig';
+import { merchantConfig } from '../config/merchantConfig';
 
 const FALLBACK_TITLE = 'Sorry';
 

@@ -1,5 +1,6 @@
 // The one task queued for the moment the platform is ready; it runs before every
 // screen's ready listener.
+import { merchantConfig } from '../config/merchantConfig';
 import { keepAccessoryBar } from '../../platform/bridge/keyboard';
 import { setDefaultStatusBar } from '../../platform/bridge/statusbar';
 import { service } from '../../platform/registry';
@@ -18,7 +19,7 @@ export function platformReadyTask(): void {
   saveDefaultHeaderBack();
   const sdk = service('OrvaneSdk');
   if (!sdk.isFeatureEnabled('enable_analytics')) return;
-  const merchant = sdk.getAppConfig()?.merchant_config as { analytics_config?: Parameters<Analytics['initExplicitly']>[0] } | undefined;
+  const merchant = merchantConfig() as { analytics_config?: Parameters<Analytics['initExplicitly']>[0] } | undefined;
   const analytics = service('Analytics');
   analytics.initExplicitly(merchant?.analytics_config);
   analytics.trackEvent('on_init');

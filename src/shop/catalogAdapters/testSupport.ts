@@ -1,7 +1,7 @@
 // Shared set-up of the shop's unit tests: the shipped configuration (or a variation of it),
 // fresh singletons and scopes, recorders in place of analytics, the overlay, dialogs and
 // navigation, and managers whose replies a test hands back when it wants.
-import { registerService, resetInstances, registerStub, registerStubFactory, type ServiceName } from '../../platform/registry';
+import { resetInstances, registerStub, registerStubFactory, type ServiceName } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import '../../sdk/cart/CartService';
 import '../../sdk/core/CacheManagerService';
@@ -35,7 +35,7 @@ export function setUpShop(features: Record<string, unknown> = {}, merchant: Reco
       ...merchant,
       features: { ...shipped.merchant_config.features, ...features },
     },
-  } as typeof shipped);
+  });
   const log: ShopTestLog = { events: [], loading: 0, loadingShown: 0, dialogs: [], navigations: [] };
   registerStub('Analytics', ({
     trackEvent: (name: string, params?: unknown) => log.events.push([name, params]),

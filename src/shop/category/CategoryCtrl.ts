@@ -1,6 +1,7 @@
 // The category view: one category loaded page by page, its sub-categories from the search
 // service, brand filtering, category tabs and the heading of the section in view. It runs as
 // a mixin of the catalog screen; its own screens are dormant.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { markedBoxes, onWindowScroll, windowScrollTop, equaliseHeights, fitStripWidth } from '../../platform/bridge/viewport';
 import { mix, service, type Locals, type TemplateName } from '../../platform/registry';
 import type { ModalControllerSpec } from '../../shell/dialogs/ModalService';
@@ -22,7 +23,7 @@ import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import '../../shell/dialogs/ModalService';
 import '../../shell/navigation/NavigationManager';
 import type { BaseCategoryScope, CategoryPage } from '../catalogAdapters/BaseCategoryCtrl';
-import type { BaseSearchScope, BrandBucket } from '../catalogAdapters/BaseSearchCtrl';
+import type { BaseSearchScope } from '../catalogAdapters/BaseSearchCtrl';
 import { headingInView, SECTION_ATTRIBUTE } from './headingHighlight';
 
 export const ON_CATEGORY_LOADED = 'ON_CATEGORY_LOADED';
@@ -46,7 +47,8 @@ export const CategoryCacheKeys = {
   user: 'user',
 } as const;
 
-type Brand = BrandBucket | string | unknown;
+/** A brand bucket of the search service (`BrandBucket`), a brand name, or whatever a template hands in. */
+type Brand = unknown;
 
 /** Members that `CategoryCtrl` puts on a scope (with those of its three bases). */
 export interface CategoryScope extends BaseCtrlScope, BaseCategoryScope, BaseSearchScope {
@@ -115,7 +117,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
   const navigate = <N extends NavScreen>(screen: N, event: NavEvent<N>, params?: Record<string, unknown>) =>
     service('NavigationManager').navigate(screen, event, params);
   const stateId = (): unknown => currentView()?.params?.id;
-  const filters = () => record(service('OrvaneSdk').getAppConfig()?.merchant_config)?.category_screen_filters;
+  const filters = () => record(merchantConfig())?.category_screen_filters;
 
   // paging: the category being paged, the next page, one request at a time; a reset (a new
   // category, a tab change, a brand cleared) starts a new round, whose replies alone count
@@ -317,7 +319,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
   s.displayAddressPickerPopup = () => {
     const address = cache().getData(CategoryCacheKeys.userAddress);
     const user = record(cache().getData(CategoryCacheKeys.user));
-    const texts = record(record(service('OrvaneSdk').getAppConfig()?.merchant_config)?.screen_messages);
+    const texts = record(record(merchantConfig())?.screen_messages);
     openModal('delivery_address_picker_modal_template', 'AddressPickerModalCtrl', {
       addresses: Array.isArray(user?.addresses) ? user.addresses : [],
       outlets: cache().getData(CategoryCacheKeys.outlets) ?? [],

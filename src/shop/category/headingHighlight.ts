@@ -1,6 +1,7 @@
 // Which section heading of a category view is highlighted: the last sub-category section in
 // view, unless a main category section is in view, whose heading then wins.
 import type { MarkedBox } from '../../platform/bridge/viewport';
+import { textOf } from '../../platform/text';
 
 /** The attribute a template puts on each category section: `sectionMark(kind, id)`. */
 export const SECTION_ATTRIBUTE = 'data-category-section';
@@ -11,7 +12,7 @@ export type SectionKind = 'main' | 'sub';
 
 /** The value of the section attribute for a main category or a sub-category section. */
 export function sectionMark(kind: SectionKind, id: unknown): string {
-  return `${kind}:${String(id ?? '')}`;
+  return `${kind}:${textOf(id)}`;
 }
 
 function readMark(mark: string): { kind: SectionKind; id: string } | null {

@@ -2,10 +2,12 @@
 // total from the reply, collects the money by the order's payment sub-type, then empties the
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
 // placed again.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
+import { textOf } from '../../platform/text';
 import '../../sdk/cart/CartService';
 import '../../sdk/core/CacheManagerService';
 import '../../sdk/core/OrvaneSdk';
@@ -21,7 +23,7 @@ import '../../shell/mixins/ViewHelperCtrl';
 import type { ViewHelperScope } from '../../shell/mixins/ViewHelperCtrl';
 import '../../shell/navigation/NavigationManager';
 import type { BasePaymentScope } from '../payment/BasePaymentCtrl';
-import { inFlight, type Done } from '../payment/inFlight';
+import { inFlight, type Done } from '../../shell/base/inFlight';
 import { call } from '../payment/operation';
 import { isPaymentFailure } from '../payment/paymentFailures';
 import type { PaymentParams } from '../payment/PaymentParams';
@@ -117,7 +119,7 @@ const utils = () => service('UtilsService');
 const dialogs = () => service('AlertDialogService');
 
 function merchant(): Fields {
-  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as Fields;
+  return merchantConfig();
 }
 
 /** The order configuration the slots and the minimum come from: the merchant's, or the outlet's. */
@@ -259,7 +261,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
 
   const onlineFailure = (subType: OnlineOrderSubType, failure: ErrorObject): void => {
     if (subType === 'PAYTM' && isPaymentFailure(failure, 'DECLINED')) {
-      return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_SUCCESSFUL + String(failure.reason ?? ''));
+      return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_SUCCESSFUL + textOf(failure.reason));
     }
     if (subType === 'PAYTM' && isPaymentFailure(failure, 'UNVERIFIED')) {
       return dialogs().showErrorDialog(PAYTM_FAILED_TITLE, PAYTM_NOT_VERIFIED);
@@ -345,7 +347,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
     oneAtATime((done) => {
       if (on('is_special_instruction_mandatory') && !s.order.instructions) {
         const texts = merchant().error_messages as Fields | undefined;
-        dialogs().showErrorDialog(SORRY, String(texts?.place_order_without_special_instructions ?? ''));
+        dialogs().showErrorDialog(SORRY, textOf(texts?.place_order_without_special_instructions));
         return done();
       }
       s.order.outlet_id = cache().getData<string>('outletId');

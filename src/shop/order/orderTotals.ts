@@ -1,12 +1,13 @@
 // The bill of an order before placement: the cart price in whole paise plus the configured
 // tax on top, which is not rounded.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { service } from '../../platform/registry';
 import '../../sdk/core/OrvaneSdk';
 import '../../sdk/core/Utils';
 
 /** `tax_percent` of `tax_config` as a number ("18" in the shipped configuration); 0 without one. */
 export function taxPercent(): number {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as { tax_config?: { tax_percent?: unknown } } | undefined;
+  const merchant = merchantConfig() as { tax_config?: { tax_percent?: unknown } } | undefined;
   const n = Number(merchant?.tax_config?.tax_percent);
   return Number.isFinite(n) ? n : 0;
 }

@@ -8,7 +8,7 @@ import { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import type { OrderPlacementUtils } from './BasePlaceOrderCtrl';
 
-/** The shop utilities as their Part gives them, for the members order placement calls. */
+/** The shop utilities as order placement calls them. */
 export function useUtilsStandIn(): void {
   const utils: OrderPlacementUtils & { getServiceIds(): string[] } = {
     getLineItems: () =>

@@ -1,6 +1,7 @@
 // Drives the gateways: the Razorpay checkout, the hosted pages of Paytm, PayPal and BML in
 // the in-app browser, and the Worldpay card form. It opens each with what the configuration
 // and the caller give and reports what came back; the base controller does the requests.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { registerService, service } from '../../platform/registry';
 import { openWatchedBrowser, type WatchedBrowser } from '../../platform/vendors/inAppBrowser';
@@ -31,8 +32,8 @@ const deviceVendors: PaymentVendors = { razorpay: razorpayCheckout, openBrowser:
 
 type Settings = Record<string, unknown> | undefined;
 
-function merchantConfig(): Record<string, unknown> {
-  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as Record<string, unknown>;
+function merchantFields(): Record<string, unknown> {
+  return merchantConfig();
 }
 
 function group(from: unknown, key: string): Settings {
@@ -53,7 +54,7 @@ function gatewayKey(sharedKey: unknown, outletKeyName: string): string {
 
 /** The checkout's options; its display name is `app_name` of `razor_pay` in `payment_config`. */
 export function razorPayOptions(params: PaymentParams): RazorpayOptions {
-  const razor = group(group(merchantConfig(), 'payment_config'), 'razor_pay');
+  const razor = group(group(merchantFields(), 'payment_config'), 'razor_pay');
   const user = params.user;
   return {
     description: RAZOR_PAY_DESCRIPTION,
@@ -100,7 +101,7 @@ export class PaymentHelperService {
 
   /** The card form: ok with the token of the first result that carries one. */
   payViaWorldPay(_params: PaymentParams, ok: (token: string) => void, fail: Fail): void {
-    const clientKey = gatewayKey(group(group(merchantConfig(), 'payment_config'), 'world_pay')?.worldpay_client_key, 'worldpay_client_key');
+    const clientKey = gatewayKey(group(group(merchantFields(), 'payment_config'), 'world_pay')?.worldpay_client_key, 'worldpay_client_key');
     if (!clientKey) return fail(paymentFailure('NOT_SET_UP', 'Card payments are not set up in this app'));
     let tokenTaken = false;
     this.vendors
@@ -110,7 +111,7 @@ export class PaymentHelperService {
         tokenTaken = true;
         ok(result.token);
       })
-      .catch((err: unknown) => fail(paymentFailure('NOT_LOADED', typeof err === 'string' ? err : undefined)));
+      .catch((err: unknown) => fail(paymentFailure('NOT_LOADED', err instanceof Error ? err.message : typeof err === 'string' ? err : undefined)));
   }
 
   /**

@@ -88,23 +88,24 @@ export function fakeVendors(): FakeVendors {
         return new Promise((resolve, reject) => (settle = { resolve, reject }));
       },
     }),
-    openBrowser: async (url, options, e) => {
+    openBrowser: (url, options, e) => {
       browser.opened.push({ url, options });
       events = e;
       open = true;
-      return {
+      return Promise.resolve({
         close: () => {
           if (!open) return;
           open = false;
           browser.closedByApp += 1;
           e.closed();
         },
-      };
+      });
     },
     worldpay: () => ({
-      show: async (options, fn) => {
+      show: (options, fn) => {
         cardForm.shown.push(options);
         onResult = fn;
+        return Promise.resolve();
       },
     }),
   };
@@ -116,7 +117,7 @@ export function fakeVendors(): FakeVendors {
  * page, presses its pay or cancel button, and follows the redirect to the result page.
  */
 export function sandboxBrowser(press: () => 'success' | 'failure'): PaymentVendors['openBrowser'] {
-  return async (url, _options, events) => {
+  return (url, _options, events) => {
     let open = true;
     const handle = {
       close: () => {
@@ -141,7 +142,7 @@ export function sandboxBrowser(press: () => 'success' | 'failure'): PaymentVendo
       await fetch(result);
       if (open) events.pageLoaded(result);
     })();
-    return handle;
+    return Promise.resolve(handle);
   };
 }
 

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TemplateName } from '../../platform/registry';
 import { mix, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import type { CartItem } from '../../sdk/cart/CartItem';
 import { registerKit } from '../../shell/kit';
 import { setUpShop, type ShopTest } from '../catalogAdapters/testSupport';
 import { addRemoveComponent, registerQuantityControl, type AddRemoveScope, type QuantityProduct } from './index';
@@ -138,7 +137,7 @@ describe('adding and removing', () => {
     row.onAddProduct();
     const cartRow = t.root.$new(true) as S;
     mix(cartRow, 'AddRemoveCtrl');
-    cartRow.controlItem(cart().getItem('s1') as CartItem);
+    cartRow.controlItem(cart().getItem('s1'));
     cartRow.onAddProduct();
     expect(row.count).toBe(4);
     cartRow.onRemoveProduct();

@@ -1,6 +1,7 @@
 // The quantity control's view-model: finds or makes the cart line of a product (and its
 // variation), adds and removes units by the minimum-quantity, stock and cart-limit rules, and
 // keeps its count in step with every cart change.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
@@ -202,7 +203,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     if (!service('Utils').isEmpty(address)) return;
     const open = (outlets: unknown): void => {
       const user = record(cache.getData('user'));
-      const texts = record(record(service('OrvaneSdk').getAppConfig()?.merchant_config)?.screen_messages);
+      const texts = record(record(merchantConfig())?.screen_messages);
       service('ModalService')
         .show('delivery_address_picker_modal_template', 'AddressPickerModalCtrl', null, {
           addresses: Array.isArray(user?.addresses) ? user.addresses : [],

@@ -1,7 +1,8 @@
 // The `addRemoveComponent` element: the add and remove buttons of one product (or cart line)
 // on an isolated scope of its own, in the look its host names.
+import { merchantConfig } from '../../shell/config/merchantConfig';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { mix, service, type TemplateName } from '../../platform/registry';
+import { mix, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import '../../sdk/core/OrvaneSdk';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
@@ -32,10 +33,10 @@ const addRemoveDef: ElementDef<AddRemoveElementScope> = {
 };
 
 function buttonTexts(): AddRemoveTexts {
-  const merchant = service('OrvaneSdk').getAppConfig()?.merchant_config as
-    | { screen_messages?: { add_remove_directive?: { btn_add?: unknown; btn_remove?: unknown } } }
+  const messages = merchantConfig().screen_messages as
+    | { add_remove_directive?: { btn_add?: unknown; btn_remove?: unknown } }
     | undefined;
-  const texts = merchant?.screen_messages?.add_remove_directive;
+  const texts = messages?.add_remove_directive;
   return {
     addLabel: typeof texts?.btn_add === 'string' && texts.btn_add ? texts.btn_add : 'Add',
     removeLabel: typeof texts?.btn_remove === 'string' && texts.btn_remove ? texts.btn_remove : 'Remove',

@@ -3,6 +3,7 @@
 // host hears only of innermost choices and asks the list's controller for what is chosen.
 import { service, type Locals, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
+import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
 import '../../sdk/core/Utils';
 import { trackEvent } from '../catalogAdapters/operation';
@@ -19,10 +20,14 @@ export interface VariationLike {
   description?: unknown;
   pic_url?: unknown;
   pictures?: unknown;
-  price?: { base_price?: unknown; total_price?: unknown; [member: string]: unknown } | unknown;
-  other_data?: Record<string, unknown> | unknown;
-  inner_variations?: VariationLike[] | unknown;
-  instructions?: string | unknown;
+  /** `{ base_price, total_price, ... }` when set; read through guards. */
+  price?: unknown;
+  /** A record when set. */
+  other_data?: unknown;
+  /** A list of `VariationLike` when set. */
+  inner_variations?: unknown;
+  /** A text when set. */
+  instructions?: unknown;
   [field: string]: unknown;
 }
 
@@ -72,7 +77,7 @@ export interface VariationListScope extends VariationListBindings {
   onVariationSelected(index: number): void;
   getSelectedVariation(): VariationLike | undefined;
   isSelectedVariation(index: number): boolean;
-  onChildCtrlInitialized(ctrl: VariationListController): void;
+  onChildCtrlInitialized: (ctrl: VariationListController) => void;
   onInnerMostVariationSelectedCallback: InnerMostCallback;
   showVariations(type: string): void;
   selectVariation(variation: VariationLike): void;
@@ -137,7 +142,7 @@ export function VariationListCtrl(scope: Scope, _locals: Locals = {}): void {
     for (const v of variations()) {
       const target = record(v.other_data).for;
       if (!isEmpty(target) && target !== s.filterValue) continue;
-      const type = String(v.type ?? '');
+      const type = textOf(v.type);
       const group = groups.get(type) ?? { type, variations: [], selectedVariation: null };
       group.variations.push(v);
       groups.set(type, group);
@@ -172,7 +177,7 @@ export function VariationListCtrl(scope: Scope, _locals: Locals = {}): void {
     if (typeof s.innerMostVariationSelectedCallback === 'function') s.innerMostVariationSelectedCallback(variation, ...flags);
   };
 
-  const groupOf = (variation: VariationLike): VariationGroup | undefined => s.variationTypes.get(String(variation.type ?? ''));
+  const groupOf = (variation: VariationLike): VariationGroup | undefined => s.variationTypes.get(textOf(variation.type));
   const listInstructions = (): string => (typeof s.instructions === 'string' ? s.instructions : '');
 
   s.showVariations = (type) => {
@@ -217,7 +222,7 @@ export function VariationListCtrl(scope: Scope, _locals: Locals = {}): void {
       numberOf(price),
       numberOf(extras.display_price_multiplier),
       numberOf(extras.display_quantity),
-      extras.display_name === undefined || extras.display_name === null ? '' : String(extras.display_name),
+      textOf(extras.display_name),
     );
   };
 

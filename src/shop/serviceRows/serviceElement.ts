@@ -32,7 +32,7 @@ const serviceDef: ElementDef<ServiceElementScope> = {
   defaultTemplate: '',
   watch: {
     service: (s, value) => {
-      if (value) s.initServiceItem(value as ServiceRecord);
+      if (value) s.initServiceItem(value);
     },
     serviceId: (s, value) => {
       if (!lookUp('Utils').isEmpty(value)) s.loadAndInitService(value);

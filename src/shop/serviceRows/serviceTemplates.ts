@@ -3,13 +3,14 @@
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
+import { textOf } from '../../platform/text';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { addRemoveComponent } from '../quantity';
 import type { ServiceElementScope } from './serviceElement';
 import { variationList, type VariationListElementScope } from './variationList';
 import './serviceRows.css';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = textOf;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false;
 const extras = (s: ServiceElementScope): Record<string, unknown> => {
   const other = s.getOtherData();

@@ -1,19 +1,9 @@
-// Address checks and the text form of a position that requests carry.
+// Address checks and the text form of a position that requests carry. The valid-address rule
+// itself is the shell's (home applies it before the shop is there): one rule for both.
+import { isValidAddress } from '../../shell/home/addresses';
 import { isList } from './lists';
 
-export interface AddressLike {
-  line1?: unknown;
-  location?: unknown;
-  [key: string]: unknown;
-}
-
-/** An address with a `line1` (not missing, null or "") and at least one `location` element. */
-export function isValidAddress(address: unknown): boolean {
-  if (!address || typeof address !== 'object') return false;
-  const { line1, location } = address as AddressLike;
-  if (line1 === undefined || line1 === null || line1 === '') return false;
-  return Array.isArray(location) && location.length > 0;
-}
+export { isValidAddress, type AddressLike } from '../../shell/home/addresses';
 
 /** The first valid address of the list; undefined when none is. */
 export function getValidAddress<T>(addresses: readonly T[] | null | undefined): T | undefined {

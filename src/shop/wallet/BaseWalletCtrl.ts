@@ -9,7 +9,7 @@ import type { ApiReply } from '../../sdk/http';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import '../../sdk/wallet';
 import type { TransactionHistoryParams, WalletPaymentParams } from '../../sdk/wallet';
-import { infoText } from '../../shell/dialogs/merchantConfig';
+import { infoText } from '../../shell/config/merchantConfig';
 import { call, startWait, track } from '../payment/operation';
 
 type Ok<T> = ((value: T) => void) | null | undefined;
@@ -23,8 +23,8 @@ export interface WalletPayable {
   [field: string]: unknown;
 }
 
-/** "appointment" reads the bill's `service_items`; any other kind its `line_items`. */
-export type WalletPayableKind = 'appointment' | 'order' | string;
+/** "appointment" reads the bill's `service_items`; any other kind ("order", ...) its `line_items`. */
+export type WalletPayableKind = string;
 
 /** Members that `BaseWalletCtrl` puts on a screen's scope. */
 export interface BaseWalletScope {

@@ -1,8 +1,8 @@
-// One run at a time per control: a second press while the first run is on is ignored.
+// One run at a time per control: a second press while the first is on its way is ignored.
 
 export type Done = () => void;
 
-/** Wraps a flow: `run(done)` starts it and calls `done` from every way it can end. */
+/** Wraps a submit: `run(done)` starts the request and calls `done` from every callback. */
 export function inFlight(): (run: (done: Done) => void) => void {
   let busy = false;
   return (run) => {

@@ -8,8 +8,8 @@ import { registerSocialLoginController, registerSocialLoginTemplate } from '../s
 import { registerVerifyLoginOtpController, registerVerifyLoginOtpTemplate } from '../verifyLoginOtp/VerifyLoginOtpCtrl';
 import { registerVerifyOtpController, registerVerifyOtpTemplate } from '../verifyOtp/VerifyOtpCtrl';
 import '../account.css';
-import { registerLoginControllers } from './LoginCtrl';
-import { login } from './loginTemplates';
+import { registerLoginControllers } from '../login/LoginCtrl';
+import { login } from '../login/loginTemplates';
 
 export function registerSignInControllers(): void {
   registerLoginControllers();

@@ -13,7 +13,7 @@ import type { ResetPasswordScope } from '../resetPassword/ResetPasswordCtrl';
 import { isValidSignupName, NAME_RULE_TEXT, type SignupScope } from '../signup/SignupCtrl';
 import type { VerifyLoginOtpScope } from '../verifyLoginOtp/VerifyLoginOtpCtrl';
 import type { VerifyOtpScope } from '../verifyOtp/VerifyOtpCtrl';
-import type { LoginScope } from './LoginCtrl';
+import type { LoginScope } from '../login/LoginCtrl';
 import { currentView } from '../../platform/router';
 import { fail, history, ok, rec, settle, setUpSignIn, user, visit } from './testSupport';
 

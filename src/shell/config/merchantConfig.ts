@@ -1,11 +1,13 @@
-// The running merchant configuration, as the configuration provider holds it.
+// The running merchant configuration, typed as the shell knows it: the one reader above the SDK.
 import { service } from '../../platform/registry';
-import type { InfoMessages, MerchantConfig } from '../config/AppConfig';
+import type { InfoMessages, MerchantConfig } from './AppConfig';
 
+/** The running `merchant_config` (what the configuration provider holds). */
 export function merchantConfig(): Partial<MerchantConfig> {
-  return (service('OrvaneSdk').getAppConfig()?.merchant_config ?? {}) as Partial<MerchantConfig>;
+  return service('OrvaneSdk').getMerchantConfig() as Partial<MerchantConfig>;
 }
 
+/** Whether a `features` switch is on. */
 export function featureOn(name: string): boolean {
   return service('OrvaneSdk').isFeatureEnabled(name);
 }

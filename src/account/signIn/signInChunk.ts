@@ -1,7 +1,7 @@
 // The sign-in screens' chunk: their controllers and templates, and the social sign-in helpers
 // and buttons they show.
 import { registerSocial } from '../../shell/social';
-import { registerSignInControllers, registerSignInTemplates } from './signIn';
+import { registerSignInControllers, registerSignInTemplates } from './screens';
 
 export function registerSignInScreens(): void {
   registerSocial();

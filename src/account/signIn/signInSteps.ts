@@ -81,8 +81,18 @@ export function otpLoginAfterSocial(scope: Scope & BaseSessionCtrlScope, done: (
     navigate('LOGIN', 'ON_LOGIN_WITH_OTP');
     return;
   }
+  sendLoginCode(scope, otpLoginParams(phone), phone, done);
+}
+
+/** Sends a login code to the phone; on success keeps the number and goes to the code step. */
+export function sendLoginCode(
+  scope: Pick<BaseSessionCtrlScope, 'startOtpLogin'>,
+  params: Record<string, unknown>,
+  phone: string | undefined,
+  done: () => void,
+): void {
   scope.startOtpLogin(
-    otpLoginParams(phone),
+    params,
     () => {
       done();
       cache().cacheData(SignInCacheKeys.phoneNumber, phone);

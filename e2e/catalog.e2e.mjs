@@ -1,0 +1,107 @@
+// The catalogue screen as a user meets it: the privileged catalogue, a saved address outside
+// every zone, server texts drawn as text, and a failed load that a second try gets past.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { failNextRequest, hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+
+const app = useAppSession();
+
+const catalogRequests = () => app.server.requests().filter((r) => r.path === '/catalog.json');
+const filterOf = (r) => new URLSearchParams(r.query).get('filter');
+
+async function openCatalogue(page) {
+  await page.locator('.home-banner img').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
+  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
+  await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
+}
+
+async function signedIn(login) {
+  app.phone = await openAppRecording(app.browser, app.server);
+  await signInDemoUser(app.phone.page, { login });
+  await app.phone.page.reload();
+  await app.phone.page.locator('.home-banner img').first().waitFor();
+  return app.phone.page;
+}
+
+test('the privileged member is placed by her address and gets the privileged catalogue, without the picker', async () => {
+  const page = await signedIn('privileged@noriva.test');
+  await openCatalogue(page);
+  await page.getByText('Selected City Mumbai').waitFor();
+  await page.locator('.service-row').first().waitFor();
+  assert.equal(await page.locator('.select-city').count(), 0);
+  assert.deepEqual(catalogRequests().map(filterOf).filter((f) => f !== 'products' && f !== 'credits'), ['Mumbai_privileged']);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+test('a first address outside every zone says so and opens the city picker', async () => {
+  const page = await signedIn('faraway@noriva.test');
+  await openCatalogue(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
+  await dialog.waitFor();
+  assert.ok((await dialog.innerText()).includes('We do not serve your saved address yet. Please choose a city.'));
+  await dialog.getByRole('button').first().click();
+  await page.locator('.select-city').getByRole('button', { name: 'Pune' }).click();
+  await page.getByText('Selected City Pune').waitFor();
+  await page.locator('.service-row').first().waitFor();
+  assert.ok(catalogRequests().map(filterOf).includes('full_catalog_Pune'));
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+test('a description holding markup and a line break shows literally, on two lines', async () => {
+  await fetch(`${app.server.url}/_sandbox/bench-city`, { method: 'POST' });
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
+  const alerts = [];
+  page.on('dialog', (d) => {
+    alerts.push(d.message());
+    void d.dismiss();
+  });
+  await openCatalogue(page);
+  await page.locator('.select-city').getByRole('button', { name: 'Benchpur' }).click();
+  const description = page.locator('.service-row').first().locator('.service-description');
+  await description.waitFor();
+  assert.equal(await description.innerText(), 'Shown as text: <img src=x onerror="alert(1)">\nOn a line of its own.');
+  assert.equal(await page.locator('.service-row img[src="x"]').count(), 0);
+  // the text after the break starts on a line below the first one
+  const tops = await description.evaluate((el) => {
+    const node = [...el.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && n.textContent.includes('\n'));
+    const at = (offset) => {
+      const range = document.createRange();
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return Math.round(range.getBoundingClientRect().top);
+    };
+    return [at(0), at(node.textContent.indexOf('\n') + 1)];
+  });
+  assert.ok(tops[1] > tops[0], String(tops));
+  assert.deepEqual(alerts, []);
+});
+
+test('the catalogue\'s load failed: "Sorry" with the reason; a second try shows the catalogue', async () => {
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
+  await openCatalogue(page);
+  await failNextRequest(app.server, { status: 500, path: '/catalog.json' });
+  await page.locator('.select-city').getByRole('button', { name: 'Bengaluru' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.waitFor();
+  const text = await dialog.innerText();
+  assert.ok(text.includes('Sorry'), text);
+  assert.ok(text.includes('Loading catalog failed'), text);
+  assert.ok(!/<html|<body/i.test(text), text);
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await page.locator('.service-row').count(), 0);
+
+  // back to home and in again: the chosen city's catalogue loads
+  await pressBack(page);
+  await page.locator('.home-banner img').first().waitFor();
+  await openCatalogue(page);
+  await page.getByText('Selected City Bengaluru').waitFor();
+  await page.locator('.service-row').first().waitFor();
+  assert.equal(await hashOf(page), '#/app/catalog');
+  assert.deepEqual(catalogRequests().map(filterOf).filter((f) => f.startsWith('full_catalog_')), ['full_catalog_Bengaluru', 'full_catalog_Bengaluru']);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json', '/catalog.json']), []);
+});

@@ -1,0 +1,6 @@
+// The cart screen's chunk.
+import { registerCart } from './index';
+
+export function registerCartScreen(): void {
+  registerCart();
+}
