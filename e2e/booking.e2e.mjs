@@ -17,7 +17,7 @@ function tomorrowValue(now = new Date()) {
 }
 
 /** Opens the app with the maps stand-in at today noon, signs the user in and opens the booking screen. */
-async function bookingScreen({ login, signIn = true } = {}) {
+async function bookingScreen({ login, signIn = true, viaCart = false } = {}) {
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
   app.phone = await openApp(app.browser, app.server);
@@ -35,8 +35,33 @@ async function bookingScreen({ login, signIn = true } = {}) {
   // home caches the merchant's order configuration, which holds the slots
   await page.locator('.home-banner img').first().waitFor();
   await page.waitForLoadState('networkidle');
-  await page.evaluate(() => (location.hash = '#/app/book_appointment'));
+  if (viaCart) await throughCatalogueAndCart(page);
+  else await page.evaluate(() => (location.hash = '#/app/book_appointment'));
+  if (signIn) await page.getByRole('button', { name: /Select Date/ }).waitFor();
   return page;
+}
+
+const serviceRow = (page, name) => page.locator('.service-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
+
+/** Home, the catalogue of Bengaluru, three Head Massages in the cart, the cart, checkout. */
+async function throughCatalogueAndCart(page) {
+  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
+  await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
+  // a user with a saved address has the city of its zone already; others choose one
+  const picker = page.locator('.select-city');
+  await Promise.race([picker.waitFor(), serviceRow(page, 'Head Massage').waitFor()]);
+  if (await picker.count()) {
+    await picker.getByRole('button', { name: 'Bengaluru' }).click();
+    await picker.waitFor({ state: 'detached' });
+  }
+  for (const count of ['1', '2', '3']) {
+    await serviceRow(page, 'Head Massage').getByRole('button', { name: 'Add' }).click();
+    await page.waitForFunction((n) => document.querySelector('.app-header .icon-count')?.textContent === n, count);
+  }
+  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.getByRole('heading', { name: 'Your Cart' }).waitFor();
+  await page.getByRole('button', { name: 'Checkout' }).click();
 }
 
 /**
@@ -79,8 +104,9 @@ async function confirmBooking(page) {
   await popup.getByRole('button', { name: 'Confirm' }).click();
 }
 
-test('books tomorrow at 09:00 at the saved address: the booking and its update as sent, then the appointment screen', async () => {
-  const page = await bookingScreen();
+test('home, catalogue, cart, booking: tomorrow at 09:00 at the saved address; the booking and its update as sent, then the appointment screen', async () => {
+  const page = await bookingScreen({ viaCart: true });
+  await page.locator('.booking-summary .order-summary-row').filter({ hasText: 'Service Count' }).filter({ hasText: '3' }).waitFor();
   await page.getByText('Booking Address').waitFor();
   assert.ok((await page.locator('.booking-address-text').innerText()).includes('Lakeview Residency'));
 
@@ -96,7 +122,7 @@ test('books tomorrow at 09:00 at the saved address: the booking and its update a
   assert.equal(at.getDate(), new Date(Date.now() + 86_400_000).getDate());
   assert.equal(sent.time_slot, '09:00 AM - 11:00 AM');
   assert.equal(sent.payment_type, 'ONLINE');
-  assert.deepEqual(sent.services, ['No Services Chosen']);
+  assert.deepEqual(sent.services, ['Head Massage']);
   assert.equal(sent.address.line1, 'Flat 402, Lakeview Residency');
   assert.equal(sent.address.id, '');
   assert.equal(sent.address.location, '12.9279,77.6271');
@@ -108,6 +134,8 @@ test('books tomorrow at 09:00 at the saved address: the booking and its update a
   assert.equal(update.body.time_slot, '09:00 AM - 11:00 AM');
   assert.equal(new Date(update.body.date).getSeconds(), 0);
   assert.ok(update.path.endsWith(`${update.body.id}.json`));
+  assert.equal(update.body.chosen_services.length, 1);
+  assert.equal(update.body.chosen_services[0].quantity, 3);
 });
 
 test('confirming with no slot says so; tomorrow\'s 09:00 is dropped when the date goes back to today', async () => {

@@ -2,9 +2,10 @@
 // beautician, wallet hint, cart summary, help) or, while the address changes, the picker.
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
-import { getTemplate, hasTemplate, registerTemplate } from '../../platform/registry';
+import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { bindModel, formButtonComponent, headerComponent } from '../../shell/kit';
+import { orderSummary } from '../../shop/cart';
 import { addressPicker } from '../addressPicker';
 import { datePicker, timePicker } from '../datePicker';
 import type { BookAppointmentScope } from './BookAppointmentCtrl';
@@ -37,11 +38,6 @@ const operatorRow = (s: BookAppointmentScope) => {
     <p class="booking-note">Note: Your preferred beautician will be allocated as per their availability. Rest assured, you will be served only by our top-rated beautician.</p>`;
 };
 
-/** The cart summary of the cart screens, drawn on this screen's scope once its look is there. */
-const orderSummary = (s: BookAppointmentScope) => {
-  const look = hasTemplate('order_summary_table') ? getTemplate('order_summary_table') : undefined;
-  return look ? html`<div class="booking-summary">${look(s)}</div>` : nothing;
-};
 
 const form = (s: BookAppointmentScope) => html`
   ${datePicker(s, { startDate: s.datePickerStartDate, endDate: s.datePickerEndDate, selectedDate: bindModel(s.appointment, 'date') })}
@@ -52,7 +48,7 @@ const form = (s: BookAppointmentScope) => html`
     <span>Save money on your Beauty Expenses.</span>
     <u>Click here to find out how</u>
   </button>
-  ${orderSummary(s)}
+  <div class="booking-summary">${orderSummary(s, {}, 'order_summary_table')}</div>
   <div class="booking-row booking-help">
     <span>Need Help in Booking?</span>
     <a href="#" @click=${on((e: Event) => {
@@ -81,11 +77,4 @@ export const book_appointment = (s: BookAppointmentScope) => html`
 
 export function registerBookAppointmentTemplates(): void {
   registerTemplate('book_appointment', book_appointment);
-}
-
-declare module '../../platform/registry' {
-  // the cart screens register the summary's look; until then the screen shows none
-  interface TemplateNames {
-    order_summary_table: true;
-  }
 }

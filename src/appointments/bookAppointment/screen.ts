@@ -2,6 +2,7 @@
 import { registerOutletModule } from '../../sdk/outlet';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerLocationServices } from '../../shell/location';
+import { registerCart } from '../../shop/cart';
 import { registerWallet } from '../../shop/wallet';
 import { registerAddressPicker } from '../addressPicker';
 import { registerBookingRules } from '../booking';
@@ -14,6 +15,7 @@ export function registerBookAppointmentScreen(): void {
   useSdkModules(registerOutletModule);
   registerLocationServices();
   registerWallet();
+  registerCart();
   registerDatePickers();
   registerAddressPicker();
   registerBookingRules();
