@@ -86,10 +86,12 @@ describe('home screen, signed out', () => {
       const cont = page.getByRole('button', { name: 'CONTINUE BOOKING' });
       assert.equal(await cont.isVisible(), true);
       await cont.click();
-      // the booking and catalogue screens come with later features: the app stays put, or moves there
+      // the catalogue comes with a later feature: the app stays put, or moves there; the booking
+      // screen sends a signed-out user on to login
       await page.waitForTimeout(300);
       const hash = await hashOf(page);
-      assert.ok(hash === '#/app/home' || hash === `#/app/${target}`, hash);
+      if (target === 'book_appointment') assert.equal(hash, '#/app/login');
+      else assert.ok(hash === '#/app/home' || hash === `#/app/${target}`, hash);
       assert.deepEqual(app.phone.pageErrors, []);
     });
   }

@@ -191,3 +191,17 @@ describe('paying', () => {
     expect(r.status).toBeLessThan(500);
   });
 });
+
+describe('the privileged member\'s past appointments', () => {
+  it('holds three paid appointments with their operators (one inactive) and a cancelled one; none is open', async () => {
+    const c = await signedIn(sb, { email: 'privileged@noriva.test' });
+    const all = (await c.call('GET', '/users/my_appointments.json')).body.my_appointments;
+    expect(all.map((a) => [a.status, a.operator?.name, a.operator?.is_active])).toEqual([
+      ['CANCELLED', 'Farah Sheikh', true],
+      ['PAYMENT_COMPLETE', 'Neha Kapoor', false],
+      ['PAYMENT_COMPLETE', 'Lakshmi Narayan', true],
+      ['PAYMENT_COMPLETE', 'Lakshmi Narayan', true],
+    ]);
+    expect((await c.call('GET', '/status.json')).body.status).toBe('');
+  });
+});

@@ -21,6 +21,7 @@ function seed() {
       coupons: read('coupons.json'),
       notifications: read('notifications.json'),
       users: read('users.json'),
+      appointments: read('appointments.json'),
     };
   }
   return seedCache;
@@ -227,7 +228,7 @@ export function createState() {
     sentOtps: new Map(), // phone -> last code sent
     sentTokens: new Map(), // e-mail -> last reset token sent
     resetTokens: new Map(), // email -> { token, expires }
-    appointments: [],
+    appointments: clone(s.appointments),
     current: new Map(), // user id -> appointment id
     orders: [],
     payments: new Map(),

@@ -121,6 +121,16 @@ describe('AppointmentObject.validateObject', () => {
     a.address.city = 'Pune';
     expect(a.validateObject()).toEqual({ success: true, code: '000', message: 'Success' });
   });
+
+  it.each([
+    ['a plain object with a line, not an address record', { line1: '12 MG Road' }, false],
+    ['an empty text', '', false],
+    ['the address as one text', '12 MG Road', true],
+  ])('address given as %s', (_label, address, passes) => {
+    const a = new AppointmentObject();
+    (a as { address: unknown }).address = address;
+    expect(a.validateObject().success).toBe(passes);
+  });
 });
 
 describe('AppointmentObject.toJSON', () => {

@@ -16,6 +16,12 @@ function dateFrom(value: unknown): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
+/** The address's text: a record's own text, a text as it stands, anything else none. */
+function addressText(address: unknown): string {
+  if (address instanceof AddressObject) return address.toString();
+  return typeof address === 'string' ? address : '';
+}
+
 export class AppointmentObject {
   merchant_id: string | undefined = merchantId();
   /** While booking the chosen slot; from a reply the slot text. */
@@ -98,8 +104,9 @@ export class AppointmentObject {
     return this;
   }
 
+  /** Refuses an address without text; only an address record or a text can carry one. */
   validateObject(): ErrorObject {
-    return validate([[() => !this.address || String(this.address) === '', '007']]);
+    return validate([[() => addressText(this.address) === '', '007']]);
   }
 
   /** The request-body form: the slot as its name, the date as ISO text, the user without passwords. */

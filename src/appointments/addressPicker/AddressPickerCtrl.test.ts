@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { mix, service } from '../../platform/registry';
+import { rootScope } from '../../platform/scope';
+import { setUpSdk } from '../../sdk/http/testFetch';
+import { AddressObject } from '../../sdk/records/AddressObject';
+import { OutletObject } from '../../sdk/records/OutletObject';
+import { registerShopOutlets } from '../../shop/outlets';
+import { recordDialogs, screenScope } from '../../shop/payment/testSupport';
+import { registerShopUtils } from '../../shop/utils';
+import { AppConfig } from '../../shell/config/AppConfig';
+import { registerAddressPicker, type AddressPickerScope } from './index';
+
+const outlet = (id: string, lat: number, lng: number, radius: number) =>
+  Object.assign(new OutletObject(), { id, name: id, latitude: lat, longitude: lng, delivery_radius: radius, address: { city: 'Bengaluru' } });
+const near = outlet('near', 12.93, 77.63, 10);
+const far = outlet('far', 12.99, 77.57, 20);
+const at = (location: unknown[], pincode = '560034') => Object.assign(new AddressObject(), { line1: 'Flat 402', pincode, location });
+
+function picker(): AddressPickerScope {
+  const s = screenScope() as AddressPickerScope;
+  s.outlets = [far, near];
+  mix(s, 'AddressPickerCtrl');
+  return s;
+}
+
+beforeEach(() => {
+  setUpSdk({ ...AppConfig.app_config.merchant_config.features }, { slot_config: { get_slots_from_merchant_config: true } });
+  registerShopUtils();
+  registerShopOutlets();
+  registerAddressPicker();
+  recordDialogs();
+  service('CacheManagerService').cacheData('outletId', 'near');
+});
+
+describe('the zone check', () => {
+  it.each([
+    ['of two outlets covering it, the nearer is chosen: the cached one, same outlet', at([12.9279, 77.6271]), true, 'ON_ADDRESS_UPDATED_FOR_SAME_OUTLET'],
+    ['outside every zone: not inside, no broadcast', at([13.0827, 80.2707]), false, null],
+    ['outside every zone without a pincode: still not inside', at([13.0827, 80.2707], ''), false, null],
+  ])('%s', (_label, address, inside, event) => {
+    const s = picker();
+    const heard = vi.fn();
+    rootScope().$on('ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', (_e: unknown, o: unknown) => heard('ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', o));
+    rootScope().$on('ON_ADDRESS_UPDATED_FOR_DIFFERENT_OUTLET', (_e: unknown, o: unknown) => heard('ON_ADDRESS_UPDATED_FOR_DIFFERENT_OUTLET', o));
+    s.onAddressChange(address);
+    expect(s.isWithinDeliveryZone).toBe(inside);
+    expect(heard.mock.calls.map((c) => c[0])).toEqual(event ? [event] : []);
+  });
+
+  it('an address inside a zone does not make the next one inside', () => {
+    const s = picker();
+    s.onAddressChange(at([12.9279, 77.6271]));
+    s.onAddressChange(Object.assign(new AddressObject(), { line1: 'Somewhere' }));
+    expect(s.isWithinDeliveryZone).toBe(false);
+  });
+
+  it('a saved address without a position is never a chip, and untyped chips are headed by their place', () => {
+    const s = picker();
+    s.addresses = [at([]), at([12.9279, 77.6271])];
+    s.filterDeliverableAddresses();
+    expect(s.deliverableAddresses).toEqual([s.addresses[1]]);
+    expect(s.getHeader(1)).toBe('Address 2');
+  });
+});

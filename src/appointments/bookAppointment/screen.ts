@@ -1,0 +1,24 @@
+// The booking screen's chunk: its controller and look, and everything they mix and draw.
+import { registerOutletModule } from '../../sdk/outlet';
+import { useSdkModules } from '../../sdk/useModules';
+import { registerLocationServices } from '../../shell/location';
+import { registerCart } from '../../shop/cart';
+import { registerWallet } from '../../shop/wallet';
+import { registerAddressPicker } from '../addressPicker';
+import { registerBookingRules } from '../booking';
+import { registerDatePickers } from '../datePicker';
+import { registerBookAppointmentCtrl } from './BookAppointmentCtrl';
+import { registerBookAppointmentTemplates } from './bookAppointmentTemplates';
+
+/** Registers the booking screen with the pickers, the address picker and the booking rules. */
+export function registerBookAppointmentScreen(): void {
+  useSdkModules(registerOutletModule);
+  registerLocationServices();
+  registerWallet();
+  registerCart();
+  registerDatePickers();
+  registerAddressPicker();
+  registerBookingRules();
+  registerBookAppointmentCtrl();
+  registerBookAppointmentTemplates();
+}

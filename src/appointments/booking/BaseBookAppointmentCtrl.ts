@@ -1,0 +1,330 @@
+// The rules of booking an at-home appointment: the appointment prepared from the cart, the
+// cache and the configuration; the entry checks; the slots; the outlet whose delivery zone
+// holds the address and the catalogue filter it gives; the bill; and the confirmation, which
+// checks, books, updates the booking and completes.
+import { merchantConfig } from '../../shell/config/merchantConfig';
+import { onPause, onResume } from '../../platform/ready';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import '../../sdk/cart/CartService';
+import '../../sdk/core/CacheManagerService';
+import '../../sdk/core/OrvaneSdk';
+import '../../sdk/core/Utils';
+import { textOf } from '../../platform/text';
+import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import type { ApiReply } from '../../sdk/http';
+import { AddressObject } from '../../sdk/records/AddressObject';
+import { AppointmentObject } from '../../sdk/records/AppointmentObject';
+import type { OutletObject } from '../../sdk/records/OutletObject';
+import { UserObject } from '../../sdk/records/UserObject';
+import '../../shell/dialogs/AlertDialogService';
+import '../../shell/dialogs/NotificationService';
+import '../../shell/navigation/NavigationManager';
+import { orderTotal, taxPercent } from '../../shop/order/orderTotals';
+import { track } from '../../shop/payment/operation';
+import type { BaseOutletsScope } from '../../shop/outlets';
+import type { BaseWalletScope } from '../../shop/wallet';
+import type { ZoneAddress } from '../../shop/utils';
+import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
+import { slotHasStarted, type DeliverySlot } from '../datePicker/slots';
+import { bookingRequest } from './bookingRequest';
+
+/** The bases of the booking rules, in mixing order. */
+export const BOOKING_BASES = ['BaseAppointmentsCtrl', 'OrderSummaryCtrl', 'BaseWalletCtrl', 'BaseOutletsCtrl'] as const;
+
+export const APPOINTMENT_CACHE_KEY = 'appointment';
+export const SORRY = 'Sorry';
+export const CHOOSE_OUTLET = 'Choose outlet';
+export const NO_ADDRESS_TEXT = 'No address available';
+export const FIFTEEN_DAYS_MS = 1_296_000_000;
+
+/** The texts of the confirmation's checks, in the order they run. */
+export const BOOKING_CHECKS = {
+  noServices: 'Please select a service in order to book appointment',
+  minimumBill: 'Please add more services. Minimum bill amount is Rs ',
+  noSlot: 'Please select a time slot in order to book appointment',
+  noAddress: 'Please provide a valid address to proceed further',
+  noPaymentType: 'Please select a payment type in order to book appointment',
+} as const;
+
+/** The appointment under construction: the record with the picked date and slot. */
+export type BookingAppointment = CurrentAppointment & {
+  preferred_operator?: unknown;
+  preferred_operator_id?: string;
+  outlet_id?: string;
+};
+
+/** Members `BaseBookAppointmentCtrl` adds to the scope. */
+export interface BookAppointmentRules {
+  appointment: BookingAppointment;
+  appConfig: SdkAppConfig | undefined;
+  datePickerStartDate: Date;
+  datePickerEndDate: Date;
+  paymentOptions: unknown[];
+  deliverySlots: DeliverySlot[];
+  /** Set while a confirmation runs; the screen hides its confirm button then. */
+  hideConfirmButton: boolean;
+  onAppointmentBookedCallback: (() => void) | null | undefined;
+  onBookAppointment(): void;
+  onBookingCompleted(): void;
+}
+
+export type BaseBookAppointmentScope = BaseAppointmentsScope & BaseWalletScope & BaseOutletsScope & BookAppointmentRules;
+
+type Fields = Record<string, unknown>;
+
+const sdk = () => service('OrvaneSdk');
+const on = (name: string): boolean => sdk().isFeatureEnabled(name);
+const cache = () => service('CacheManagerService');
+const cart = () => service('CartService');
+const utils = () => service('UtilsService');
+const nav = () => service('NavigationManager');
+const dialogs = () => service('AlertDialogService');
+
+function merchant(): Fields {
+  return merchantConfig();
+}
+
+/** Today at 00:00:00.000 local time plus 15 days. */
+export function datePickerEndDate(now: Date = new Date()): Date {
+  return new Date(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() + FIFTEEN_DAYS_MS);
+}
+
+/** The cart price in whole paise with the configured tax on top, not rounded. */
+export function appointmentBill(): number {
+  return orderTotal(cart().getCartPrice(), taxPercent());
+}
+
+/** The catalogue filter of the zone outlet's city: privileged members have their own. */
+export function catalogFilter(outlet: OutletObject | undefined, user: { membership_type?: unknown } | undefined): string {
+  const city = textOf((outlet?.address as { city?: unknown } | undefined)?.city);
+  if (user?.membership_type === 'privileged') return `${city}_privileged`;
+  return `${textOf(sdk().getFeature('catalog_filter'))}${city}`;
+}
+
+/** The slots of the order configuration the merchant uses: its own, or the cached outlet's. */
+function configuredSlots(): DeliverySlot[] {
+  const slotConfig = merchant().slot_config as { get_slots_from_merchant_config?: unknown } | undefined;
+  const key = slotConfig?.get_slots_from_merchant_config ? 'merchantConfig' : 'outletConfig';
+  const slots = cache().getData<{ delivery_slots?: unknown }>(key)?.delivery_slots;
+  return Array.isArray(slots) ? (slots as DeliverySlot[]) : [];
+}
+
+/** The first failing check's text, or '' when the appointment may be booked. */
+export function bookingCheckFailure(appointment: BookingAppointment, now: Date = new Date()): string {
+  const withoutServices = on('allow_without_services');
+  if (!withoutServices && cart().getItems().size === 0) return BOOKING_CHECKS.noServices;
+  const minimum = cart().getMinimumBillAmount();
+  if (minimum > 0 && !cart().isAboveMinBillAmt() && !withoutServices) return `${BOOKING_CHECKS.minimumBill}${minimum}`;
+  const slot = appointment.time_slot;
+  // a slot whose start has passed is never sent
+  if (!slot || typeof slot !== 'object' || !(appointment.date instanceof Date) || slotHasStarted(appointment.date, slot, now)) {
+    return BOOKING_CHECKS.noSlot;
+  }
+  if (on('is_address_mandatory') && !utils().isValidAddress(appointment.address)) return BOOKING_CHECKS.noAddress;
+  if (!withoutServices && !appointment.payment_type) return BOOKING_CHECKS.noPaymentType;
+  return '';
+}
+
+export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
+  const s = scope as BaseBookAppointmentScope;
+  mix(s, locals, ...BOOKING_BASES);
+
+  let zoneOutlet: OutletObject | undefined;
+  // the address the zone outlet was found for: another address is searched afresh
+  let zoneAddress: unknown;
+  let filter: string | undefined = cache().getData<string>('filter_catalog') || undefined;
+
+  s.appConfig = sdk().getAppConfig();
+  s.datePickerStartDate = new Date();
+  s.datePickerEndDate = datePickerEndDate();
+  s.appointment.source = merchant().platform_type as string | undefined;
+  const user = cache().getData<UserObject>('user');
+  if (user) s.appointment.user = user;
+  s.paymentOptions = Array.isArray(merchant().payment) ? (merchant().payment as unknown[]) : [];
+  s.appointment.outlet_name = '';
+  const cachedAddress = cache().getData<AddressObject>('userAddress');
+  if (cachedAddress) s.appointment.address = cachedAddress;
+  s.onAppointmentBookedCallback = null;
+  s.deliverySlots = [];
+  s.hideConfirmButton = false;
+
+  /** Finds the outlet whose zone holds the appointment's address; `then` runs only when one does. */
+  const zoneSearch = (then?: () => void, always?: () => void): void => {
+    const address = s.appointment.address;
+    const search = (outlets: OutletObject[] | undefined): void => {
+      // without a position or a list the search answers nothing
+      if (!Array.isArray(outlets) || !Array.isArray(address?.location) || address.location.length === 0) {
+        always?.();
+        return;
+      }
+      utils().getOutletWithinDeliveryZone(
+        address as unknown as ZoneAddress,
+        outlets,
+        (found) => {
+          const outlet = found;
+          if (outlet) {
+            zoneOutlet = outlet;
+            zoneAddress = address;
+            cache().cacheData('outletId', outlet.id);
+            s.appointment.outlet_id = outlet.id;
+            s.appointment.outlet_name = outlet.name;
+            then?.();
+          }
+          always?.();
+        },
+        () => always?.(),
+      );
+    };
+    if (Array.isArray(s.outlets) && s.outlets.length > 0) search(s.outlets);
+    else
+      s.getOutlets(
+        (reply) => search(reply.data),
+        () => always?.(),
+      );
+  };
+
+  const makeFilter = (): void => {
+    if (!filter) filter = catalogFilter(zoneOutlet, s.appointment.user);
+    s.appointment.other_data = { catalog_filter: filter };
+  };
+
+  s.outlets = cache().getData<OutletObject[]>('outlets');
+  s.outlet = cache().getData<OutletObject>('outlet');
+  if (!cache().getData('outlets') || !cache().getData('outletId')) zoneSearch();
+  if (cache().getData('clear_address')) (s.appointment as { address: AddressObject | undefined }).address = undefined;
+
+  const loggedIn = cache().getData('isLoggedInUser') === true;
+  if (!loggedIn) {
+    nav().navigate('BOOK_APPOINTMENT', 'ON_LOGOUT_USER', { caller: 'book_appointment' });
+  } else if (user?.otp_verified !== true) {
+    nav().navigate('BOOK_APPOINTMENT', 'ON_VERIFY_OTP');
+  } else {
+    s.appointment.outlet_name = s.outlet?.name ?? CHOOSE_OUTLET;
+    s.deliverySlots = configuredSlots();
+    const kept = cache().getData<BookingAppointment>(APPOINTMENT_CACHE_KEY);
+    if (kept) {
+      s.appointment = kept;
+      if (user) s.appointment.user = user;
+    }
+    if (!s.appointment.coupon_code) s.appointment.total_amount = appointmentBill();
+  }
+  if (loggedIn) track('on_checkout', utils().getServiceIds());
+
+  s.onBookingCompleted = () => {
+    cart().clearCart();
+    cache().clearData(APPOINTMENT_CACHE_KEY);
+    s.onAppointmentBookedCallback?.();
+  };
+
+  const again = (text: string): void => {
+    s.hideConfirmButton = false;
+    dialogs().showErrorDialog(SORRY, text);
+  };
+
+  const update = (id: string): void => {
+    const a = s.appointment;
+    a.chosen_services = utils().getChoosenServices();
+    a.status = 'BOOKED';
+    a.id = id;
+    const sent = bookingRequest(a, on('allow_without_services'), utils());
+    s.updateAppointment(
+      sent as unknown as Fields & { id: string },
+      (reply) => {
+        const data = (reply as ApiReply<Fields>).data ?? {};
+        track('on_book_appointment_complete', data);
+        s.appointment.total_amount = service('Utils').convertRupeeToPaisa(Number(data.total_amount) || 0);
+        s.appointment.friendly_id = data.friendly_id as string | undefined;
+        s.appointment.user = new UserObject().buildObject(data.current_user);
+        if (on('pay_after_service')) s.onBookingCompleted();
+        else s.makePaymentForAppointment(false, () => s.onBookingCompleted(), null);
+      },
+      // the appointment is booked: say what failed, and still go on to it
+      (failure) => {
+        dialogs().showErrorDialog(SORRY, failure?.message ?? '');
+        s.onBookingCompleted();
+      },
+    );
+  };
+
+  const book = (sent: AppointmentObject): void => {
+    s.bookAppointment(
+      sent,
+      (reply) => {
+        service('NotificationService').notify('', reply?.message ?? '');
+        const data = reply?.data as { id?: { $oid?: unknown } } | undefined;
+        update(textOf(data?.id?.$oid));
+      },
+      (failure) => again(failure?.message ?? ''),
+    );
+  };
+
+  const confirm = (): void => {
+    const a = s.appointment;
+    const failed = bookingCheckFailure(a);
+    if (failed) {
+      if (failed === BOOKING_CHECKS.noSlot) a.time_slot = '';
+      return again(failed);
+    }
+    const withoutServices = on('allow_without_services');
+    if (withoutServices) a.payment_type = 'ONLINE';
+    a.services = utils().getServices();
+    const address = a.address instanceof AddressObject ? a.address : new AddressObject();
+    if (address.toString() === '' && !on('is_address_mandatory')) address.line1 = NO_ADDRESS_TEXT;
+    address.id = '';
+    a.address = address;
+    const slot = a.time_slot as unknown as DeliverySlot;
+    a.booking_start_time = slot.booking_start_time as string | undefined;
+    a.booking_end_time = slot.booking_end_time as string | undefined;
+    const sent = bookingRequest(a, withoutServices, utils());
+    if (on('show_minimum_value_msg')) {
+      dialogs().showIonicConfirmationDialog(
+        'confirm_booking_title',
+        'confirm_booking',
+        () => book(sent),
+        () => {
+          s.hideConfirmButton = false;
+        },
+        'Confirm',
+        'Cancel',
+      );
+    } else book(sent);
+  };
+
+  s.onBookAppointment = () => {
+    if (s.hideConfirmButton) return;
+    s.hideConfirmButton = true;
+    if (on('appointment_at_outlet') && s.outlet) {
+      s.appointment.address = new AddressObject().buildObject(s.outlet.address);
+    }
+    s.appointment.outlet_id = cache().getData<string>('outletId');
+    if (s.appointment.outlet_id && zoneOutlet && zoneAddress === s.appointment.address) {
+      makeFilter();
+      confirm();
+      return;
+    }
+    // the confirmation waits for the zone search, so the booking carries its outlet and filter
+    zoneSearch(makeFilter, confirm);
+  };
+
+  const offPause = onPause(() => cache().cacheData(APPOINTMENT_CACHE_KEY, s.appointment));
+  const offResume = onResume(() => {
+    const kept = cache().getData<BookingAppointment>(APPOINTMENT_CACHE_KEY);
+    if (kept) s.appointment = kept;
+  });
+  s.$on('$destroy', () => {
+    offPause();
+    offResume();
+  });
+}
+
+export function registerBaseBookAppointmentCtrl(): void {
+  registerController('BaseBookAppointmentCtrl', BaseBookAppointmentCtrl);
+}
+
+declare module '../../platform/registry' {
+  // controller names are declared where they are registered
+  interface ControllerNames {
+    BaseBookAppointmentCtrl: true;
+  }
+}

@@ -1,0 +1,49 @@
+// The slot row's controller: the slots the bound day still offers, and the choice of one.
+import { track } from '../../shop/payment/operation';
+import type { Scope } from '../../platform/scope';
+import type { ModelRef } from '../../shell/kit';
+import { bookableSlots, type DeliverySlot } from './slots';
+
+/** The `timePicker` element's bindings. */
+export interface TimePickerBindings {
+  date?: Date | null;
+  slots?: readonly DeliverySlot[] | null;
+  /** The screen's field the chosen slot goes into ("" while none is chosen). */
+  timeSlot: ModelRef;
+}
+
+export interface TimePickerScope extends Scope, TimePickerBindings {
+  availableSlots: DeliverySlot[];
+  /** The chosen slot, or undefined. */
+  chosen(): DeliverySlot | undefined;
+  updateAvailableSlots(now?: Date): void;
+  onTimeSlotSelected(slot: DeliverySlot | null): void;
+}
+
+const field = (ref: ModelRef | undefined) => ref?.obj as Record<string, unknown> | undefined;
+
+export function TimePickerCtrl(scope: Scope): void {
+  const s = scope as TimePickerScope;
+  s.availableSlots = [];
+
+  s.chosen = () => {
+    const v = field(s.timeSlot)?.[s.timeSlot.key];
+    return v && typeof v === 'object' ? (v) : undefined;
+  };
+
+  // A chosen slot the day no longer offers is dropped, so a stale slot is never booked.
+  s.updateAvailableSlots = (now = new Date()) => {
+    s.availableSlots = s.date && s.slots?.length ? bookableSlots(s.date, s.slots, now) : [];
+    const chosen = s.chosen();
+    if (chosen && !s.availableSlots.includes(chosen)) {
+      const target = field(s.timeSlot);
+      if (target) target[s.timeSlot.key] = '';
+    }
+  };
+
+  s.onTimeSlotSelected = (slot) => {
+    track('on_select_time');
+    const target = field(s.timeSlot);
+    if (target) target[s.timeSlot.key] = slot ?? '';
+  };
+}
