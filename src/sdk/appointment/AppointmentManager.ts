@@ -59,7 +59,7 @@ function buildStatus(data: unknown): AppointmentStatusBody {
   const status = data.status;
   if (status === undefined || status === null || status === '' || !isPlainObject(data.appointment)) {
     delete data.appointment;
-    return data as AppointmentStatusBody;
+    return data;
   }
   const record = new AppointmentObject();
   record.buildObject(data.appointment);
