@@ -10,6 +10,7 @@ import { registerMenu } from './menu';
 import { registerMixins } from './mixins';
 import { registerNavigation } from './navigation';
 import { registerProvidedDefaults } from './provided';
+import { registerPush } from './push';
 import { registerRoot } from './root';
 import { registerStaticScreens } from './static';
 
@@ -23,6 +24,7 @@ export function registerShell(): void {
   registerKit();
   registerGalleries();
   registerMenu();
+  registerPush();
   registerRoot();
   registerHome();
   registerStaticScreens();
