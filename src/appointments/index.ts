@@ -1,7 +1,12 @@
-// The appointments feature. Each folder registers what it owns.
+// The appointments feature. Each folder registers what it owns; the screens are chunks of
+// their own, loaded on their first visit.
+import { registerAppointmentDetails } from './appointmentDetails';
+import { registerAppointmentHistory } from './history';
 import { registerAppointmentOperations } from './operations';
 
-/** Registers the appointment operations (mixed into the root screen) before the screens. */
+/** Registers the appointment operations (mixed into the root screen) and the screens' loaders. */
 export function registerAppointments(): void {
   registerAppointmentOperations();
+  registerAppointmentDetails();
+  registerAppointmentHistory();
 }

@@ -25,6 +25,8 @@ export interface AppRatePreferences {
 
 export interface AppRatePrompt {
   setPreferences(prefs: AppRatePreferences): void;
+  /** Shows the prompt now (the feedback flow asks for it). */
+  promptForRating?(immediately: boolean): void;
 }
 
 /** The store identifier of the iOS app: the number of its store address ("id123..."), else the address. */
