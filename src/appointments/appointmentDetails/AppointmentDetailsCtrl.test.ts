@@ -21,7 +21,7 @@ let s: AppointmentDetailsScope;
 let navigate: ReturnType<typeof vi.fn<(screen: string, event: string) => void>>;
 let alerts: { title: string; text: string }[];
 let confirms: { title: string; text: string; ok: () => void }[];
-let promptForRating: ReturnType<typeof vi.fn>;
+let promptForRating: ReturnType<typeof vi.fn<(immediately: boolean) => void>>;
 
 beforeEach(async () => {
   setUpSdk(SHIPPED.features, SHIPPED as unknown as Record<string, unknown>);
@@ -32,7 +32,7 @@ beforeEach(async () => {
   alerts = [];
   confirms = [];
   opened.length = 0;
-  promptForRating = vi.fn();
+  promptForRating = vi.fn<(immediately: boolean) => void>();
   registerStub('NavigationManager', { navigate });
   registerStub('AppRate', { setPreferences: vi.fn(), promptForRating });
   registerStub('AlertDialogService', {
