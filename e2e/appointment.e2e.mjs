@@ -57,17 +57,14 @@ async function control(path, body = {}) {
 }
 const advance = (body) => control('/_sandbox/appointments/current/advance', body);
 
-/** Opens the appointment screen afresh, as a reload or the resume check would. */
-async function showAppointment(page) {
+/** Opens the appointment screen afresh, as a reload or the resume check would, until `shows` is on it. */
+async function showAppointment(page, shows) {
   await page.goto(`${app.server.url}/#/app/appointment_details`);
-  // the screen's own read of the appointment, after the root's
-  let reads = 0;
-  const read = page.waitForResponse((res) => new URL(res.url()).pathname === '/status.json' && ++reads === 2);
   await page.reload();
   await waitForStart(page);
-  await read;
   await page.locator('.appointment-screen').waitFor();
-  await page.waitForTimeout(50);
+  if (shows) await page.locator('#app-view, body').first().getByText(shows).first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
 }
 
 const screenText = (page) => page.locator('.appointment-screen').innerText();
@@ -77,7 +74,7 @@ test('the appointment through every stage the back office moves it to', async ()
   const { page } = await openSignedIn('');
   const { friendlyId } = await book(page);
 
-  await showAppointment(page);
+  await showAppointment(page, 'is under process');
   let text = await screenText(page);
   assert.ok(text.includes(`(ID: ${friendlyId}) is under process`), text);
   assert.ok(text.includes('For Assistance Call'), text);
@@ -85,7 +82,8 @@ test('the appointment through every stage the back office moves it to', async ()
   assert.ok((await title(page)).includes('Thank You'));
 
   await advance({});
-  await showAppointment(page);
+  await showAppointment(page, 'Noriva!');
+  await page.waitForTimeout(200);
   assert.equal((await screenText(page)).trim(), '');
 
   const stages = [
@@ -96,11 +94,57 @@ test('the appointment through every stage the back office moves it to', async ()
   ];
   for (const [stage, words] of stages) {
     await advance({ to: stage });
-    await showAppointment(page);
+    await showAppointment(page, words);
     text = await screenText(page);
     assert.ok(text.includes(words), `${stage}: ${text}`);
   }
   const tel = await page.locator('.appointment-screen a[href^="tel:"]').count();
   assert.equal(tel, 0, 'the bill shows no dial links');
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+const cancelRequests = () => app.server.requests().filter((r) => r.path.endsWith('/cancel_appointment.json'));
+
+async function cancelWithTypedReason(page, reason) {
+  await page.getByRole('button', { name: /I changed my mind/ }).click();
+  const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
+  await modal.getByText('Tell Us Why', { exact: true }).waitFor();
+  const radios = modal.getByRole('radio');
+  assert.equal(await radios.count(), 3);
+  assert.equal(await radios.first().isChecked(), true);
+  await radios.nth(2).check();
+  await modal.getByPlaceholder('Please fill in details here...').fill(reason);
+  await modal.getByRole('button', { name: 'Submit' }).click();
+}
+
+test('cancelling a booked appointment with a typed reason: the toast, then home', async () => {
+  const { page } = await openSignedIn('');
+  const { id } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await cancelWithTypedReason(page, 'Travelling that day');
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  const sent = cancelRequests();
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].path, `/appointments/${id}/cancel_appointment.json`);
+  assert.equal(sent[0].body.reason, 'Travelling that day');
+  // the root's check does not send the user back to a cancelled appointment
+  await page.reload();
+  await waitForStart(page);
+  await page.waitForTimeout(500);
+  assert.equal(await hashOf(page), '#/app/home');
+});
+
+test('a failed cancellation says "Sorry" and the appointment is still there', async () => {
+  const { page } = await openSignedIn('');
+  const { friendlyId } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await failNextRequest(app.server, { status: 500, path: '/appointments/' });
+  await cancelWithTypedReason(page, 'Travelling');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Sorry').first().waitFor();
+  assert.ok((await dialog.innerText()).includes('could not be cancelled'), await dialog.innerText());
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  assert.equal(await hashOf(page), '#/app/appointment_details');
+  assert.ok((await screenText(page)).includes(`(ID: ${friendlyId}) is under process`));
+  await showAppointment(page, 'I changed my mind');
 });
