@@ -2,10 +2,30 @@
 // cancellation, the bill with a coupon, paying by wallet with a top-up, the feedback, the
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, unexpectedConsoleErrors, useAppSession, waitForStart } from './harness.mjs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { ROOT, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart } from './harness.mjs';
 
-const app = useAppSession();
+const session = useAppSession();
+/** The suite's app, on the server the running test uses (the gateway tests bring their own). */
+const app = {
+  other: undefined,
+  get server() {
+    return this.other ?? session.server;
+  },
+  get browser() {
+    return session.browser;
+  },
+  get phone() {
+    return session.phone;
+  },
+  set phone(phone) {
+    session.phone = phone;
+  },
+};
 const GOLD = '6a1500000000000000000002';
 
 /** A phone page with the test doubles given, the demo user signed in, at `hash`. */
@@ -147,4 +167,118 @@ test('a failed cancellation says "Sorry" and the appointment is still there', as
   assert.equal(await hashOf(page), '#/app/appointment_details');
   assert.ok((await screenText(page)).includes(`(ID: ${friendlyId}) is under process`));
   await showAppointment(page, 'I changed my mind');
+});
+
+// the Razorpay checkout's stand-in: every payment succeeds with a test id
+const RAZORPAY_DOUBLE = `window.__norivaTestVendors = { ...(window.__norivaTestVendors || {}), razorpay: {
+  open: async (options) => { (window.__razorpayOpened = window.__razorpayOpened || []).push(options); return { razorpay_payment_id: 'pay_test_0001' }; },
+} };`;
+
+const sentTo = (suffix) => app.server.requests().filter((r) => r.path.endsWith(suffix));
+
+/** From a booked appointment to its confirmed bill, with a coupon applied on the way. */
+async function confirmBillWithCoupon(page) {
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByPlaceholder('Coupon Code').fill('WELCOME20');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByText('Savings').waitFor();
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+}
+
+/** The app built with a (test) gateway key, so that the gateway's stand-in in the page is used. */
+function buildWithGatewayKey(outDir) {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' },
+  });
+  if (res.status !== 0) throw new Error('vite build with a gateway key failed');
+}
+
+describe('with a gateway key', () => {
+  let dir;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'noriva-gateway-'));
+    buildWithGatewayKey(dir);
+    app.other = await startServer({ distDir: dir });
+  });
+  after(async () => {
+    await app.other?.close();
+    app.other = undefined;
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await app.other?.reset();
+  });
+
+test('a coupon, the confirmed bill, the wallet short and topped up through Razorpay, then feedback and the history', async () => {
+  const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
+  const { id, friendlyId } = await book(page);
+  await confirmBillWithCoupon(page);
+  const updates = sentTo(`/appointments/${id}.json`).filter((r) => r.method === 'PUT');
+  assert.equal(updates.at(-1).body.coupon_code, 'WELCOME20');
+  assert.equal(sentTo(`/appointments/${id}/confirm_bill.json`).length, 1);
+
+  // a discounted bill is not paid from the wallet: remove the coupon
+  assert.equal(await page.getByRole('radio', { name: /Wallet/ }).count(), 0);
+  await page.getByRole('button', { name: 'Remove?' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).waitFor();
+  assert.equal(await page.getByText('Discount given').count(), 0);
+
+  // Rs 2,122.82 against Rs 1,200.50 in the wallet
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  const note = page.getByRole('dialog');
+  await note.getByText('NOTE').first().waitFor();
+  assert.ok((await note.innerText()).includes('Your current wallet balance is Rs 1200.5. Remaining amount to be paid Rs 923.'), await note.innerText());
+  await note.getByRole('button', { name: 'Pay Now' }).click();
+
+  // the top-up order paid online, then the appointment paid from the wallet
+  await page.getByText('Our Beauty Expert has confirmed receipt of payment.').waitFor({ timeout: 15000 }).catch(async (e) => {
+    console.log(await page.locator('body').innerText());
+    throw e;
+  });
+  const orders = sentTo('/orders.json').filter((r) => r.method === 'POST');
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].body.order.sub_payment_type, 'RAZOR_PAY');
+  assert.equal(orders[0].body.order.line_items[0].quantity, 923);
+  assert.equal((await page.evaluate(() => window.__razorpayOpened.length)), 1);
+  assert.equal(sentTo('/payments/wallets/make_payment.json').length, 1);
+
+  // feedback: four stars and a line, then the referral
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByRole('textbox', { name: 'Feedback' }).fill('Lovely facial');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  // the referral's view state is asked for; its screen is not built yet, so the router refuses it
+  const REFERRAL_REFUSED = '[router] template not registered for app.referral: refer_and_earn';
+  await page.waitForFunction(() => true);
+  for (let i = 0; i < 50 && !app.phone.consoleErrors.includes(REFERRAL_REFUSED); i++) await page.waitForTimeout(100);
+  assert.ok(app.phone.consoleErrors.includes(REFERRAL_REFUSED), JSON.stringify(app.phone.consoleErrors));
+  const feedback = sentTo('/feedback.json');
+  assert.equal(feedback.length, 1);
+  assert.equal(feedback[0].body.feedback.rating, 4);
+  assert.equal(feedback[0].body.feedback.afcust_id, id);
+  assert.ok(feedback[0].body.feedback.message.startsWith('Lovely facial;Cleanliness:-1;Skillset:-1'), feedback[0].body.feedback.message);
+  assert.equal(sentTo('/clear_current_appointment.json').length, 1);
+
+  // the history lists it and opens it
+  await control('/_sandbox/appointments/past');
+  await page.goto(`${app.server.url}/#/app/appointment_history`);
+  await page.getByText('Upcoming Appointments').waitFor();
+  await page.getByRole('button', { name: new RegExp(`ID: ${friendlyId}`) }).click();
+  await page.getByText('Appointment ID').waitFor();
+  const details = await page.locator('.history-screen').innerText();
+  assert.ok(details.includes(friendlyId), details);
+  assert.ok(details.includes('PAYMENT_COMPLETE'), details);
+  assert.ok(details.includes('Gold Radiance Facial'), details);
+  const stray = unexpectedConsoleErrors(app.phone, ['/me.json']).filter((e) => e !== REFERRAL_REFUSED);
+  assert.deepEqual(stray, []);
+});
 });
