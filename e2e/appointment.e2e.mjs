@@ -281,4 +281,58 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   const stray = unexpectedConsoleErrors(app.phone, ['/me.json']).filter((e) => e !== REFERRAL_REFUSED);
   assert.deepEqual(stray, []);
 });
+
+test('a wallet payment that fails after a paid top-up says where the money is', async () => {
+  const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
+  const { id } = await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await failNextRequest(app.server, { status: 500, path: '/payments/wallets/make_payment.json' });
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pay Now' }).click();
+
+  await page.getByText('Your wallet has been topped up, but your appointment is not paid yet.').waitFor();
+  const shown = await page.locator('[role="dialog"]').allInnerTexts();
+  assert.ok(shown.some((t) => t.includes('Unable to make payment via wallet')), JSON.stringify(shown));
+  assert.equal(sentTo('/orders.json').filter((r) => r.method === 'POST').length, 1);
+  const status = await page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
+  assert.equal(status.id, id);
+  assert.equal(status.status, 'CONFIRMED');
+});
+});
+
+// the phone's push service on an Android phone: the test registers and sends messages through
+// the handlers it was given
+const PUSH_DOUBLE = `Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 15; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36' });
+window.__norivaTestVendors = { ...(window.__norivaTestVendors || {}), push: {
+  start: (options, handlers) => { window.__push = handlers; },
+  finish: () => undefined,
+  deviceFacts: async () => ({ model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'uuid-test-1', version: '15' }),
+} };`;
+
+test('push: the registration sends the six device fields, and a push opens the open appointment', async () => {
+  const { page } = await openSignedIn('', PUSH_DOUBLE);
+  await page.waitForFunction(() => Boolean(window.__push));
+  await page.evaluate(() => window.__push.onRegistration('registration-token-1'));
+  const { app_id } = sandboxIds();
+  let devices = [];
+  for (let i = 0; i < 50 && devices.length === 0; i++) {
+    await page.waitForTimeout(50);
+    devices = sentTo(`/apps/${app_id}/devices.json`);
+  }
+  assert.equal(devices.length, 1);
+  assert.deepEqual(devices[0].body, {
+    device: { device_token: 'registration-token-1', model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'uuid-test-1', version: '15' },
+  });
+  assert.ok(!app.phone.consoleErrors.some((t) => t.includes('registration-token-1')));
+
+  const { friendlyId } = await book(page);
+  await page.evaluate(() => window.__push.onMessage({ title: 'Offer', message: '20% off facials' }));
+  await page.waitForFunction(() => location.hash === '#/app/appointment_details');
+  await page.getByText(`(ID: ${friendlyId}) is under process`).waitFor();
 });
