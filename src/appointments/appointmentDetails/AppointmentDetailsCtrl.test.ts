@@ -8,6 +8,7 @@ import { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import { WalletObject } from '../../sdk/records/WalletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { screenScope, settle } from '../../shop/payment/testSupport';
+import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { AppointmentDetailsCtrl, CANCEL_FAILED, TOP_UP_PAID_TITLE, type AppointmentDetailsScope } from './AppointmentDetailsCtrl';
 import { registerAppointmentOperations } from '../operations';
 import { registerAppointmentDetailsScreen } from './screen';
@@ -176,5 +177,42 @@ describe('cancellation', () => {
     else expect(navigate).not.toHaveBeenCalled();
     expect(notify).toHaveBeenCalledTimes(event ? 1 : 0);
     expect(alerts.map((a) => a.title)).toEqual(titles);
+  });
+});
+
+describe('the refresh and the title', () => {
+  it('an attached order of Rs 250 adds to a total of 118000 paise: 143000', () => {
+    s.getAppointment = (ok) => {
+      const a = new AppointmentObject();
+      a.status = 'ARRIVED';
+      a.total_amount = 118000;
+      a.other_data = { order: { total_amount: 250 } };
+      s.appointment = a;
+      ok?.({} as never);
+    };
+    s.refresh();
+    expect(s.appointment).toMatchObject({ total_amount: 143000, order_amount: 250 });
+  });
+
+  it('no open appointment leaves for home', () => {
+    s.getAppointment = (ok) => {
+      s.appointment = new AppointmentObject();
+      s.appointment.status = '';
+      ok?.({} as never);
+    };
+    s.refresh();
+    expect(navigate).toHaveBeenCalledWith('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
+  });
+
+  it.each([
+    ['BOOKED', 'on_booked', 'Thank You'],
+    ['CONFIRMED', 'on_bill_confirmed', SHIPPED.screen_messages.my_appointment.appointment_confirmed_heading],
+    ['CANCELLED', undefined, ''],
+  ])('%s: the event %s and the title "%s"', (status, event, text) => {
+    const trackEvent = vi.fn();
+    registerStub('Analytics', { trackEvent, trackPageView: vi.fn() });
+    expect(s.getBookingStatusTitle(status)).toBe(text);
+    if (event) expect(trackEvent).toHaveBeenCalledWith(event, undefined);
+    else expect(trackEvent).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { render } from 'lit-html';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { registerStub, service } from '../../platform/registry';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { screenScope } from '../../shop/payment/testSupport';
 import { filterAppointments, type AppointmentHistoryScope } from './AppointmentHistoryCtrl';
 import { appointment_history } from './historyTemplates';
+import { ViewAppointmentDetailsCtrl, type ViewAppointmentDetailsScope } from './ViewAppointmentDetailsCtrl';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
 const at = (ms: number, status = 'BOOKED', id = 'NRV1') => new AppointmentObject().buildObject({ date: new Date(ms).toISOString(), status, friendly_id: id });
@@ -34,5 +36,25 @@ describe('the list', () => {
     expect(upcoming).not.toContain('No Upcoming Appointments');
     expect(past).toContain('ID: NRV3');
     expect(past).toContain('CANCELLED');
+  });
+});
+
+describe('one appointment', () => {
+  it.each([
+    ['with its record: shows it and empties the cache key', true],
+    ['without one (a reload, a deep link): back to the history', false],
+  ])('%s', (_label, cached) => {
+    const navigate = vi.fn<(screen: string, event: string) => void>();
+    registerStub('NavigationManager', { navigate });
+    const record = at(Date.now(), 'PAYMENT_COMPLETE', 'NRV9');
+    if (cached) service('CacheManagerService').cacheData('appointment', record);
+    else service('CacheManagerService').clearData('appointment');
+    const s = screenScope() as ViewAppointmentDetailsScope;
+    ViewAppointmentDetailsCtrl(s, {});
+    expect(service('CacheManagerService').getData('appointment')).toBeUndefined();
+    if (cached) {
+      expect(s.appointment).toBe(record);
+      expect(navigate).not.toHaveBeenCalled();
+    } else expect(navigate).toHaveBeenCalledWith('SIDE_MENU', 'ON_APPOINTMENT_HISTORY');
   });
 });
