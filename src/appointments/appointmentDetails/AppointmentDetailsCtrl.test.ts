@@ -216,3 +216,29 @@ describe('the refresh and the title', () => {
     else expect(trackEvent).not.toHaveBeenCalled();
   });
 });
+
+describe('one run per button', () => {
+  it.each([
+    ['"Pay Now"', (x: AppointmentDetailsScope) => x.onMakePayment(), 'updateAppointment'],
+    ['"START THE SERVICE"', (x: AppointmentDetailsScope) => x.onConfirmReceivedBill(), 'updateAppointment'],
+    ['"SUBMIT"', (x: AppointmentDetailsScope) => x.sendFeedback(Object.assign(new FeedbackObject(), { rating: 4 })), 'sendAppointmentFeedback'],
+  ] as const)('a double tap on %s sends once while the first is on its way', (_label, tap, operation) => {
+    const calls: unknown[] = [];
+    s[operation] = ((...args: unknown[]) => void calls.push(args));
+    tap(s);
+    tap(s);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('the header title tracks its event once per appointment read, not per draw', () => {
+    const trackEvent = vi.fn();
+    registerStub('Analytics', { trackEvent, trackPageView: vi.fn() });
+    s.appointment.status = 'BOOKED';
+    s.headerTitle();
+    s.headerTitle();
+    expect(trackEvent).toHaveBeenCalledTimes(1);
+    s.appointment = Object.assign(new AppointmentObject(), { status: 'ALLOCATED' });
+    expect(s.headerTitle()).toBe('Thank You');
+    expect(trackEvent).toHaveBeenLastCalledWith('on_allocated', undefined);
+  });
+});

@@ -52,6 +52,8 @@ export interface AppointmentDetailsMembers {
   wallet?: WalletObject;
   isActive(status: string): boolean;
   getBookingStatusTitle(status: unknown): string;
+  /** The header's title for the appointment shown. */
+  headerTitle(): string;
   getStarNumber(rating: unknown): number[];
   refresh(): void;
   onGoToHome(): void;
@@ -114,6 +116,16 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     return screenText('my_appointment', row.key);
   };
 
+  // the title is worked out (and its event tracked) once per appointment read, not per draw
+  let titled: { appointment: unknown; status: unknown; title: string } | null = null;
+  s.headerTitle = () => {
+    const a = s.appointment;
+    if (!titled || titled.appointment !== a || titled.status !== a?.status) {
+      titled = { appointment: a, status: a?.status, title: s.getBookingStatusTitle(a?.status) };
+    }
+    return titled.title;
+  };
+
   s.onGoToHome = () => {
     track('on_go_to_home');
     nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
@@ -155,20 +167,31 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
   };
 
   // the bill
-  s.onConfirmReceivedBill = () => {
-    track('on_confirm_bill');
-    const fields = { id: s.appointment.id, coupon_code: s.appointment.coupon_code };
-    s.updateAppointment(
-      fields,
-      () =>
-        s.confirmReceivedBill(
-          fields,
-          () => s.refresh(),
-          (failure) => dialogs().showAlertDialog(SORRY, failure?.message ?? ''),
-        ),
-      (failure) => dialogs().showErrorDialog(SORRY, failure?.message ?? ''),
-    );
-  };
+  const confirming = inFlight();
+  s.onConfirmReceivedBill = () =>
+    confirming((done) => {
+      track('on_confirm_bill');
+      const fields = { id: s.appointment.id, coupon_code: s.appointment.coupon_code };
+      s.updateAppointment(
+        fields,
+        () =>
+          s.confirmReceivedBill(
+            fields,
+            () => {
+              done();
+              s.refresh();
+            },
+            (failure) => {
+              done();
+              dialogs().showAlertDialog(SORRY, failure?.message ?? '');
+            },
+          ),
+        (failure) => {
+          done();
+          dialogs().showErrorDialog(SORRY, failure?.message ?? '');
+        },
+      );
+    });
 
   s.onRemoveCoupon = () =>
     dialogs().showConfirmationDialog(
@@ -201,7 +224,7 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     dialogs().showAlertDialog(TOP_UP_PAID_TITLE, TOP_UP_PAID_TEXT);
   };
 
-  const directPayment = (): void => {
+  const directPayment = (done: () => void = () => undefined): void => {
     const a = s.appointment;
     s.updateAppointment(
       { id_type: 'appointment_id', id: a.id, payment_type: a.payment_type },
@@ -209,13 +232,18 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
         s.makePaymentForAppointment(
           true,
           () => {
+            done();
             topUpPaid = false;
             afterPayment();
           },
           // the dispatch has shown its dialog; after a paid top-up, say where the money is
-          () => explainTopUp(),
+          () => {
+            done();
+            explainTopUp();
+          },
         ),
       () => {
+        done();
         if (topUpPaid) return explainTopUp();
         dialogs().showErrorDialog(SORRY, UPDATE_FAILED_TEXT);
       },
@@ -276,40 +304,45 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
         );
         return done();
       }
-      directPayment();
-      done();
+      directPayment(done);
     });
 
   // feedback
-  s.sendFeedback = (feedback) => {
-    feedback.afcust_id = String(s.appointment.id ?? '');
-    s.sendAppointmentFeedback(
-      feedback,
-      () => {
-        const user = s.user ?? cache().getData<UserObject>('user');
-        const params = { userId: user?.id };
-        if (feedback.directfeedback === true) {
-          const store = isIOS() ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl;
-          if (store) openInSystem(store);
-          s.clearAppointment(params, () => nav().navigate('APPOINTMENT_DETAILS', 'GO_TO_REFER'), () => nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME'));
-          return;
-        }
-        void promptForRating(feedback.rating).finally(() =>
-          s.clearAppointment(
-            params,
-            () => {
-              if (on('show_referral_after_feedback')) {
-                track('on_refer');
-                nav().navigate('APPOINTMENT_DETAILS', 'GO_TO_REFER');
-              } else nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
-            },
-            () => nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME'),
-          ),
-        );
-      },
-      () => dialogs().showAlertDialog(SORRY, FEEDBACK_FAILED_TEXT),
-    );
-  };
+  const sendingFeedback = inFlight();
+  s.sendFeedback = (feedback) =>
+    sendingFeedback((done) => {
+      feedback.afcust_id = String(s.appointment.id ?? '');
+      s.sendAppointmentFeedback(
+        feedback,
+        () => {
+          done();
+          const user = s.user ?? cache().getData<UserObject>('user');
+          const params = { userId: user?.id };
+          if (feedback.directfeedback === true) {
+            const store = isIOS() ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl;
+            if (store) openInSystem(store);
+            s.clearAppointment(params, () => nav().navigate('APPOINTMENT_DETAILS', 'GO_TO_REFER'), () => nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME'));
+            return;
+          }
+          void promptForRating(feedback.rating).finally(() =>
+            s.clearAppointment(
+              params,
+              () => {
+                if (on('show_referral_after_feedback')) {
+                  track('on_refer');
+                  nav().navigate('APPOINTMENT_DETAILS', 'GO_TO_REFER');
+                } else nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
+              },
+              () => nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME'),
+            ),
+          );
+        },
+        () => {
+          done();
+          dialogs().showAlertDialog(SORRY, FEEDBACK_FAILED_TEXT);
+        },
+      );
+    });
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => nav().navigate('APPOINTMENT_DETAILS', 'ON_BACK_KEY')));
   s.registerPlatformReadyListener(() => {

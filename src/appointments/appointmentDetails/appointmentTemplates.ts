@@ -197,7 +197,7 @@ function stage(s: S): TemplateResult | typeof nothing {
 }
 
 export const appointment_details = (s: S) =>
-  html`${headerComponent({ headerTitle: s.getBookingStatusTitle(s.appointment?.status), backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
+  html`${headerComponent({ headerTitle: s.headerTitle(), backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="content has-header appointment-screen">${stage(s)}</div>`;
 
 export const reject_operator = (s: RejectOperatorScope) =>
