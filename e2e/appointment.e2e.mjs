@@ -123,6 +123,19 @@ test('the appointment through every stage the back office moves it to', async ()
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });
 
+test('a rejected appointment shows its state and the way home, and the app does not send the user back to it', async () => {
+  const { page } = await openSignedIn('');
+  await book(page);
+  await advance({ to: 'REJECTED' });
+  await showAppointment(page, 'Status: REJECTED');
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  await page.reload();
+  await waitForStart(page);
+  await page.waitForTimeout(500);
+  assert.equal(await hashOf(page), '#/app/home');
+});
+
 const cancelRequests = () => app.server.requests().filter((r) => r.path.endsWith('/cancel_appointment.json'));
 
 async function cancelWithTypedReason(page, reason) {
