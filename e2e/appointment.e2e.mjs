@@ -284,7 +284,7 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   // the history lists it and opens it
   await control('/_sandbox/appointments/past');
   await page.goto(`${app.server.url}/#/app/appointment_history`);
-  await page.getByText('Upcoming Appointments').waitFor();
+  await page.getByRole('heading', { name: 'Upcoming Appointments', exact: true }).waitFor();
   await page.getByRole('button', { name: new RegExp(`ID: ${friendlyId}`) }).click();
   await page.getByText('Appointment ID').waitFor();
   const details = await page.locator('.history-screen').innerText();
