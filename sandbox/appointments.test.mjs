@@ -205,3 +205,36 @@ describe('the privileged member\'s past appointments', () => {
     expect((await c.call('GET', '/status.json')).body.status).toBe('');
   });
 });
+
+describe('the back office for the appointment screen', () => {
+  it('reaches "PAYMENT_PENDING" and "PAYMENT_COMPLETE" by name, and marks a confirmed bill paid', async () => {
+    const c = await signedIn(sb);
+    const { id } = await book(c);
+    await advance({ to: 'BILL_GENERATED' });
+    expect((await advance({ payment_status: 'SUCCESS' })).status).toBe(409);
+    expect((await c.call('POST', `/appointments/${id}/confirm_bill.json`)).status).toBe(200);
+    const paid = await advance({ payment_status: 'SUCCESS' });
+    expect(paid.body.appointment).toMatchObject({ status: 'CONFIRMED', payment_status: 'SUCCESS' });
+    expect((await advance({ to: 'PAYMENT_PENDING' })).body.status).toBe('PAYMENT_PENDING');
+    expect((await advance({ to: 'PAYMENT_COMPLETE' })).body.status).toBe('PAYMENT_COMPLETE');
+  });
+
+  it.each([
+    [{ payment_status: 'FAILED' }, 422],
+    [{ payment_status: 'SUCCESS', to: 'ARRIVED' }, 422],
+  ])('advance %j is refused with %i', async (body, code) => {
+    const c = await signedIn(sb);
+    await book(c);
+    expect((await advance(body)).status).toBe(code);
+  });
+
+  it('adds past appointments, one paid and one cancelled, to the history only', async () => {
+    const c = await signedIn(sb);
+    const r = await control(sb, 'POST', '/_sandbox/appointments/past', {});
+    expect(r.status).toBe(200);
+    const all = (await c.call('GET', '/users/my_appointments.json')).body.my_appointments;
+    expect(all.map((a) => a.status).sort()).toEqual(['CANCELLED', 'PAYMENT_COMPLETE']);
+    expect(all.every((a) => Date.parse(a.date) < Date.now())).toBe(true);
+    expect(await status(c)).toEqual({ status: '' });
+  });
+});

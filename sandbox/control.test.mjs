@@ -185,6 +185,9 @@ describe('control endpoints', () => {
     for (const filter of ['partial_payment', 'credits', 'full_catalog_Pune', 'Mumbai_privileged']) {
       expect((await c.call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=${filter}`)).status, filter).toBe(200);
     }
+    const topUp = (await c.call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=partial_payment`)).body;
+    expect(topUp.items.map((i) => i.id)).toEqual(topUp.categories[0].items.map((i) => i.id));
+    expect(topUp.items.length).toBeGreaterThan(0);
     expect((await c.call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=nothing`)).status).toBe(404);
     const cfg = await c.call('GET', `/merchants/${MERCHANT_ID}/ordering_config.json`);
     expect(cfg.body).toMatchObject({ delivery_slots_configured: true, min_bill: { has_minimum_bill: true } });

@@ -161,7 +161,8 @@ function itemCatalog({ id, filter, name, items, merchantId, categoryId, category
       { id: categoryId, catalog_id: id, category_id: null, name: categoryName, description: '', listing_order: 1, hidden: false, pic_url: '', pictures: [], reference_id: filter, seo_handle: filter, seo_keywords: '', seo_title: categoryName, seo_description: '', outlet_id: '', other_data: {}, combo_items: [], categories: [], services: [], items: full, subscription_items: [] },
     ],
     services: [],
-    items: [],
+    // an item catalogue also lists its items at the top, as the wallet top-up reads them
+    items: clone(full),
   };
 }
 

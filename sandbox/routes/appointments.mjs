@@ -7,7 +7,7 @@ import { checkMerchant, checkApp } from './session.mjs';
 import { parseLocation } from './profile.mjs';
 
 const FLOW = ['BOOKED', 'ACCEPTED', 'ALLOCATED', 'ASSIGNED', 'ARRIVED', 'BILL_GENERATED', 'CONFIRMED', 'PAYMENT_PENDING', 'PAYMENT_COMPLETE'];
-const CONTROL_TARGETS = ['ACCEPTED', 'ALLOCATED', 'ASSIGNED', 'ARRIVED', 'BILL_GENERATED', 'REJECTED'];
+const CONTROL_TARGETS = ['ACCEPTED', 'ALLOCATED', 'ASSIGNED', 'ARRIVED', 'BILL_GENERATED', 'PAYMENT_PENDING', 'PAYMENT_COMPLETE', 'REJECTED'];
 const OPEN = new Set(FLOW.slice(0, 8));
 const CANCELLABLE = new Set(['BOOKED', 'ACCEPTED', 'ALLOCATED']);
 
@@ -147,6 +147,38 @@ function applyBookingFields(state, a, b) {
   if (b.preferred_operator_id !== undefined && b.preferred_operator_id !== '' && !isOid(b.preferred_operator_id)) {
     throw bad('preferred_operator_id is not a valid id');
   }
+}
+
+/** Marks the open appointment's payment "SUCCESS" while its bill is confirmed, as the gateway's back office would. */
+export function markAppointmentPaid(ctx, user) {
+  const a = currentOf(ctx.state, user);
+  if (!a || !OPEN.has(a.status)) throw notFound('The user has no open appointment');
+  if (a.status !== 'CONFIRMED') throw conflictState(a, 'only a confirmed bill can be marked paid');
+  a.payment_status = 'SUCCESS';
+  a.updated_at = new Date().toISOString();
+  return { status: a.status, appointment: appointmentJson(ctx.state, a) };
+}
+
+/** Adds finished appointments of the user dated in the past: one paid, one cancelled. */
+export function addPastAppointments(ctx, user) {
+  const { state } = ctx;
+  const first = state.catalogs.get('').categories[0].categories[0].services[0];
+  const made = [['PAYMENT_COMPLETE', 30], ['CANCELLED', 60]].map(([status, daysAgo]) => {
+    const date = new Date(Date.now() - daysAgo * 86400000).toISOString();
+    const a = {
+      id: newId(), friendly_id: `NRV${++state.counters.appointment}`, user_id: user.id, status, sub_status: status,
+      date, time_slot: '11:00 AM - 01:00 PM', address: 'Flat 402, Lakeview Residency, Bengaluru, 560034', services: [first.name],
+      location: [], outlet_id: '', outlet_name: '', operator: {}, coupon_code: '', coupon_title: '',
+      other_data: {}, special_instructions: '', source: 'MOBILE', payment_type: status === 'CANCELLED' ? '' : 'ONLINE',
+      payment_status: status === 'CANCELLED' ? '' : 'SUCCESS', customer_feedback_rating: '', created_at: date, updated_at: date,
+      service_items: serviceLines(state, [{ service_id: first.id, quantity: 1 }], ''),
+    };
+    recompute(state, a);
+    if (status === 'PAYMENT_COMPLETE') a.operator = { _id: { $oid: state.merchant.operators[0].id }, ...clone(state.merchant.operators[0]) };
+    state.appointments.push(a);
+    return a;
+  });
+  return { my_appointments: made.map((a) => appointmentJson(state, a)) };
 }
 
 export function advanceAppointment(ctx, user, to) {

@@ -4,7 +4,7 @@ import { findUserByEmail } from '../lib/users.mjs';
 import { newId } from '../lib/state.mjs';
 import { BENCH_CITY, BENCH_SERVICES, benchOutlet } from '../lib/benchCatalog.mjs';
 import { setWalletBalance } from '../lib/money.mjs';
-import { advanceAppointment } from './appointments.mjs';
+import { addPastAppointments, advanceAppointment, markAppointmentPaid } from './appointments.mjs';
 
 const DEMO_EMAIL = 'demo@noriva.test';
 /** The user a control request names by `email` (the demo user when it names none). */
@@ -82,7 +82,18 @@ export const controlRoutes = [
       const user = findUserByEmail(ctx.state, email);
       if (!user) throw notFound('No such user');
       if (b.to !== undefined && typeof b.to !== 'string') throw bad('to must be a stage name');
+      if (b.payment_status !== undefined) {
+        if (b.payment_status !== 'SUCCESS' || b.to !== undefined) throw bad('payment_status can only be SUCCESS, without to');
+        return markAppointmentPaid(ctx, user);
+      }
       return advanceAppointment(ctx, user, b.to);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/_sandbox/appointments/past',
+    handler(ctx) {
+      return addPastAppointments(ctx, userOf(ctx, bodyOf(ctx)));
     },
   },
   {

@@ -11,6 +11,7 @@ import { registerMenu } from './menu';
 import { registerMixins } from './mixins';
 import { registerNavigation } from './navigation';
 import { registerProvidedDefaults } from './provided';
+import { registerPush } from './push';
 import { registerRoot } from './root';
 import { registerStaticScreens } from './static';
 
@@ -25,6 +26,7 @@ export function registerShell(): void {
   registerKit();
   registerGalleries();
   registerMenu();
+  registerPush();
   registerRoot();
   registerHome();
   registerStaticScreens();

@@ -7,3 +7,5 @@ export const AppointmentConstants = {
   BOOK_APPOINTMENT: { PATH: '/appointments.json' },
   CLEAR_APPOINTMENT: { PATH: '/users' },
 } as const;
+
+export type AppointmentConstantsTable = typeof AppointmentConstants;

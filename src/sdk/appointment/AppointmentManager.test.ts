@@ -100,6 +100,18 @@ describe('appointment requests built from the params', () => {
     expect(data.appointment).toMatchObject(paise);
   });
 
+  it.each([
+    ['an empty status with a null appointment', { status: '', appointment: null }],
+    ['an empty status with an empty object', { status: '', appointment: {} }],
+    ['a status with a null appointment', { status: 'BOOKED', appointment: null }],
+  ])('a status read with %s means no open appointment', async (_label, body) => {
+    rec.replies.push({ status: 200, body: JSON.stringify(body) });
+    let data: { appointment?: unknown } | undefined;
+    am().getAppointment((r) => (data = r.data), () => {});
+    await settle();
+    expect(data?.appointment).toBeUndefined();
+  });
+
   it('a status read with an empty status and no appointment hands the body on', async () => {
     rec.replies.push({ status: 200, body: JSON.stringify({ status: '' }) });
     let data: unknown;

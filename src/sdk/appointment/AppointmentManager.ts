@@ -55,8 +55,14 @@ export const PAISE_AMOUNTS = ['tax_amount', 'bill_amount', 'discount', 'total_am
 
 function buildStatus(data: unknown): AppointmentStatusBody {
   if (!isPlainObject(data) || !('appointment' in data) || data.appointment === undefined) return data as AppointmentStatusBody;
+  // no status, or no appointment object, means no open appointment, never a blank record
+  const status = data.status;
+  if (status === undefined || status === null || status === '' || !isPlainObject(data.appointment)) {
+    delete data.appointment;
+    return data;
+  }
   const record = new AppointmentObject();
-  if (isPlainObject(data.appointment)) record.buildObject(data.appointment);
+  record.buildObject(data.appointment);
   const amounts = record as unknown as Record<string, unknown>;
   for (const field of PAISE_AMOUNTS) {
     const value = amounts[field];

@@ -2,3 +2,5 @@
 export const FeedbackConstants = {
   SEND_FEEDBACK: { PATH: '/feedback.json' },
 } as const;
+
+export type FeedbackConstantsTable = typeof FeedbackConstants;

@@ -2,3 +2,5 @@
 export const NotificationConstants = {
   GET_NOTIFICATIONS: { PATH: '/devices' },
 } as const;
+
+export type NotificationConstantsTable = typeof NotificationConstants;

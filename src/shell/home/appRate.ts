@@ -26,7 +26,8 @@ export interface AppRatePreferences {
 /** The app-store rating prompt: configured by the home screen, raised by the feedback flow. */
 export interface AppRatePrompt {
   setPreferences(prefs: AppRatePreferences): void;
-  promptForRating(): Promise<void>;
+  /** Shows the prompt now (the feedback flow asks for it after a high rating). */
+  promptForRating(immediately?: boolean): Promise<void> | void;
 }
 
 /** The store identifier of the iOS app: the number of its store address ("id123..."), else the address. */

@@ -104,6 +104,21 @@ describe('ready listener and the current-appointment check', () => {
     expect(navigate).toHaveBeenCalledWith('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
   });
 
+  it.each([
+    ['an open appointment is opened', 'ASSIGNED', true],
+    ['a rejected one is not sent back to', 'REJECTED', false],
+    ['a cancelled one is not sent back to', 'CANCELLED', false],
+    ['none', '', false],
+  ])('on resume, %s', (_label, status, opens) => {
+    const fresh = resetRootScope() as MainCtrlScope;
+    fresh.getAppointment = (ok?: (r: { data?: { status?: unknown } }) => void) => ok?.({ data: { status } });
+    MainCtrl(fresh, {});
+    shownState = 'app.home';
+    fresh.$broadcast('ON_RESUME');
+    if (opens) expect(navigate).toHaveBeenCalledWith('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('does not read the login status again when the first view has asked for it already', () => {
     vi.useFakeTimers();
     resetPlatform();

@@ -46,6 +46,9 @@ export const APPOINTMENT_CHECK_EXEMPT_STATES: readonly string[] = [
   'app.credits_payment',
 ];
 
+/** Statuses of an appointment that is over: shown when opened, but never sent back to. */
+export const CLOSED_APPOINTMENT_STATUSES: readonly string[] = ['REJECTED', 'CANCELLED'];
+
 export const PRIVILEGED_MEMBERSHIP = 'privileged';
 export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
 export const QUERY_PARAMS_KEY = 'queryParams';
@@ -96,7 +99,8 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
     s.getAppointment(
       (reply) => {
         const status = reply?.data?.status;
-        if (status !== undefined && status !== null && status !== '') nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
+        if (typeof status !== 'string' || status === '' || CLOSED_APPOINTMENT_STATUSES.includes(status)) return;
+        nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
       },
       () => undefined,
     );

@@ -1,0 +1,351 @@
+// The open appointment as a user follows it: every stage the back office moves it to, the
+// cancellation, the bill with a coupon, paying by wallet with a top-up, the feedback, the
+// history, and push. The booking is posted from the page's session as the app sends it.
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+import { ROOT, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart } from './harness.mjs';
+
+const session = useAppSession();
+/** The suite's app, on the server the running test uses (the gateway tests bring their own). */
+const app = {
+  other: undefined,
+  get server() {
+    return this.other ?? session.server;
+  },
+  get browser() {
+    return session.browser;
+  },
+  get phone() {
+    return session.phone;
+  },
+  set phone(phone) {
+    session.phone = phone;
+  },
+};
+const GOLD = '6a1500000000000000000002';
+
+/** A phone page with the test doubles given, the demo user signed in, at `hash`. */
+async function openSignedIn(hash, doubles = '') {
+  const phone = await newPhonePage(app.browser);
+  phone.failed = recordFailedResponses(phone.page);
+  if (doubles) await phone.page.addInitScript(doubles);
+  await phone.page.goto(`${app.server.url}/`);
+  await waitForStart(phone.page);
+  await signInDemoUser(phone.page);
+  app.phone = phone;
+  return phone;
+}
+
+/** Books as the booking screen does: the appointment, then its services and "BOOKED". */
+async function book(page) {
+  return page.evaluate(
+    async ({ ids, gold }) => {
+      const send = async (method, path, body) => {
+        const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
+        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+        return res.json();
+      };
+      const appointment = {
+        merchant_id: ids.merchant_id,
+        time_slot: '11:00 AM - 01:00 PM',
+        date: new Date(Date.now() + 86400000).toISOString(),
+        services: ['Gold Radiance Facial'],
+        address: { line1: 'Flat 402, Lakeview Residency', city: 'Bengaluru', pincode: '560034', location: '12.9279,77.6271' },
+        outlet_id: '6a0e00000000000000000001',
+        other_data: { catalog_filter: 'full_catalog_Bengaluru' },
+        payment_type: 'ONLINE',
+        source: 'MOBILE',
+        total_amount: 212282,
+      };
+      const made = await send('POST', '/appointments.json', { ...ids, appointment });
+      const id = made.id.$oid;
+      const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
+      return { id, friendlyId: done.friendly_id };
+    },
+    { ids: sandboxIds(), gold: GOLD },
+  );
+}
+
+async function control(path, body = {}) {
+  const res = await fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  assert.equal(res.status, 200, `${path} answered ${res.status}`);
+  return res.json();
+}
+const advance = (body) => control('/_sandbox/appointments/current/advance', body);
+
+/** Opens the appointment screen afresh, as a reload or the resume check would, until `shows` is on it. */
+async function showAppointment(page, shows) {
+  await page.goto(`${app.server.url}/#/app/appointment_details`);
+  await page.reload();
+  await waitForStart(page);
+  await page.locator('.appointment-screen').waitFor();
+  if (shows) await page.locator('#app-view, body').first().getByText(shows).first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
+}
+
+const screenText = (page) => page.locator('.appointment-screen').innerText();
+const title = (page) => page.locator('header').first().innerText();
+
+test('the appointment through every stage the back office moves it to', async () => {
+  const { page } = await openSignedIn('');
+  const { friendlyId } = await book(page);
+
+  await showAppointment(page, 'is under process');
+  let text = await screenText(page);
+  assert.ok(text.includes(`(ID: ${friendlyId}) is under process`), text);
+  assert.ok(text.includes('For Assistance Call'), text);
+  assert.ok(text.includes('Gold Radiance Facial'), text);
+  assert.ok((await title(page)).includes('Thank You'));
+
+  await advance({});
+  await showAppointment(page, 'Noriva!');
+  await page.waitForTimeout(200);
+  assert.equal((await screenText(page)).trim(), '');
+
+  const stages = [
+    ['ALLOCATED', 'For info call'],
+    ['ASSIGNED', "We've chosen our star Beauty Operator"],
+    ['ARRIVED', 'Your appointment has been confirmed. We will see you on'],
+    ['BILL_GENERATED', 'START THE SERVICE'],
+  ];
+  for (const [stage, words] of stages) {
+    await advance({ to: stage });
+    await showAppointment(page, words);
+    text = await screenText(page);
+    assert.ok(text.includes(words), `${stage}: ${text}`);
+  }
+  const tel = await page.locator('.appointment-screen a[href^="tel:"]').count();
+  assert.equal(tel, 0, 'the bill shows no dial links');
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+test('a rejected appointment shows its state and the way home, and the app does not send the user back to it', async () => {
+  const { page } = await openSignedIn('');
+  await book(page);
+  await advance({ to: 'REJECTED' });
+  await showAppointment(page, 'Status: REJECTED');
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  await page.reload();
+  await waitForStart(page);
+  await page.waitForTimeout(500);
+  assert.equal(await hashOf(page), '#/app/home');
+});
+
+const cancelRequests = () => app.server.requests().filter((r) => r.path.endsWith('/cancel_appointment.json'));
+
+async function cancelWithTypedReason(page, reason) {
+  await page.getByRole('button', { name: /I changed my mind/ }).click();
+  const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
+  await modal.getByText('Tell Us Why', { exact: true }).waitFor();
+  const radios = modal.getByRole('radio');
+  assert.equal(await radios.count(), 3);
+  assert.equal(await radios.first().isChecked(), true);
+  await radios.nth(2).check();
+  await modal.getByPlaceholder('Please fill in details here...').fill(reason);
+  await modal.getByRole('button', { name: 'Submit' }).click();
+}
+
+test('cancelling a booked appointment with a typed reason: the toast, then home', async () => {
+  const { page } = await openSignedIn('');
+  const { id } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await cancelWithTypedReason(page, 'Travelling that day');
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  const sent = cancelRequests();
+  assert.equal(sent.length, 1);
+  assert.equal(sent[0].path, `/appointments/${id}/cancel_appointment.json`);
+  assert.equal(sent[0].body.reason, 'Travelling that day');
+  // the root's check does not send the user back to a cancelled appointment
+  await page.reload();
+  await waitForStart(page);
+  await page.waitForTimeout(500);
+  assert.equal(await hashOf(page), '#/app/home');
+});
+
+test('a failed cancellation says "Sorry" and the appointment is still there', async () => {
+  const { page } = await openSignedIn('');
+  const { friendlyId } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await failNextRequest(app.server, { status: 500, path: '/appointments/' });
+  await cancelWithTypedReason(page, 'Travelling');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Sorry').first().waitFor();
+  assert.ok((await dialog.innerText()).includes('could not be cancelled'), await dialog.innerText());
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  assert.equal(await hashOf(page), '#/app/appointment_details');
+  assert.ok((await screenText(page)).includes(`(ID: ${friendlyId}) is under process`));
+  await showAppointment(page, 'I changed my mind');
+});
+
+// the Razorpay checkout's stand-in: every payment succeeds with a test id
+const RAZORPAY_DOUBLE = `window.__norivaTestVendors = { ...(window.__norivaTestVendors || {}), razorpay: {
+  open: async (options) => { (window.__razorpayOpened = window.__razorpayOpened || []).push(options); return { razorpay_payment_id: 'pay_test_0001' }; },
+} };`;
+
+const sentTo = (suffix) => app.server.requests().filter((r) => r.path.endsWith(suffix));
+
+/** From a booked appointment to its confirmed bill, with a coupon applied on the way. */
+async function confirmBillWithCoupon(page) {
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByPlaceholder('Coupon Code').fill('WELCOME20');
+  await page.getByRole('button', { name: 'Apply', exact: true }).click();
+  await page.getByText('Savings').waitFor();
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+}
+
+/** The app built with a (test) gateway key, so that the gateway's stand-in in the page is used. */
+function buildWithGatewayKey(outDir) {
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' },
+  });
+  if (res.status !== 0) throw new Error('vite build with a gateway key failed');
+}
+
+describe('with a gateway key', () => {
+  let dir;
+  before(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'noriva-gateway-'));
+    buildWithGatewayKey(dir);
+    app.other = await startServer({ distDir: dir });
+  });
+  after(async () => {
+    await app.other?.close();
+    app.other = undefined;
+    if (dir) rmSync(dir, { recursive: true, force: true });
+  });
+  beforeEach(async () => {
+    await app.other?.reset();
+  });
+
+test('a coupon, the confirmed bill, the wallet short and topped up through Razorpay, then feedback and the history', async () => {
+  const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
+  const { id, friendlyId } = await book(page);
+  await confirmBillWithCoupon(page);
+  const updates = sentTo(`/appointments/${id}.json`).filter((r) => r.method === 'PUT');
+  assert.equal(updates.at(-1).body.coupon_code, 'WELCOME20');
+  assert.equal(sentTo(`/appointments/${id}/confirm_bill.json`).length, 1);
+
+  // a discounted bill is not paid from the wallet: remove the coupon
+  assert.equal(await page.getByRole('radio', { name: /Wallet/ }).count(), 0);
+  await page.getByRole('button', { name: 'Remove?' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).waitFor();
+  assert.equal(await page.getByText('Discount given').count(), 0);
+
+  // Rs 2,122.82 against Rs 1,200.50 in the wallet
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  const note = page.getByRole('dialog');
+  await note.getByText('NOTE').first().waitFor();
+  assert.ok((await note.innerText()).includes('Your current wallet balance is Rs 1200.5. Remaining amount to be paid Rs 923.'), await note.innerText());
+  await note.getByRole('button', { name: 'Pay Now' }).click();
+
+  // the top-up order paid online, then the appointment paid from the wallet
+  await page.getByText('Our Beauty Expert has confirmed receipt of payment.').waitFor({ timeout: 15000 }).catch(async (e) => {
+    console.log(await page.locator('body').innerText());
+    throw e;
+  });
+  const orders = sentTo('/orders.json').filter((r) => r.method === 'POST');
+  assert.equal(orders.length, 1);
+  assert.equal(orders[0].body.order.sub_payment_type, 'RAZOR_PAY');
+  assert.equal(orders[0].body.order.line_items[0].quantity, 923);
+  assert.equal((await page.evaluate(() => window.__razorpayOpened.length)), 1);
+  assert.equal(sentTo('/payments/wallets/make_payment.json').length, 1);
+
+  // feedback: four stars and a line, then the referral
+  await page.getByRole('button', { name: 'Feedback', exact: true }).click();
+  await page.getByRole('button', { name: '4 stars' }).click();
+  await page.getByRole('textbox', { name: 'Feedback' }).fill('Lovely facial');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  // the referral's view state is asked for; its screen is not built yet, so the router refuses it
+  const REFERRAL_REFUSED = '[router] template not registered for app.referral: refer_and_earn';
+  await page.waitForFunction(() => true);
+  for (let i = 0; i < 50 && !app.phone.consoleErrors.includes(REFERRAL_REFUSED); i++) await page.waitForTimeout(100);
+  assert.ok(app.phone.consoleErrors.includes(REFERRAL_REFUSED), JSON.stringify(app.phone.consoleErrors));
+  const feedback = sentTo('/feedback.json');
+  assert.equal(feedback.length, 1);
+  assert.equal(feedback[0].body.feedback.rating, 4);
+  assert.equal(feedback[0].body.feedback.afcust_id, id);
+  assert.ok(feedback[0].body.feedback.message.startsWith('Lovely facial;Cleanliness:-1;Skillset:-1'), feedback[0].body.feedback.message);
+  assert.equal(sentTo('/clear_current_appointment.json').length, 1);
+
+  // the history lists it and opens it
+  await control('/_sandbox/appointments/past');
+  await page.goto(`${app.server.url}/#/app/appointment_history`);
+  await page.getByRole('heading', { name: 'Upcoming Appointments', exact: true }).waitFor();
+  await page.getByRole('button', { name: new RegExp(`ID: ${friendlyId}`) }).click();
+  await page.getByText('Appointment ID').waitFor();
+  const details = await page.locator('.history-screen').innerText();
+  assert.ok(details.includes(friendlyId), details);
+  assert.ok(details.includes('PAYMENT_COMPLETE'), details);
+  assert.ok(details.includes('Gold Radiance Facial'), details);
+  const stray = unexpectedConsoleErrors(app.phone, ['/me.json']).filter((e) => e !== REFERRAL_REFUSED);
+  assert.deepEqual(stray, []);
+});
+
+test('a wallet payment that fails after a paid top-up says where the money is', async () => {
+  const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
+  const { id } = await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await failNextRequest(app.server, { status: 500, path: '/payments/wallets/make_payment.json' });
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Pay Now' }).click();
+
+  await page.getByText('Your wallet has been topped up, but your appointment is not paid yet.').waitFor();
+  const shown = await page.locator('[role="dialog"]').allInnerTexts();
+  assert.ok(shown.some((t) => t.includes('Unable to make payment via wallet')), JSON.stringify(shown));
+  assert.equal(sentTo('/orders.json').filter((r) => r.method === 'POST').length, 1);
+  const status = await page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
+  assert.equal(status.id, id);
+  assert.equal(status.status, 'CONFIRMED');
+});
+});
+
+// the phone's push service on an Android phone: the test registers and sends messages through
+// the handlers it was given
+const PUSH_DOUBLE = `Object.defineProperty(navigator, 'userAgent', { get: () => 'Mozilla/5.0 (Linux; Android 15; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36' });
+window.__norivaTestVendors = { ...(window.__norivaTestVendors || {}), push: {
+  start: (options, handlers) => { window.__push = handlers; },
+  finish: () => undefined,
+  deviceFacts: async () => ({ model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'uuid-test-1', version: '15' }),
+} };`;
+
+test('push: the registration sends the six device fields, and a push opens the open appointment', async () => {
+  const { page } = await openSignedIn('', PUSH_DOUBLE);
+  await page.waitForFunction(() => Boolean(window.__push));
+  await page.evaluate(() => window.__push.onRegistration('registration-token-1'));
+  const { app_id } = sandboxIds();
+  let devices = [];
+  for (let i = 0; i < 50 && devices.length === 0; i++) {
+    await page.waitForTimeout(50);
+    devices = sentTo(`/apps/${app_id}/devices.json`);
+  }
+  assert.equal(devices.length, 1);
+  assert.deepEqual(devices[0].body, {
+    device: { device_token: 'registration-token-1', model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'uuid-test-1', version: '15' },
+  });
+  assert.ok(!app.phone.consoleErrors.some((t) => t.includes('registration-token-1')));
+
+  const { friendlyId } = await book(page);
+  await page.evaluate(() => window.__push.onMessage({ title: 'Offer', message: '20% off facials' }));
+  await page.waitForFunction(() => location.hash === '#/app/appointment_details');
+  await page.getByText(`(ID: ${friendlyId}) is under process`).waitFor();
+});

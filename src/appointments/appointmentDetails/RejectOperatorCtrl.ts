@@ -1,0 +1,68 @@
+// The cancel modal: the configured reasons, the first one chosen; "Others" takes a typed text.
+// It closes with the server's reply, or `CANCEL_FAILED` when the cancellation failed.
+import { mix, registerController, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { ModalScope } from '../../shell/dialogs/ModalService';
+import type { BaseAppointmentsScope } from '../operations';
+import { CANCEL_FAILED } from './AppointmentDetailsCtrl';
+
+export interface RejectReason {
+  text: string;
+  selected: boolean;
+}
+
+/** Members that `RejectOperatorCtrl` adds to the modal's scope. */
+export interface RejectOperatorMembers {
+  cancelAppoinmentParams: { appointment: Record<string, unknown>; reject_reasons: unknown[] };
+  rejectReasons: RejectReason[];
+  /** The text typed for the third reason. */
+  details: { text: string };
+  onRejectReasonSelected(index: number): void;
+  isOtherReasonSelected(): boolean;
+  onConfirm(): void;
+  onCancel(): void;
+}
+
+export type RejectOperatorScope = Scope & ModalScope & BaseAppointmentsScope & RejectOperatorMembers;
+
+/** The reason whose row opens the text field. */
+export const OTHER_REASON_INDEX = 2;
+
+export function RejectOperatorCtrl(scope: Scope, locals: Locals = {}): void {
+  const s = scope as RejectOperatorScope;
+  mix(s, locals, 'BaseAppointmentsCtrl');
+  const given = (locals.parameters ?? {}) as { cancelAppoinmentParams?: RejectOperatorMembers['cancelAppoinmentParams'] };
+  const params = given.cancelAppoinmentParams ?? { appointment: {}, reject_reasons: [] };
+  s.cancelAppoinmentParams = { appointment: { ...params.appointment }, reject_reasons: [...params.reject_reasons] };
+  s.rejectReasons = s.cancelAppoinmentParams.reject_reasons.map((r) => ({ text: String(r), selected: false }));
+  if (s.rejectReasons[0]) s.rejectReasons[0].selected = true;
+  s.details = { text: '' };
+
+  s.onRejectReasonSelected = (index) => s.rejectReasons.forEach((r, i) => (r.selected = i === index));
+  s.isOtherReasonSelected = () => s.rejectReasons[OTHER_REASON_INDEX]?.selected === true;
+
+  let sending = false;
+  s.onConfirm = () => {
+    if (sending) return;
+    sending = true;
+    const chosen = s.rejectReasons.find((r) => r.selected);
+    const reason = s.isOtherReasonSelected() ? s.details.text : (chosen?.text ?? '');
+    const appointment = { ...s.cancelAppoinmentParams.appointment, reason };
+    s.cancelAppointment(
+      { appointment: appointment },
+      (reply) => s.closeModal(reply ?? {}),
+      () => s.closeModal(CANCEL_FAILED),
+    );
+  };
+  s.onCancel = () => s.closeModal();
+}
+
+export function registerRejectOperatorCtrl(): void {
+  registerController('RejectOperatorCtrl', RejectOperatorCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    RejectOperatorCtrl: true;
+  }
+}

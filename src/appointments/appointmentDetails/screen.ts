@@ -1,0 +1,24 @@
+// The appointment screen's chunk: its controllers and templates, the coupon, picker and
+// feedback elements, and the order, wallet and service-row pieces it mixes.
+import { registerCatalogModule } from '../../sdk/catalog';
+import { useSdkModules } from '../../sdk/useModules';
+import { registerOrder } from '../../shop/order';
+import { registerServiceRows } from '../../shop/serviceRows';
+import { registerApplyCoupon } from '../applyCoupon';
+import { registerFeedback } from '../feedback';
+import { registerPaymentOptionPicker } from '../paymentPicker';
+import { registerAppointmentDetailsCtrl } from './AppointmentDetailsCtrl';
+import { registerAppointmentTemplates } from './appointmentTemplates';
+import { registerRejectOperatorCtrl } from './RejectOperatorCtrl';
+
+export function registerAppointmentDetailsScreen(): void {
+  useSdkModules(registerCatalogModule);
+  registerOrder();
+  registerServiceRows();
+  registerFeedback();
+  registerApplyCoupon();
+  registerPaymentOptionPicker();
+  registerRejectOperatorCtrl();
+  registerAppointmentDetailsCtrl();
+  registerAppointmentTemplates();
+}
