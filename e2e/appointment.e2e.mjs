@@ -269,11 +269,8 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   await page.getByRole('button', { name: '4 stars' }).click();
   await page.getByRole('textbox', { name: 'Feedback' }).fill('Lovely facial');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  // the referral's view state is asked for; its screen is not built yet, so the router refuses it
-  const REFERRAL_REFUSED = '[router] template not registered for app.referral: refer_and_earn';
-  await page.waitForFunction(() => true);
-  for (let i = 0; i < 50 && !app.phone.consoleErrors.includes(REFERRAL_REFUSED); i++) await page.waitForTimeout(100);
-  assert.ok(app.phone.consoleErrors.includes(REFERRAL_REFUSED), JSON.stringify(app.phone.consoleErrors));
+  // then the referral screen
+  await page.waitForFunction(() => location.hash === '#/app/referral');
   const feedback = sentTo('/feedback.json');
   assert.equal(feedback.length, 1);
   assert.equal(feedback[0].body.feedback.rating, 4);
@@ -291,8 +288,7 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   assert.ok(details.includes(friendlyId), details);
   assert.ok(details.includes('PAYMENT_COMPLETE'), details);
   assert.ok(details.includes('Gold Radiance Facial'), details);
-  const stray = unexpectedConsoleErrors(app.phone, ['/me.json']).filter((e) => e !== REFERRAL_REFUSED);
-  assert.deepEqual(stray, []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });
 
 test('a wallet payment that fails after a paid top-up says where the money is', async () => {

@@ -189,8 +189,13 @@ test('with an open appointment, booking goes to it', async () => {
   await confirmBooking(page);
   await wentToAppointment(page);
   await app.phone.close();
-  page = await bookingScreen();
+  // straight to the booking screen (the root's own start-up check skips it): the screen reads
+  // the open appointment before anything is booked again, and goes to it
+  app.phone = await openApp(app.browser, app.server);
+  page = app.phone.page;
+  await signInDemoUser(page);
+  await page.evaluate(() => history.replaceState(null, '', '#/app/book_appointment'));
+  await page.reload();
   await wentToAppointment(page);
-  // the open appointment is read before anything is booked again
   assert.ok(app.server.requests().some((r) => r.path === '/status.json'));
 });
