@@ -4,7 +4,6 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/catalog';
 import type { CatalogObject } from '../../sdk/records/CatalogObject';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';

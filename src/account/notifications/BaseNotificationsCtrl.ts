@@ -3,7 +3,6 @@ import { registerController, service, type Locals } from '../../platform/registr
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
-import '../../sdk/notification';
 import type { NotificationParams } from '../../sdk/notification/NotificationManager';
 import type { NotificationObject } from '../../sdk/records/NotificationObject';
 import { call, startWait, track } from '../../shop/payment/operation';

@@ -2,10 +2,8 @@
 // read the bonus coupons. Each sends its analytics event and holds the loading overlay.
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
-import '../../sdk/profile';
 import type { AddressParams } from '../../sdk/profile/ProfileManager';
 import type { UserObject } from '../../sdk/records/UserObject';
 import { call, startWait, track } from '../../shop/payment/operation';

@@ -2,7 +2,6 @@
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/referral';
 import type { ReferralConfig } from '../../sdk/referral/ReferralManager';
 import { call, startWait, track } from '../../shop/payment/operation';
 

@@ -2,12 +2,10 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import type { ReferralConfig } from '../../sdk/referral/ReferralManager';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseGalleryScope } from '../../shell/mixins/BaseGalleryCtrl';
-import '../../shell/share';
 import type { BaseReferralScope } from './BaseReferralCtrl';
 import { referralShare } from './shareText';
 

@@ -5,7 +5,6 @@ import { storageGet } from '../../platform/bridge/storage';
 import { service, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { CartItem } from '../../sdk/cart/CartItem';
-import '../../sdk/cart/CartService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { control, outcome, startTestSandbox, useSandbox, type Sandbox } from '../../sdk/http/sandboxHarness';
 import { DEV_MERCHANT_ID } from '../../sdk/core/BuildSettings';

@@ -2,9 +2,7 @@
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { AddressObject } from '../../sdk/records/AddressObject';
-import '../../shell/dialogs/AlertDialogService';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
-import '../../shell/navigation/NavigationManager';
 import type { AddressPickerBindings, AddressPickerScope } from './AddressPickerCtrl';
 
 export const COMPLETE_THE_ADDRESS = 'Please complete the address';

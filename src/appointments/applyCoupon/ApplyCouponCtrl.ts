@@ -3,9 +3,6 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import type { BaseCouponScope } from '../../shop/wallet';
 import { track } from '../../shop/payment/operation';

@@ -5,7 +5,6 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { model, on } from '../../platform/bind';
 import { getTemplate, registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
-import '../../sdk/core/OrvaneSdk';
 import { headerComponent } from '../../shell/kit';
 import { serviceElement, appointmentPrice } from '../../shop/serviceRows';
 import { telLink } from '../../shop/utils/phoneCall';

@@ -4,16 +4,11 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { AddressObject } from '../../sdk/records/AddressObject';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/dialogs/AlertDialogService';
-import '../../shell/dialogs/ProgressBarService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseBookAppointmentScope } from '../booking';
 
 export const CITY_RULE_TITLE = 'Selected address is not in the selected city range';

@@ -4,7 +4,6 @@ import { merchantConfig } from '../../shell/config/merchantConfig';
 import { isAndroid } from '../../platform/bridge/device';
 import { datePickerAdapter, type DatePickerAdapter, type DatePickerOptions } from '../../platform/bridge/datePicker';
 import { storageGet } from '../../platform/bridge/storage';
-import '../../sdk/core/OrvaneSdk';
 
 export type Picked = (date: Date) => void;
 

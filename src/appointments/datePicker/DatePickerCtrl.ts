@@ -4,7 +4,6 @@ import { service } from '../../platform/registry';
 import { track as trackEvent } from '../../shop/payment/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
-import './DatePicker';
 
 /** The `datePicker` element's bindings. */
 export interface DatePickerBindings {

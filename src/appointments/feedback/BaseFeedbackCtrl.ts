@@ -2,7 +2,6 @@
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/feedback';
 import type { ApiReply } from '../../sdk/http';
 import type { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import { call, startWait, track } from '../../shop/payment/operation';

@@ -3,9 +3,7 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import { FeedbackObject } from '../../sdk/records/FeedbackObject';
-import '../../shell/dialogs/AlertDialogService';
 import { track } from '../../shop/payment/operation';
 
 export interface Star {

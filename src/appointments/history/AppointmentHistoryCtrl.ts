@@ -1,10 +1,7 @@
 // The history list: every appointment of the user, upcoming and past.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
-import '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseAppointmentsScope } from '../operations';
 
 export type HistoryFilter = 'pending' | 'past';

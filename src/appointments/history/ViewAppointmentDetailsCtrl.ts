@@ -2,10 +2,8 @@
 // Opened without one (a reload, a deep link), it goes back to the history.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/navigation/NavigationManager';
 
 export interface ViewAppointmentDetailsMembers {
   appointment?: AppointmentObject;

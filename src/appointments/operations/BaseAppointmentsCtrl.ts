@@ -3,13 +3,10 @@
 // payment sub-type, and the first day a booking may take.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/appointment';
 import type { AppointmentStatusBody, CancelAppointmentParams, MyAppointmentsBody } from '../../sdk/appointment';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
-import '../../shell/dialogs/AlertDialogService';
 import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
 import { inFlight } from '../../shell/base/inFlight';
 import { call, startWait, track } from '../../shop/payment/operation';

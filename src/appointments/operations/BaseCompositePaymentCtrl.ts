@@ -2,12 +2,9 @@
 // attached to it (a wallet top-up), created on the platform before the gateway.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/appointment';
 import type { CompositePaymentTarget } from '../../sdk/appointment';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/core/OrvaneSdk';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
-import '../../shell/dialogs/AlertDialogService';
 import type { BasePaymentScope, Payer } from '../../shop/payment';
 import { call, startWait } from '../../shop/payment/operation';
 

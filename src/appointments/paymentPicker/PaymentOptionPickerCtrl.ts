@@ -2,9 +2,6 @@
 // rules allow it), the preset choice, and the chosen one written on the bound appointment.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
-import '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseWalletScope, WalletPayable } from '../../shop/wallet';
 
 /** One entry of the merchant's `payment` options. */

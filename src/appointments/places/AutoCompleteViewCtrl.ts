@@ -7,12 +7,8 @@ import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
 import { mapsAdapter, type LatLng, type MapHandle, type MapsAdapter, type MarkerHandle, type PlaceResult } from '../../platform/vendors/maps';
-import '../../sdk/core/BuildSettings';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import { buildSettings } from '../../sdk/core/BuildSettings';
 import { AddressObject } from '../../sdk/records/AddressObject';
-import '../../shell/location/LocationManagerService';
 import { parseAddressComponents } from './addressParse';
 
 export const GET_COORDINATES = 'GET_COORDINATES';

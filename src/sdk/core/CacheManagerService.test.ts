@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetInstances, service } from '../../platform/registry';
-import './CacheManagerService';
 
 describe('CacheManagerService', () => {
   beforeEach(() => resetInstances());

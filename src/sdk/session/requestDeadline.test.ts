@@ -5,7 +5,6 @@ import { setFetchImplementation, requestTimeout } from '../../platform/http';
 import { isLoadingShown } from '../../platform/overlays/loading';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { BaseSessionCtrl, ON_LOGIN, type BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
-import '../../shell/dialogs/ProgressBarService';
 import { LoginObject } from '../records/LoginObject';
 import { UserObject } from '../records/UserObject';
 import { setUpSdk } from '../http/testFetch';

@@ -7,7 +7,6 @@ import { service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { chooseDialogLook, joinFailureText } from './failureText';
 import { back, mountTestApp, press, tick, unmountTestApp } from './testSetup';
-import './index';
 
 afterEach(() => unmountTestApp());
 

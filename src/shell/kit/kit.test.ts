@@ -7,7 +7,6 @@ import { html, render } from 'lit-html';
 import { resetInstances, service } from '../../platform/registry';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { resetMenu } from '../../platform/overlays/sidemenu';
-import '../../sdk/core/CacheManagerService';
 import {
   bannerButtonComponent,
   bannerComponent,

@@ -8,9 +8,7 @@ import {
 import { isLoadingShown, resetLoading } from '../../platform/overlays/loading';
 import { resetInstances, service } from '../../platform/registry';
 import type { GeocoderAnswer, MapsGeocoder } from '../../platform/vendors/maps';
-import '../../sdk/core/CacheManagerService';
 import { AddressObject } from '../../sdk/records/AddressObject';
-import '../dialogs/ProgressBarService';
 import {
   GEOCODE_TIMEOUT_MS,
   HIGH_ACCURACY_QUESTION,

@@ -6,7 +6,6 @@ import { resetInstances, registerStub } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
-import './index';
 import type { BaseGalleryScope } from './BaseGalleryCtrl';
 import type { BaseMerchantConfigScope } from './BaseMerchantConfigCtrl';
 import { setLinkOpeners, type LinkScope } from './LinkCtrl';

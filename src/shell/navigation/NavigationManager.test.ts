@@ -11,7 +11,6 @@ import type { NavigationConfig } from '../config/navigationConfig';
 
 const navigation_config: NavigationConfig = builtInTable;
 import { NavigationProvider } from './NavigationProvider';
-import './NavigationManager';
 import { declareViewStates, viewStates } from './viewStates';
 
 // states entered in these tests get a stub template and a controller that counts builds

@@ -2,7 +2,6 @@
 // notifications list (also when the read fails), whatever the message says.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../navigation/NavigationManager';
 import type { BasePushNotificationScope } from './BasePushNotificationCtrl';
 
 /** What the reaction uses of the appointment base, mixed by name. */

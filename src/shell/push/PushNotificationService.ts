@@ -7,8 +7,6 @@ import { pushBridge, type PushDeviceFacts, type PushMessage, type PushOptions } 
 import { service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { PushNotifications } from '../provided';
 
 export const ON_NOTIFICATION_RECEIVED = 'ON_NOTIFICATION_RECEIVED';

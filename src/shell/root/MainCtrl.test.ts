@@ -5,7 +5,6 @@ import { registerService, service, registerStub } from '../../platform/registry'
 import { resetPlatform, startPlatform } from '../../platform/ready';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/CacheManagerService';
 import { AppConfig } from '../config/AppConfig';
 import { APPOINTMENT_CHECK_EXEMPT_STATES, MainCtrl, ROOT_BASES, type MainCtrlScope } from './MainCtrl';
 

@@ -1,8 +1,6 @@
 // Sharing a text, a subject and a link through the share sheet, behind the loading overlay.
 import { openShareSheet } from '../../platform/bridge/share';
 import { registerService, service } from '../../platform/registry';
-import '../dialogs/AlertDialogService';
-import '../dialogs/ProgressBarService';
 
 export class SocialShareService {
   /** Opens the sheet; a failure of the sheet shows "Sorry" with its error. No result. */

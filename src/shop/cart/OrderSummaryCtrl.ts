@@ -3,16 +3,10 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
 import type { CartItem } from '../../sdk/cart/CartItem';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
-import '../../shell/analytics/Analytics';
-import '../../shell/dialogs/AlertDialogService';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 
 export const EMPTY_CART_TEXT = 'Please add more services to proceed';
 export const MINIMUM_BILL_TEXT = 'Please add more services. Minimum bill amount is Rs ';

@@ -3,7 +3,6 @@
 import type { Locals } from '../../platform/registry';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { CatalogObject } from '../../sdk/records/CatalogObject';

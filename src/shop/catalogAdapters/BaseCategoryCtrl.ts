@@ -4,10 +4,8 @@ import type { Locals } from '../../platform/registry';
 import { service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/Utils';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { CategoryParams } from '../../sdk/category/CategoryManager';
-import '../../shell/mixins/SeoHelperService';
 import { callFail, callOk, startOperation, type Fail, type Ok } from './operation';
 
 /** A category page as the server sends it. */

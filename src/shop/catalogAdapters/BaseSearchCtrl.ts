@@ -3,7 +3,6 @@
 import type { Locals } from '../../platform/registry';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import { CategoryObject } from '../../sdk/records/CategoryObject';

@@ -1,8 +1,6 @@
 // One data operation of a base controller: its analytics event, the counted loading overlay,
 // and exactly one stop of the overlay whichever way (and however often) the reply comes back.
 import { service } from '../../platform/registry';
-import '../../shell/analytics/Analytics';
-import '../../shell/dialogs/ProgressBarService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 
 export type Ok<T> = ((value: T) => void) | null | undefined;

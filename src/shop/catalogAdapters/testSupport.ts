@@ -3,10 +3,7 @@
 // navigation, and managers whose replies a test hands back when it wants.
 import { resetInstances, registerStub, registerStubFactory, type ServiceName } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
 import { AppConfig } from '../../shell/config/AppConfig';
 
 export interface ShopTestLog {

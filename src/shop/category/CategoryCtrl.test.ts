@@ -3,7 +3,6 @@ import { resetPlatform, startPlatform } from '../../platform/ready';
 import type { MarkedBox } from '../../platform/bridge/viewport';
 import { mix, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../shell/base/BaseCtrl';
 import { failure, fakeManager, setUpShop, type FakeManager, type ShopTest } from '../catalogAdapters/testSupport';
 import { headingInView, registerCategoryView, sectionMark, type CategoryScope } from './index';
 

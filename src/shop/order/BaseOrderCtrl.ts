@@ -4,7 +4,6 @@ import type { Scope } from '../../platform/scope';
 import { createErrorObject, type ErrorObject } from '../../sdk/core/ErrorObject';
 import { ErrorCodes } from '../../sdk/core/ErrorConstants';
 import type { ApiReply } from '../../sdk/http';
-import '../../sdk/order';
 import type { MyOrdersBody } from '../../sdk/order';
 import { OrderObject } from '../../sdk/records/OrderObject';
 import { call, startWait, track } from '../payment/operation';

@@ -2,8 +2,6 @@
 // tax on top, which is not rounded.
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { service } from '../../platform/registry';
-import '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
 
 /** `tax_percent` of `tax_config` as a number ("18" in the shipped configuration); 0 without one. */
 export function taxPercent(): number {

@@ -1,8 +1,6 @@
 // Test support of order placement: a stand-in of the members of `UtilsService` it calls,
 // carts of services, credit packs and top-ups, a signed-in user and a navigation recorder.
 import { registerService, service } from '../../platform/registry';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
 import { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
 import { UserObject } from '../../sdk/records/UserObject';

@@ -1,12 +1,9 @@
 // The user's orders: loaded when the screen is built and after every sign-in, by tab.
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/dialogs/AlertDialogService';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseOrderScope } from '../order/BaseOrderCtrl';
 
 /** An order's progress, in order. */

@@ -1,11 +1,8 @@
 // One order's details, handed over from the orders list in the cache.
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/Utils';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/navigation/NavigationManager';
 
 /** An order line as the details read it. */
 export interface OrderLine {

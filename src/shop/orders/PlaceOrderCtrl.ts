@@ -2,12 +2,7 @@
 // the confirmation. Placement itself is the order base's.
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { PlaceOrderScope } from '../order/BasePlaceOrderCtrl';
 
 /** The checkout's steps in their order, and the address step outside it. */

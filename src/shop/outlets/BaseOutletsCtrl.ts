@@ -2,16 +2,11 @@
 // configuration (handed to the cart), and recording the chosen outlet for the rest of the app.
 import { service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/cart/CartService';
-import '../../sdk/core/CacheManagerService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/core/OrvaneSdk';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
-import '../../shell/analytics/Analytics';
-import '../../shell/dialogs/ProgressBarService';
 
 export const ON_OUTLET_SELECTED = 'ON_OUTLET_SELECTED';
 

@@ -3,11 +3,8 @@
 // loading that outlet's configuration).
 import { mix, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
-import '../../sdk/core/Utils';
 import type { GeoPoint } from '../../sdk/core/Utils';
 import type { OutletObject } from '../../sdk/records/OutletObject';
-import '../../shell/dialogs/AlertDialogService';
-import '../../shell/dialogs/ModalService';
 import { applyMinimumBill, ON_OUTLET_SELECTED, OutletCacheKeys, type BaseOutletsScope } from './BaseOutletsCtrl';
 
 export const LOADING_OUTLETS_FAILED = 'Loading outlets failed';

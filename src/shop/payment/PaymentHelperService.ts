@@ -7,8 +7,6 @@ import { registerService, service } from '../../platform/registry';
 import { openWatchedBrowser, type WatchedBrowser } from '../../platform/vendors/inAppBrowser';
 import { razorpayCheckout, type RazorpayCheckout, type RazorpayOptions } from '../../platform/vendors/razorpay';
 import { worldpayCardForm, type WorldpayCardForm } from '../../platform/vendors/worldpay';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostedPageUrl, readGatewayResult, type GatewayResult, type HostedGateway } from './gatewayResult';
 import { gatewayFailure, paymentFailure } from './paymentFailures';

@@ -1,7 +1,5 @@
 // The house pattern of a data operation: its analytics event and the counted loading overlay.
 import { service } from '../../platform/registry';
-import '../../shell/analytics/Analytics';
-import '../../shell/dialogs/ProgressBarService';
 
 /** Sends an analytics event; a tracker's failure never stops the operation. */
 export function track(event: string, value?: unknown): void {

@@ -4,12 +4,10 @@
 import { service } from '../../platform/registry';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostName, type ApiReply } from '../../sdk/http';
-import '../../sdk/payment';
 import type { BasePaymentScope, PaymentFail, PaymentOk } from './BasePaymentCtrl';
 import type { GatewayResult, HostedGateway } from './gatewayResult';
 import { call, startWait, track } from './operation';
 import { paymentFailure } from './paymentFailures';
-import './PaymentHelperService';
 import type { PaymentParams } from './PaymentParams';
 
 export const WORLD_PAY_PATH = '/payments/worldpay/make_payment.json';

@@ -6,7 +6,6 @@ import type { WatchedBrowserEvents, WatchedBrowserOptions } from '../../platform
 import type { RazorpayOptions } from '../../platform/vendors/razorpay';
 import type { WorldpayFormOptions, WorldpayResult } from '../../platform/vendors/worldpay';
 import { joinFailureText, type FailureLike } from '../../shell/dialogs/failureText';
-import '../../shell/dialogs/ProgressBarService';
 import { loadPaymentFlows } from './BasePaymentCtrl';
 import { PaymentHelperService, type PaymentVendors } from './PaymentHelperService';
 

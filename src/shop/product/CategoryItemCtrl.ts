@@ -3,12 +3,9 @@
 import { mix, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/Utils';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { CategoryObject } from '../../sdk/records/CategoryObject';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseCategoryItemScope, ProductRecord } from './BaseCategoryItemCtrl';
 
 /** Members that `CategoryItemCtrl` puts on a scope (with those of `BaseCategoryItemCtrl`). */

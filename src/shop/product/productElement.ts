@@ -3,8 +3,6 @@
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { mix, service, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { ProductRecord } from './BaseCategoryItemCtrl';

@@ -6,10 +6,6 @@ import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { CartItem, CartProduct, CartVariation } from '../../sdk/cart/CartItem';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
-import '../../shell/dialogs/ModalService';
 import { trackEvent } from '../catalogAdapters/operation';
 
 export const INVALID_OBJECT_LINE = 'Add remove button applied to invalid object';

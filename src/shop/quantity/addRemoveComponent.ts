@@ -4,7 +4,6 @@ import { merchantConfig } from '../../shell/config/merchantConfig';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { mix, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { AddRemoveBindings, AddRemoveScope, QuantityProduct, QuantityVariation } from './AddRemoveCtrl';
 import type { CartItem } from '../../sdk/cart/CartItem';

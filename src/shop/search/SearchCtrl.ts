@@ -6,13 +6,10 @@ import { mix, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
-import '../../sdk/core/Utils';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import '../../shell/dialogs/AlertDialogService';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
-import '../../shell/navigation/NavigationManager';
 import type { BaseSearchScope, BrandBucket } from '../catalogAdapters/BaseSearchCtrl';
 
 /** Marks the brand strip whose width is fitted to its chips. */

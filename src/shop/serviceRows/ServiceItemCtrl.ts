@@ -2,13 +2,9 @@
 import { mix, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/Utils';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
-import '../../shell/dialogs/AlertDialogService';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
-import '../../shell/mixins/SeoHelperService';
 import type { BaseServiceItemScope } from './BaseServiceItemCtrl';
 
 /** A service as a row shows it: a catalogue service, or a service item of an appointment. */

@@ -5,7 +5,6 @@ import { service, type Locals, type TemplateName } from '../../platform/registry
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
-import '../../sdk/core/Utils';
 import { trackEvent } from '../catalogAdapters/operation';
 
 export const RECHOICE_DELAY_MS = 100;

@@ -3,8 +3,6 @@
 import type { DirectiveResult } from 'lit-html/async-directive.js';
 import { mix, service as lookUp, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { ServiceItemScope, ServiceRecord } from './ServiceItemCtrl';
 import type { InnerMostCallback, VariationLike, VariationListController } from './VariationListCtrl';

@@ -7,7 +7,6 @@ import type { TemplateName } from '../../platform/registry';
 import { service } from '../../platform/registry';
 import { childScopes, type Scope } from '../../platform/scope';
 import { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
-import '../../shell/base/BaseCtrl';
 import { registerKit } from '../../shell/kit';
 import { failure, fakeManager, setUpShop, type FakeManager, type ShopTest } from '../catalogAdapters/testSupport';
 import { registerServiceRows, serviceElement, type ServiceElementScope, type ServiceRecord } from './index';

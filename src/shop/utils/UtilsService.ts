@@ -5,16 +5,10 @@ import { isList } from './lists';
 import { service } from '../../platform/registry';
 import { openInSystem } from '../../platform/vendors/browser';
 import type { CartProduct } from '../../sdk/cart/CartItem';
-import '../../sdk/cart/CartService';
-import '../../sdk/cart/SubscriptionCartService';
-import '../../sdk/core/CacheManagerService';
-import '../../sdk/core/OrvaneSdk';
-import '../../sdk/core/Utils';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { GeoPoint } from '../../sdk/core/Utils';
 import type { ApiReply } from '../../sdk/http';
 import type { OutletObject } from '../../sdk/records/OutletObject';
-import '../../shell/dialogs/ProgressBarService';
 import { getLocationAsString, getValidAddress, isValidAddress } from './addresses';
 import { getAppointmentDateAsIsoString, type SlotStart } from './appointmentDate';
 import {

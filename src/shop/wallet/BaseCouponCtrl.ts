@@ -2,7 +2,6 @@
 // a subscription, and hands the record back with the answer.
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/coupon';
 import type { AppointmentCouponParams, OrderCouponParams } from '../../sdk/coupon';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';

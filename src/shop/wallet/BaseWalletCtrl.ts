@@ -2,12 +2,9 @@
 // whether the wallet may be offered for a bill (`canPayByWallet`).
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import '../../sdk/core/CacheManagerService';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import type { WalletObject } from '../../sdk/records/WalletObject';
-import '../../sdk/wallet';
 import type { TransactionHistoryParams, WalletPaymentParams } from '../../sdk/wallet';
 import { infoText } from '../../shell/config/merchantConfig';
 import { call, startWait, track } from '../payment/operation';
