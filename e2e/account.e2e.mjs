@@ -2,7 +2,7 @@
 // its edit screen, the saved addresses.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { failNextRequest, openAppRecording, sandboxIds, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, openAppRecording, sandboxIds, signInDemoUser, unexpectedConsoleErrors, useAppSession, openMenuRow, answerDialog } from './harness.mjs';
 
 const app = useAppSession();
 
@@ -33,22 +33,7 @@ async function openSignedIn(login) {
   return page;
 }
 
-async function openMenuRow(page, row) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
-  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
-}
 
-/** The open pop-up's text, then a tap on `button`. */
-async function answerDialog(page, button = 'Okay') {
-  const dialog = page.getByRole('dialog').last();
-  await dialog.waitFor();
-  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 
 /** The screen's own profile read (it replaces the form's values, so typing waits for it). */
 async function profileRead(page, act) {

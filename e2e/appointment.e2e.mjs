@@ -2,12 +2,8 @@
 // cancellation, the bill with a coupon, paying by wallet with a top-up, the feedback, the
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ROOT, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart } from './harness.mjs';
+import { failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild } from './harness.mjs';
 
 const session = useAppSession();
 /** The suite's app, on the server the running test uses (the gateway tests bring their own). */
@@ -200,28 +196,17 @@ async function confirmBillWithCoupon(page) {
   await page.getByText('Select Payment Type').waitFor();
 }
 
-/** The app built with a (test) gateway key, so that the gateway's stand-in in the page is used. */
-function buildWithGatewayKey(outDir) {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' },
-  });
-  if (res.status !== 0) throw new Error('vite build with a gateway key failed');
-}
-
 describe('with a gateway key', () => {
   let dir;
   before(async () => {
-    dir = mkdtempSync(join(tmpdir(), 'noriva-gateway-'));
-    buildWithGatewayKey(dir);
+    // a (test) gateway key, so that the gateway's stand-in in the page is used
+    dir = buildAppCopy('gateway', { VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' });
     app.other = await startServer({ distDir: dir });
   });
   after(async () => {
     await app.other?.close();
     app.other = undefined;
-    if (dir) rmSync(dir, { recursive: true, force: true });
+    removeBuild(dir);
   });
   beforeEach(async () => {
     await app.other?.reset();

@@ -2,12 +2,8 @@
 // 200 with `{}` leaves the user signed out, and a sign-in held without an answer fails at the
 // request deadline (a build with a short one) with the typed input kept.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { ROOT, hashOf, openApp, openAppRecording, startServer, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { hashOf, openApp, openAppRecording, startServer, unexpectedConsoleErrors, useAppSession, buildAppCopy, removeBuild } from './harness.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234' };
 const DEADLINE_MS = 1500;
@@ -47,17 +43,6 @@ async function probeHang() {
 
 const hangSupported = await probeHang();
 
-/** Builds the app with a short request deadline into a directory of its own. */
-function buildWithDeadline(outDir, ms) {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_REQUEST_TIMEOUT_MS: String(ms) },
-  });
-  if (res.status !== 0) throw new Error('vite build with a short deadline failed');
-}
-
 async function sideMenuText(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   const menu = page.locator('#side-menu');
@@ -93,13 +78,12 @@ describe(`with a request deadline of ${DEADLINE_MS} ms`, () => {
 
   before(async () => {
     if (!hangSupported) return;
-    short.dir = mkdtempSync(join(tmpdir(), 'noriva-deadline-'));
-    buildWithDeadline(short.dir, DEADLINE_MS);
+    short.dir = buildAppCopy('deadline', { VITE_REQUEST_TIMEOUT_MS: String(DEADLINE_MS) });
     short.server = await startServer({ distDir: short.dir });
   });
   after(async () => {
     await short.server?.close();
-    if (short.dir) rmSync(short.dir, { recursive: true, force: true });
+    removeBuild(short.dir);
   });
   beforeEach(async () => {
     await short.server?.reset();

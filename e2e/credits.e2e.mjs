@@ -2,35 +2,21 @@
 // Razorpay checkout, the balance and the passbook after it, paging the passbook, and the
 // screens' failure paths.
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { ROOT, failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors } from './harness.mjs';
-
-/** The app built with a gateway key (a test key the checkout's stand-in accepts), in a directory of its own. */
-function buildWithGatewayKey(outDir) {
-  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' },
-  });
-  if (res.status !== 0) throw new Error('vite build with a gateway key failed');
-}
+import { failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors, openMenuRow, answerDialog, buildAppCopy, removeBuild } from './harness.mjs';
 
 const app = { server: undefined, browser: undefined, phone: undefined };
-const distDir = mkdtempSync(join(tmpdir(), 'noriva-credits-'));
+let distDir;
 before(async () => {
-  buildWithGatewayKey(distDir);
+  // a gateway key (a test key the checkout's stand-in accepts)
+  distDir = buildAppCopy('credits', { VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' });
   app.server = await startServer({ distDir });
   app.browser = await launchBrowser();
 });
 after(async () => {
   await app.browser?.close();
   await app.server?.close();
-  rmSync(distDir, { recursive: true, force: true });
+  removeBuild(distDir);
 });
 beforeEach(() => resetSandbox(app.server));
 afterEach(async () => {
@@ -59,21 +45,7 @@ async function openSignedIn() {
   return page;
 }
 
-async function openMenuRow(page, row) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
-  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
-}
 
-async function answerDialog(page, button = 'Okay') {
-  const dialog = page.getByRole('dialog').last();
-  await dialog.waitFor();
-  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
 
 const available = (page) => page.locator('.credits-balance td');
 

@@ -1,7 +1,8 @@
 // Browser-test helpers: Chromium, the app's build, the sandbox serving dist/ on a free loopback
 // port, a phone-sized page that records script errors, and the back key.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, afterEach, before, beforeEach } from 'node:test';
@@ -69,6 +70,45 @@ export function buildApp() {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
   const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   if (res.status !== 0) throw new Error('vite build failed');
+}
+
+/**
+ * Builds a copy of the app with other build settings (`VITE_*` in `env`) into a new temporary
+ * directory, for tests that need them; answers the directory (remove it with `removeBuild`).
+ */
+export function buildAppCopy(prefix, env) {
+  const outDir = mkdtempSync(join(tmpdir(), `noriva-${prefix}-`));
+  const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
+  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  if (res.status !== 0) throw new Error(`vite build with ${Object.keys(env).join(', ')} failed`);
+  return outDir;
+}
+
+/** Removes a directory made by `buildAppCopy`. */
+export function removeBuild(dir) {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+}
+
+/** Opens the side menu and taps the row that reads `row`. */
+export async function openMenuRow(page, row) {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'visible' });
+  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
+  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+}
+
+/** The open pop-up's text, then a tap on `button`. */
+export async function answerDialog(page, button = 'Okay') {
+  const dialog = page.getByRole('dialog').last();
+  await dialog.waitFor();
+  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
 }
 
 /** The sandbox on a free loopback port, serving dist/ and the platform's API. */

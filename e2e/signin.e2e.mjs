@@ -3,7 +3,7 @@
 // phone-number dialog.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { hashOf, newPhonePage, openApp, useAppSession, waitForStart } from './harness.mjs';
+import { hashOf, newPhonePage, openApp, useAppSession, waitForStart, openMenuRow } from './harness.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 
@@ -32,12 +32,6 @@ async function closeDialog(page) {
   return text;
 }
 
-async function openMenuRow(page, row) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
-  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
-}
 
 async function goToLogin(page) {
   await openMenuRow(page, 'Login');
