@@ -2,7 +2,7 @@
 // signed-in user with an open appointment (booked through the sandbox's own API). A screen
 // whose state has no screen in this build is skipped with a line saying so.
 import { makeCookieFetch } from '../sandbox/testing/cookieFetch.mjs';
-import { newPhonePage, sandboxIds } from '../e2e/harness.mjs';
+import { GOLD_FACIAL_ID, newPhonePage, sandboxBooking, sandboxIds } from '../e2e/harness.mjs';
 
 export const BENCH_USER = { login: 'demo@noriva.test', password: 'Demo@1234' };
 
@@ -28,25 +28,14 @@ export async function signedInWithAppointment(serverUrl) {
     return { body: text ? JSON.parse(text) : null, cookie: res.headers.getSetCookie?.() ?? [] };
   };
   const signIn = await call('POST', '/users/sign_in.json', { user: BENCH_USER, app_id, merchant_id });
-  const appointment = {
-    merchant_id,
-    time_slot: '11:00 AM - 01:00 PM',
-    date: new Date(Date.now() + 86_400_000).toISOString(),
-    services: ['Gold Radiance Facial'],
-    address: { line1: 'Flat 402, Lakeview Residency', city: 'Bengaluru', pincode: '560034', location: '12.9279,77.6271' },
-    outlet_id: '6a0e00000000000000000001',
-    other_data: { catalog_filter: 'full_catalog_Bengaluru' },
-    payment_type: 'ONLINE',
-    source: 'MOBILE',
-    total_amount: 212282,
-  };
+  const appointment = sandboxBooking(merchant_id);
   const booked = await call('POST', '/appointments.json', { merchant_id, app_id, appointment });
   const id = booked.body.id?.$oid ?? booked.body.id;
   await call('PUT', `/appointments/${id}.json`, {
     ...appointment,
     id,
     status: 'BOOKED',
-    chosen_services: [{ service_id: '6a1500000000000000000002', quantity: 1 }],
+    chosen_services: [{ service_id: GOLD_FACIAL_ID, quantity: 1 }],
   });
   return signIn.cookie.map((line) => line.split(';')[0]).join('; ');
 }

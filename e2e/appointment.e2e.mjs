@@ -3,7 +3,7 @@
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild } from './harness.mjs';
+import { failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking } from './harness.mjs';
 
 const session = useAppSession();
 /** The suite's app, on the server the running test uses (the gateway tests bring their own). */
@@ -22,7 +22,7 @@ const app = {
     session.phone = phone;
   },
 };
-const GOLD = '6a1500000000000000000002';
+const GOLD = GOLD_FACIAL_ID;
 
 /** A phone page with the test doubles given, the demo user signed in, at `hash`. */
 async function openSignedIn(hash, doubles = '') {
@@ -39,30 +39,18 @@ async function openSignedIn(hash, doubles = '') {
 /** Books as the booking screen does: the appointment, then its services and "BOOKED". */
 async function book(page) {
   return page.evaluate(
-    async ({ ids, gold }) => {
+    async ({ ids, gold, appointment }) => {
       const send = async (method, path, body) => {
         const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
         if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
         return res.json();
-      };
-      const appointment = {
-        merchant_id: ids.merchant_id,
-        time_slot: '11:00 AM - 01:00 PM',
-        date: new Date(Date.now() + 86400000).toISOString(),
-        services: ['Gold Radiance Facial'],
-        address: { line1: 'Flat 402, Lakeview Residency', city: 'Bengaluru', pincode: '560034', location: '12.9279,77.6271' },
-        outlet_id: '6a0e00000000000000000001',
-        other_data: { catalog_filter: 'full_catalog_Bengaluru' },
-        payment_type: 'ONLINE',
-        source: 'MOBILE',
-        total_amount: 212282,
       };
       const made = await send('POST', '/appointments.json', { ...ids, appointment });
       const id = made.id.$oid;
       const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
       return { id, friendlyId: done.friendly_id };
     },
-    { ids: sandboxIds(), gold: GOLD },
+    { ids: sandboxIds(), gold: GOLD, appointment: sandboxBooking(sandboxIds().merchant_id) },
   );
 }
 

@@ -185,6 +185,28 @@ export function sandboxIds() {
   return { app_id: m.app_id, merchant_id: m.merchant_id };
 }
 
+/** The sandbox's Gold Radiance Facial, the service the booked appointments of tests hold. */
+export const GOLD_FACIAL_ID = '6a1500000000000000000002';
+
+/**
+ * An appointment for tomorrow 11:00 at the demo user's Bengaluru address, as the booking screen
+ * posts it (then `PUT`s it with `status: 'BOOKED'` and its chosen services).
+ */
+export function sandboxBooking(merchantId) {
+  return {
+    merchant_id: merchantId,
+    time_slot: '11:00 AM - 01:00 PM',
+    date: new Date(Date.now() + 86_400_000).toISOString(),
+    services: ['Gold Radiance Facial'],
+    address: { line1: 'Flat 402, Lakeview Residency', city: 'Bengaluru', pincode: '560034', location: '12.9279,77.6271' },
+    outlet_id: '6a0e00000000000000000001',
+    other_data: { catalog_filter: 'full_catalog_Bengaluru' },
+    payment_type: 'ONLINE',
+    source: 'MOBILE',
+    total_amount: 212282,
+  };
+}
+
 /** Signs the demo user in through the sandbox's session, from the page (so the cookie is the page's). */
 export async function signInDemoUser(page, { login = 'demo@noriva.test', password = 'Demo@1234' } = {}) {
   const status = await page.evaluate(
