@@ -17,7 +17,7 @@ import type { WalletObject } from '../../sdk/records/WalletObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BasePlaceOrderScope } from '../../shop/order';
 import { inFlight } from '../../shell/base/inFlight';
-import { track } from '../../shop/payment/operation';
+import { startWait, track } from '../../shop/payment/operation';
 import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
 import type { BaseFeedbackScope } from '../feedback/BaseFeedbackCtrl';
 import { getStarNumber, NO_APPOINTMENT_TITLE_KEY, shortfallRupees, STATUS_TITLES } from './stages';
@@ -245,7 +245,7 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
   };
 
   const topUp = (rupees: number): void => {
-    const stop = startTopUpWait();
+    const stop = startWait();
     service('CatalogManager').getFullCatalog(
       { filter: TOP_UP_CATALOG_FILTER },
       (reply) => {
@@ -348,16 +348,6 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
 
 /** The modal's answer when the cancellation failed. */
 export const CANCEL_FAILED = 'CANCEL_FAILED';
-
-function startTopUpWait(): () => void {
-  service('ProgressBarService').showLoading();
-  let stopped = false;
-  return () => {
-    if (stopped) return;
-    stopped = true;
-    service('ProgressBarService').stopLoading();
-  };
-}
 
 /** The store-rating prompt after a rating of 4 or more, until the user has pressed one of its buttons. */
 async function promptForRating(rating: unknown): Promise<void> {
