@@ -2,21 +2,13 @@
 // cart's lines and totals, the minimum bill, and checking out through the login screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, sandboxIds, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, sandboxIds, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
 
 const app = useAppSession();
 
 // signed out: the login-status read answers 401
 const EXPECTED_FAILURES = ['/me.json'];
 const MINIMUM_TEXT = 'Please add more services. Minimum bill amount is Rs 499';
-
-async function openCatalogue(page) {
-  await page.locator('.home-banner img').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
-  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
-  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
-  await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
-}
 
 async function pickCity(page, city) {
   const picker = page.locator('.select-city');

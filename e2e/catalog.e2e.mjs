@@ -2,20 +2,12 @@
 // every zone, server texts drawn as text, and a failed load that a second try gets past.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
 
 const app = useAppSession();
 
 const catalogRequests = () => app.server.requests().filter((r) => r.path === '/catalog.json');
 const filterOf = (r) => new URLSearchParams(r.query).get('filter');
-
-async function openCatalogue(page) {
-  await page.locator('.home-banner img').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
-  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
-  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
-  await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
-}
 
 async function signedIn(login) {
   app.phone = await openAppRecording(app.browser, app.server);

@@ -93,6 +93,15 @@ export function removeBuild(dir) {
   if (dir) rmSync(dir, { recursive: true, force: true });
 }
 
+/** From home, as a user: "Choose service & Book appointment", "CONTINUE BOOKING", then the catalogue. */
+export async function openCatalogue(page) {
+  await page.locator('.home-banner img').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
+  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
+  await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
+}
+
 /** Opens the side menu and taps the row that reads `row`. */
 export async function openMenuRow(page, row) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
