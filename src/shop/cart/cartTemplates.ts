@@ -1,4 +1,5 @@
 // The cart screen and the summary table it shares with the booking screen.
+import '../twoLines.css';
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
@@ -49,8 +50,8 @@ const picture = (url: unknown) => {
 const line = (s: S, item: CartItem) => html`<li class="cart-line">
   ${picture(item.getImageUrl())}
   <div class="cart-line-body">
-    <h3 class="cart-line-name">${textOf(item.getName())}</h3>
-    <div class="cart-line-description">${textOf(item.getDescription())}</div>
+    <h3 class="cart-line-name two-lines">${textOf(item.getName())}</h3>
+    <div class="cart-line-description two-lines">${textOf(item.getDescription())}</div>
   </div>
   <div class="cart-line-side">
     ${addRemoveComponent(s, { item })}

@@ -1,5 +1,6 @@
 // The catalogue screen (city bar, a section per category, the category strip) and the offers
 // screen. Server texts are drawn as text; line breaks are kept by CSS.
+import '../twoLines.css';
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
@@ -46,8 +47,8 @@ const section = (s: CatalogScope, category: CategoryObject) => html`<section cla
   <div class="catalog-heading" data-category-section=${category.id}>
     ${picture('catalog-heading-pic', category.pic_url)}
     <div class="catalog-heading-text">
-      <h2 class="catalog-heading-name">${category.name}</h2>
-      <div class="catalog-heading-description">${textOf(category.description)}</div>
+      <h2 class="catalog-heading-name two-lines">${category.name}</h2>
+      <div class="catalog-heading-description two-lines">${textOf(category.description)}</div>
     </div>
   </div>
   ${rows(s, category)}
@@ -86,8 +87,8 @@ export const catalog = (s: CatalogScope) => {
 
 const offerCard = (offer: ServiceItemObject) => html`<article class="offer-card">
   ${picture('offer-card-pic', offer.pic_url)}
-  <h2 class="offer-card-name">${textOf(offer.name)}</h2>
-  <div class="offer-card-description">${textOf(offer.description)}</div>
+  <h2 class="offer-card-name two-lines">${textOf(offer.name)}</h2>
+  <div class="offer-card-description two-lines">${textOf(offer.description)}</div>
 </article>`;
 
 /** The offers screen: one card per service of the loaded city catalogue. */
