@@ -1,5 +1,6 @@
 // Steps the sign-in screens share: dialogs, navigation, the after-login and after-signup
 // steps, and the one-time-password login that a social sign-in may ask for.
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import type { NavEvent, NavScreen } from '../../shell/config/navigationConfig';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -12,7 +13,8 @@ export const SignInCacheKeys = {
   userEmail: 'userEmail',
 } as const;
 
-export const SORRY = 'Sorry';
+/** The failure dialogs' heading. */
+export const SORRY = ERROR_DIALOG_HEADER;
 export const OTP_SENT_TITLE = 'Success';
 export const OTP_SENT_TEXT = 'OTP has been sent successfully';
 export const UNABLE_TO_GET_OTP = 'Unable to get OTP-';

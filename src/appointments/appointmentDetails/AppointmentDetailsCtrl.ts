@@ -1,6 +1,7 @@
 // The current appointment's screen: reads it, shows the view of its stage under its title,
 // cancels it while that is allowed, confirms the bill with its coupon, pays it (topping the
 // wallet up first when it is short), and sends the feedback at the end.
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { storageGet } from '../../platform/bridge/storage';
 import { isIOS } from '../../platform/bridge/device';
@@ -22,7 +23,8 @@ import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
 import type { BaseFeedbackScope } from '../feedback/BaseFeedbackCtrl';
 import { getStarNumber, NO_APPOINTMENT_TITLE_KEY, shortfallRupees, STATUS_TITLES } from './stages';
 
-export const SORRY = 'Sorry';
+/** The failure dialogs' heading. */
+export const SORRY = ERROR_DIALOG_HEADER;
 export const CANCELLED_TOAST = 'Your booking has been cancelled successfully';
 export const CANCEL_FAILED_TEXT = 'Your appointment could not be cancelled. Please try again.';
 export const FEEDBACK_FAILED_TEXT = 'Unable to share your feedback. Please try again';

@@ -2,6 +2,7 @@
 // cache and the configuration; the entry checks; the slots; the outlet whose delivery zone
 // holds the address and the catalogue filter it gives; the bill; and the confirmation, which
 // checks, books, updates the booking and completes.
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
@@ -26,7 +27,8 @@ import { bookingRequest } from './bookingRequest';
 export const BOOKING_BASES = ['BaseAppointmentsCtrl', 'OrderSummaryCtrl', 'BaseWalletCtrl', 'BaseOutletsCtrl'] as const;
 
 export const APPOINTMENT_CACHE_KEY = 'appointment';
-export const SORRY = 'Sorry';
+/** The failure dialogs' heading. */
+export const SORRY = ERROR_DIALOG_HEADER;
 export const CHOOSE_OUTLET = 'Choose outlet';
 export const NO_ADDRESS_TEXT = 'No address available';
 export const FIFTEEN_DAYS_MS = 1_296_000_000;

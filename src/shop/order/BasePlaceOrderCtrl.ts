@@ -2,6 +2,7 @@
 // total from the reply, collects the money by the order's payment sub-type, then empties the
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
 // placed again.
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';
@@ -44,7 +45,8 @@ export const CHOOSE_OUTLET = 'Choose outlet';
 export const EMPTY_CART_TEXT = 'Please select a product in order to place order';
 export const NO_TIME_SLOT_TEXT = 'Please select a time slot in order to place order';
 export const MIN_BILL_TITLE = 'Min bill amount -';
-export const SORRY = 'Sorry';
+/** The failure dialogs' heading. */
+export const SORRY = ERROR_DIALOG_HEADER;
 
 /** What order placement calls of `UtilsService`. */
 export interface OrderPlacementUtils {
