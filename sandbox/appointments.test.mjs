@@ -40,6 +40,24 @@ async function book(c) {
 const status = async (c) => (await c.call('GET', '/status.json')).body;
 const advance = (body) => control(sb, 'POST', '/_sandbox/appointments/current/advance', body);
 
+describe('a lost reply', () => {
+  it('fail-next lost books the appointment and drops the reply; the status read then shows it', async () => {
+    const c = await signedIn(sb);
+    await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'lost', path: '/appointments.json' });
+    await expect(c.call('POST', '/appointments.json', booking())).rejects.toThrow();
+    expect((await status(c)).status).toBe('BOOKED');
+    expect((await c.call('POST', '/appointments.json', booking())).status).toBe(409);
+  });
+
+  it('a refused request stays refused under fail-next lost, and nothing is kept', async () => {
+    const c = client(sb);
+    await control(sb, 'POST', '/_sandbox/fail-next', { mode: 'lost', path: '/appointments.json' });
+    await expect(c.call('POST', '/appointments.json', booking())).rejects.toThrow();
+    expect(sb.requests().map((r) => r.path)).toEqual(['/appointments.json']);
+    expect((await (await signedIn(sb)).call('GET', '/status.json')).body).toEqual({ status: '' });
+  });
+});
+
 describe('appointment life', () => {
   it('books, moves through the back-office stages, confirms the bill and pays in cash', async () => {
     const c = await signedIn(sb);

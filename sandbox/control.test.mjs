@@ -145,6 +145,7 @@ describe('control endpoints', () => {
   it.each([
     ['an unknown mode', { mode: 'explode' }],
     ['a status with drop', { mode: 'drop', status: 500 }],
+    ['a status with lost', { mode: 'lost', status: 500 }],
     ['a body with hang', { mode: 'hang', body: 'x' }],
     ['a delay with hang', { mode: 'hang', delayMs: 10 }],
     ['a negative delay', { delayMs: -1 }],

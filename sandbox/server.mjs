@@ -264,6 +264,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     const q = req.url.indexOf('?');
     const rawQuery = q >= 0 ? req.url.slice(q + 1).split('#')[0] : '';
     const method = req.method || 'GET';
+    let lost = false;
 
     // Sandbox images and control endpoints: not logged.
     const img = /^\/_sandbox\/img\/([A-Za-z0-9_-]{1,60})\.svg$/.exec(rawPath);
@@ -299,6 +300,8 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
         if (fail.mode === 'fail') {
           return send(res, req, { kind: 'text', status: fail.status, contentType: fail.contentType, text: fail.body });
         }
+        // the request is handled as usual, and its reply never reaches the client
+        if (fail.mode === 'lost') lost = true;
       }
     }
     if (!found) throw new HttpError(404, '404', `No route for ${method} ${rawPath}`);
@@ -326,8 +329,14 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
       cookies: [],
     };
     const { route } = found;
-    if (route.auth && !user) throw new HttpError(401, '401', 'You need to sign in or sign up before continuing.');
-    const result = await route.handler(ctx);
+    let result;
+    try {
+      if (route.auth && !user) throw new HttpError(401, '401', 'You need to sign in or sign up before continuing.');
+      result = await route.handler(ctx);
+    } finally {
+      if (lost) req.socket.destroy();
+    }
+    if (lost) return;
     const out = result && result.kind ? result : { kind: 'json', status: 200, body: result ?? {} };
     out.cookies = [...(out.cookies || []), ...ctx.cookies];
     return send(res, req, out);

@@ -25,6 +25,8 @@ function bodyOf(ctx) {
 /** The largest wallet balance the control endpoint sets: Rs 1 crore, in paise. */
 const MAX_BALANCE = 1000000000;
 
+/** fail-next's modes: no reply before the handler (drop), never an answer (hang), the handler's work done and its reply dropped (lost). */
+const FAIL_MODES = ['drop', 'hang', 'lost'];
 /** The longest delay fail-next takes. */
 const MAX_DELAY_MS = 60000;
 const DEFAULT_FAIL_PAGE = '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1><p>The upstream server did not answer.</p></body></html>';
@@ -161,7 +163,7 @@ export const controlRoutes = [
       const b = ctx.body === null ? {} : ctx.body;
       if (!isObject(b)) throw bad('Body must be an object');
       if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/'))) throw bad('path must start with /');
-      if (b.mode !== undefined && b.mode !== 'drop' && b.mode !== 'hang') throw bad('mode must be "drop" or "hang"');
+      if (b.mode !== undefined && !FAIL_MODES.includes(b.mode)) throw bad('mode must be "drop", "hang" or "lost"');
       if (b.delayMs !== undefined && (!Number.isInteger(b.delayMs) || b.delayMs < 0 || b.delayMs > MAX_DELAY_MS)) {
         throw bad(`delayMs must be a whole number of milliseconds up to ${MAX_DELAY_MS}`);
       }
