@@ -62,3 +62,42 @@ describe('the zone check', () => {
     expect(s.getHeader(1)).toBe('Address 2');
   });
 });
+
+describe('saved addresses are never edited in place', () => {
+  const saved = () => Object.assign(new AddressObject(), { id: 'a1', type: 'Home', line1: 'Flat 402', landmark: 'Near Forum Mall', pincode: '560034', location: [12.9279, 77.6271] });
+  /** What the place search does with the address in hand: its parts written in, then the callback. */
+  const search = (s: AddressPickerScope) => {
+    Object.assign(s.newAddress, { line1: '15', line2: 'Sampige Road', pincode: '560003', location: [12.9352, 77.6245] });
+    s.onPlaceChangedCallback(s.newAddress);
+  };
+
+  it.each([
+    ['given as the picked address, then a place searched', (s: AddressPickerScope, a: AddressObject) => (s.address = a), search],
+    ['chosen as a chip, then a place searched', (s: AddressPickerScope) => s, (s: AddressPickerScope, a: AddressObject) => {
+      s.onSelectAddress(a);
+      search(s);
+    }],
+    ['chosen as a chip, then saved with a new label', (s: AddressPickerScope) => s, (s: AddressPickerScope, a: AddressObject) => {
+      s.onSelectAddress(a);
+      s.newAddress.type = 'Office';
+      s.handleSaveAddress();
+    }],
+  ] as const)('%s: the saved record keeps its id and fields, the picker hands back another', (_label, give, act) => {
+    const record = saved();
+    const before = JSON.stringify(record);
+    const s = screenScope() as AddressPickerScope;
+    s.outlets = [far, near];
+    s.addresses = [record];
+    give(s, record);
+    const handed = vi.fn();
+    s.onAddressSelectedCallback = handed;
+    mix(s, 'AddressPickerCtrl');
+    s.validateAddress();
+    act(s, record);
+    s.handleSaveAddress();
+    expect(JSON.stringify(record)).toBe(before);
+    expect(handed).toHaveBeenCalled();
+    const [address] = handed.mock.calls[0] as [AddressObject];
+    expect(address).not.toBe(record);
+  });
+});

@@ -10,6 +10,7 @@ import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseOutletsScope } from '../../shop/outlets';
 import type { ZoneAddress } from '../../shop/utils';
+import { addressCopy } from '../booking/addressCopy';
 import { GET_COORDINATES } from '../places';
 
 export const ON_ADDRESS_UPDATED_FOR_SAME_OUTLET = 'ON_ADDRESS_UPDATED_FOR_SAME_OUTLET';
@@ -54,7 +55,6 @@ export interface AddressPickerScope extends Scope, AddressPickerBindings, Omit<B
   getHeader(index: number): string;
 }
 
-const copy = (address: AddressObject): AddressObject => new AddressObject().buildObject(JSON.parse(JSON.stringify(address)));
 const hasText = (address: AddressObject | null | undefined): address is AddressObject =>
   address instanceof AddressObject && address.toString() !== '';
 const hasPosition = (address: AddressObject | null | undefined): boolean => Array.isArray(address?.location) && address.location.length > 0;
@@ -81,7 +81,8 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.userProfile = cache.getData<UserObject>('user');
   s.newAddress = new AddressObject();
-  s.picked = s.address instanceof AddressObject ? s.address : new AddressObject();
+  // the picker works on its own copy: the place search and the form never edit what it was given
+  s.picked = addressCopy(s.address instanceof AddressObject ? s.address : undefined);
   s.isWithinDeliveryZone = false;
   s.deliverableAddresses = [];
   s.selectedAddress = undefined;
@@ -134,11 +135,11 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.onSelectAddress = (address) => {
     s.selectedAddress = address;
-    s.picked = copy(address);
+    s.picked = addressCopy(address);
     const [latitude, longitude] = address.location;
     cache.cacheData('userLocation', { latitude, longitude });
     // the saved address is checked as it stands, so that it can be chosen without a map too
-    s.newAddress = copy(address);
+    s.newAddress = addressCopy(address);
     s.onAddressChange(s.newAddress);
     rootScope().$broadcast(GET_COORDINATES);
   };

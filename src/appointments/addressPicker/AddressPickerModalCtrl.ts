@@ -2,6 +2,7 @@
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { AddressObject } from '../../sdk/records/AddressObject';
+import { addressCopy } from '../booking/addressCopy';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
 import type { AddressPickerBindings, AddressPickerScope } from './AddressPickerCtrl';
 
@@ -21,14 +22,19 @@ export function AddressPickerModalCtrl(scope: Scope, locals: Locals = {}): void 
   s.outlets = p.outlets ?? undefined;
   mix(s, locals, 'AddressPickerCtrl');
   s.addresses = p.addresses;
-  if (p.address) s.picked = p.address;
-  s.newAddress = p.newAddress && p.newAddress.line1 !== '' ? p.newAddress : s.picked;
+  // the form edits copies ("Clear" leaves the picker's addresses as they were): the place the
+  // picker has in hand, or the picked address when nothing is in hand
+  if (p.address) s.picked = addressCopy(p.address);
+  const inHand = p.newAddress && p.newAddress.toString() !== '' ? addressCopy(p.newAddress) : s.picked;
+  s.newAddress = inHand;
   if (p.outlets) s.outlets = p.outlets;
   s.showAllAddresses = p.showAllAddresses;
   s.filterDeliverableAddresses();
   s.onAddressSelectedCallback = p.onAddressSelectedCallback;
   s.btnAddAddress = p.btnAddAddress;
   s.validateAddress();
+  // a place searched in the picker stays the one the form edits
+  s.newAddress = inHand;
 
   s.onSaveAddress = () => {
     if (!s.newAddress?.line1) {

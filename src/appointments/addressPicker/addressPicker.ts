@@ -5,6 +5,7 @@ import type { DirectiveResult } from 'lit-html/async-directive.js';
 import type { TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { AddressObject } from '../../sdk/records/AddressObject';
+import { addressCopy } from '../booking/addressCopy';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { AddressPickerBindings, AddressPickerScope } from './AddressPickerCtrl';
 
@@ -21,7 +22,7 @@ const def: ElementDef<AddressPickerScope> = {
     addresses: (s) => s.filterDeliverableAddresses(),
     address: (s, value) => {
       if (value instanceof AddressObject && value.location.length > 0 && Array.isArray(s.outlets)) {
-        s.picked = value;
+        s.picked = addressCopy(value);
         s.validateAddress();
       }
     },

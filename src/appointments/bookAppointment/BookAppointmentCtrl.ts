@@ -9,7 +9,9 @@ import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import { isOpenAppointment } from '../../shell/root/openAppointment';
 import type { BaseBookAppointmentScope } from '../booking';
+import { addressCopy } from '../booking/addressCopy';
 
 export const CITY_RULE_TITLE = 'Selected address is not in the selected city range';
 
@@ -72,8 +74,8 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
     service('AppointmentManager').getAppointment(
       (reply) => {
         progress.stopLoading();
-        const status = reply?.data?.status;
-        if (status !== undefined && status !== null && status !== '') nav().navigate('BOOK_APPOINTMENT', 'ON_APPOINTMENT_BOOKED');
+        // a closed appointment (rejected, cancelled) is no open one: the user books anew
+        if (isOpenAppointment(reply?.data?.status)) nav().navigate('BOOK_APPOINTMENT', 'ON_APPOINTMENT_BOOKED');
       },
       (failure) => {
         progress.stopLoading();
@@ -88,9 +90,11 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
     return Array.isArray(list) ? list : [];
   };
 
-  if (!s.appointment.address) {
+  // a new appointment's address is an empty record: that is no address either
+  if (!s.appointment.address || s.appointment.address.toString() === '') {
+    // a copy: the saved record changes only through the profile
     const first = user()?.addresses?.[0];
-    if (first) s.appointment.address = first;
+    if (first) s.appointment.address = addressCopy(first);
   }
 
   if (signedIn) {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { service } from '../../platform/registry';
-import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
+import { ErrorMessages } from '../../sdk/core/ErrorConstants';
+import { installRecordingFetch, setUpSdk, type RecordingFetch, type ScriptedReply } from '../../sdk/http/testFetch';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import { OutletObject } from '../../sdk/records/OutletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
@@ -11,6 +12,8 @@ import { facial, fillCart, recordNavigation, signedInUser, type Navigated } from
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';
 import { registerAppointmentOperations } from '../operations';
+import { OUTSIDE_EVERY_ZONE } from '../addressPicker/AddressPickerModalCtrl';
+import { BOOKING_UNCONFIRMED } from './BaseBookAppointmentCtrl';
 import { BOOKING_CHECKS, BaseBookAppointmentCtrl, catalogFilter, type BaseBookAppointmentScope } from './index';
 
 const SHIPPED = AppConfig.app_config.merchant_config;
@@ -236,5 +239,103 @@ describe('booking', () => {
     expect(s.hideConfirmButton).toBe(!buttonBack);
     expect(done).toHaveBeenCalledTimes(completed ? 1 : 0);
     expect(service('CartService').getItems().size).toBe(completed ? 0 : 1);
+  });
+});
+
+/** The date the picked screen sends: tomorrow at the 10:00 slot's start. */
+function sentDate(): string {
+  const d = new Date(Date.now() + 86_400_000);
+  d.setHours(10, 0, 0, 0);
+  return d.toISOString();
+}
+
+const statusRead = (status: string, slot = ten.name, date = sentDate()): ScriptedReply =>
+  ok({ status, appointment: { _id: { $oid: 'ap9' }, status, time_slot: slot, date, address: '12 MG Road' } });
+const refused = (code: string, message: string): ScriptedReply => ({ status: 409, body: JSON.stringify({ code, message }) });
+
+describe('a booking that failed is read back before the user is told', () => {
+  it.each([
+    ['no reply, and the server holds it still being booked: its update, then on to it', 'no-reply', statusRead('BOOKED'), 'updated'],
+    ['no reply, and the server holds it already accepted: on to it with no update', 'no-reply', statusRead('ACCEPTED'), 'completed'],
+    ['refused as already open (a second send of a lost one): on to it', refused('409', 'You already have an open appointment'), statusRead('BOOKED'), 'updated'],
+    ['no reply, and nothing held: "Sorry", all kept', 'no-reply', ok({ status: '' }), ErrorMessages['031']],
+    ['no reply, and another slot\'s appointment held: not this booking', 'no-reply', statusRead('BOOKED', '04:00 PM - 06:00 PM'), ErrorMessages['031']],
+    ['no reply, and another day\'s appointment held: not this booking', 'no-reply', statusRead('BOOKED', ten.name, new Date(Date.now() + 2 * 86_400_000).toISOString()), ErrorMessages['031']],
+    ['no reply, and the same slot rejected: a closed one is no booking', 'no-reply', statusRead('REJECTED'), ErrorMessages['031']],
+    ['no reply, and the read fails too: it could not be confirmed', 'no-reply', 'no-reply', BOOKING_UNCONFIRMED],
+    ['a markup page, and the read fails too: it could not be confirmed', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, { status: 500, body: '<html></html>', contentType: 'text/html' }, BOOKING_UNCONFIRMED],
+    ['the server\'s refusal, and the read fails too: the refusal as it was said', refused('409', 'You already have an open appointment'), 'no-reply', 'You already have an open appointment'],
+  ] as const)('%s', async (_label, booking, read, outcome) => {
+    signedInUser();
+    fillCart(facial(1000), 1);
+    const s = picked();
+    s.appointment.address = homeAddress();
+    const date = s.appointment.date;
+    const done = vi.fn();
+    s.onAppointmentBookedCallback = done;
+    rec.replies.push(booking, read, ok({ id: 'ap9', friendly_id: 'NOR-9', total_amount: 1180, current_user: { id: 'u1' } }));
+    s.onBookAppointment();
+    await settle();
+    const sent = rec.sent.map((r) => `${r.method} ${r.url.replace(/^.*?(\/[a-z_/]+)(\/ap9)?\.json.*$/, '$1$2')}`);
+    const goesOn = outcome === 'updated' || outcome === 'completed';
+    expect(sent).toEqual(['POST /appointments', 'GET /status', ...(outcome === 'updated' ? ['PUT /appointments/ap9'] : [])]);
+    expect(dialogs).toEqual(goesOn ? [] : [{ title: 'Sorry', text: outcome }]);
+    expect(done).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(service('CartService').getItems().size).toBe(goesOn ? 0 : 1);
+    if (!goesOn) {
+      // the user may confirm again with what was chosen
+      expect(s.hideConfirmButton).toBe(false);
+      expect(s.appointment).toMatchObject({ date, time_slot: ten, address: { line1: '12 MG Road' } });
+    }
+  });
+});
+
+describe('the address the booking is sent with', () => {
+  const salon = () => Object.assign(new OutletObject(), { ...bengaluru, address: { line1: 'Noriva Indiranagar salon', city: 'Bengaluru', location: [12.97, 77.64] } });
+  it.each([
+    ['at home, with an outlet cached: the customer\'s address', {}, '12 MG Road'],
+    ['at the outlet: the outlet\'s address', { appointment_at_outlet: true }, 'Noriva Indiranagar salon'],
+  ])('%s', async (_label, features, line1) => {
+    setUp(features);
+    signedInUser();
+    service('CacheManagerService').cacheData('outlet', salon());
+    const s = picked();
+    s.appointment.address = homeAddress();
+    rec.replies.push(ok({ id: { $oid: 'ap9' } }), ok({}));
+    s.onBookAppointment();
+    await settle();
+    const sent = (rec.sent.find((r) => r.method === 'POST')?.body as { appointment: { address: { line1: string } } }).appointment;
+    expect(sent.address.line1).toBe(line1);
+  });
+
+  it('outside every zone: refused with its text before anything is asked or sent, and the button comes back', async () => {
+    signedInUser();
+    const popup = confirmPopup('ok');
+    const s = picked();
+    s.appointment.address = Object.assign(homeAddress(), { line1: '12 Luz Church Road', city: 'Chennai', location: [13.0339, 80.2619] });
+    s.onBookAppointment();
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: OUTSIDE_EVERY_ZONE }]);
+    expect(s.hideConfirmButton).toBe(false);
+    expect(popup).not.toHaveBeenCalled();
+    expect(rec.sent.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('a saved address is booked from a copy: the saved record keeps its id and its fields', async () => {
+    const saved = homeAddress();
+    const user = signedInUser({ addresses: [] });
+    user.addresses = [saved];
+    // the home screen caches the first saved address itself
+    service('CacheManagerService').cacheData('userAddress', saved);
+    const before = JSON.parse(JSON.stringify(saved)) as unknown;
+    const s = picked();
+    expect(s.appointment.address).not.toBe(saved);
+    rec.replies.push(ok({ id: { $oid: 'ap9' } }), ok({}));
+    s.onBookAppointment();
+    await settle();
+    const sent = (rec.sent.find((r) => r.method === 'POST')?.body as { appointment: { address: { id: string; line1: string } } }).appointment;
+    expect(sent.address).toMatchObject({ id: '', line1: '12 MG Road' });
+    expect(JSON.parse(JSON.stringify(saved))).toEqual(before);
+    expect(saved.id).toBe('a1');
   });
 });

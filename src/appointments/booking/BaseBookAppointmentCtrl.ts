@@ -8,7 +8,10 @@ import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
+import { ErrorCodes } from '../../sdk/core/ErrorConstants';
+import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import type { AppointmentStatusBody } from '../../sdk/appointment/AppointmentManager';
 import type { ApiReply } from '../../sdk/http';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
@@ -20,7 +23,10 @@ import type { BaseOutletsScope } from '../../shop/outlets';
 import type { BaseWalletScope } from '../../shop/wallet';
 import type { ZoneAddress } from '../../shop/utils';
 import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
+import { isOpenAppointment } from '../../shell/root/openAppointment';
+import { OUTSIDE_EVERY_ZONE } from '../addressPicker/AddressPickerModalCtrl';
 import { slotHasStarted, type DeliverySlot } from '../datePicker/slots';
+import { addressCopy } from './addressCopy';
 import { bookingRequest } from './bookingRequest';
 
 /** The bases of the booking rules, in mixing order. */
@@ -32,6 +38,9 @@ export const SORRY = ERROR_DIALOG_HEADER;
 export const CHOOSE_OUTLET = 'Choose outlet';
 export const NO_ADDRESS_TEXT = 'No address available';
 export const FIFTEEN_DAYS_MS = 1_296_000_000;
+/** Said when a booking got no answer and the server could not be asked whether it holds it. */
+export const BOOKING_UNCONFIRMED =
+  'We could not confirm your booking, as our server could not be reached. Please check your connection and try again.';
 
 /** The texts of the confirmation's checks, in the order they run. */
 export const BOOKING_CHECKS = {
@@ -105,6 +114,19 @@ function configuredSlots(): DeliverySlot[] {
   return Array.isArray(slots) ? (slots as DeliverySlot[]) : [];
 }
 
+/**
+ * The open appointment of a status read when it is the booking that was sent (its slot and
+ * its date), else undefined: a booking whose reply was lost may be held all the same.
+ */
+export function heldBooking(body: AppointmentStatusBody | null | undefined, sent: AppointmentObject): AppointmentObject | undefined {
+  const held = body?.appointment;
+  if (!held || !isOpenAppointment(body?.status)) return undefined;
+  if (textOf(held.time_slot) === '' || textOf(held.time_slot) !== textOf(sent.time_slot)) return undefined;
+  const at = Date.parse(textOf(sent.date));
+  if (held.date instanceof Date && Number.isFinite(at) && held.date.getTime() !== at) return undefined;
+  return held;
+}
+
 /** The first failing check's text, or '' when the appointment may be booked. */
 export function bookingCheckFailure(appointment: BookingAppointment, now: Date = new Date()): string {
   const withoutServices = on('allow_without_services');
@@ -138,19 +160,23 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
   if (user) s.appointment.user = user;
   s.paymentOptions = Array.isArray(merchant().payment) ? (merchant().payment as unknown[]) : [];
   s.appointment.outlet_name = '';
+  // the booking's own copy: the cached address may be one of the user's saved records
   const cachedAddress = cache().getData<AddressObject>('userAddress');
-  if (cachedAddress) s.appointment.address = cachedAddress;
+  if (cachedAddress) s.appointment.address = addressCopy(cachedAddress);
   s.onAppointmentBookedCallback = null;
   s.deliverySlots = [];
   s.hideConfirmButton = false;
 
-  /** Finds the outlet whose zone holds the appointment's address; `then` runs only when one does. */
-  const zoneSearch = (then?: () => void, always?: () => void): void => {
+  /**
+   * Finds the outlet whose zone holds the appointment's address; `then` runs only when one
+   * does; `always` learns whether the address, with a position, lies outside every zone.
+   */
+  const zoneSearch = (then?: () => void, always?: (outside: boolean) => void): void => {
     const address = s.appointment.address;
     const search = (outlets: OutletObject[] | undefined): void => {
       // without a position or a list the search answers nothing
       if (!Array.isArray(outlets) || !Array.isArray(address?.location) || address.location.length === 0) {
-        always?.();
+        always?.(false);
         return;
       }
       utils().getOutletWithinDeliveryZone(
@@ -166,16 +192,16 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
             s.appointment.outlet_name = outlet.name;
             then?.();
           }
-          always?.();
+          always?.(!outlet);
         },
-        () => always?.(),
+        () => always?.(false),
       );
     };
     if (Array.isArray(s.outlets) && s.outlets.length > 0) search(s.outlets);
     else
       s.getOutlets(
         (reply) => search(reply.data),
-        () => always?.(),
+        () => always?.(false),
       );
   };
 
@@ -242,6 +268,37 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     );
   };
 
+  /** The booking held by the server goes on as booked: its update while it is still being booked. */
+  const goOnWith = (held: AppointmentObject): void => {
+    service('NotificationService').notify('', service('Utils').getSuccessMessage('appointment_booked') ?? '');
+    const id = textOf(held.id);
+    if (held.status === 'BOOKED' && id !== '') update(id);
+    else s.onBookingCompleted();
+  };
+
+  /**
+   * A failed booking may have gone through (its reply lost, the deadline passed): the current
+   * appointment is read before the user is told. A read that fails too leaves the server's own
+   * refusal as it was said, and otherwise says the booking could not be confirmed.
+   */
+  const recover = (sent: AppointmentObject, failure: ErrorObject | undefined): void => {
+    const progress = service('ProgressBarService');
+    progress.showLoading();
+    service('AppointmentManager').getAppointment(
+      (reply) => {
+        progress.stopLoading();
+        const held = heldBooking(reply?.data, sent);
+        if (held) goOnWith(held);
+        else again(failure?.message ?? '');
+      },
+      () => {
+        progress.stopLoading();
+        const answered = failure !== undefined && failure.code !== ErrorCodes.UNKNOWN_ERROR;
+        again(answered ? failure.message : BOOKING_UNCONFIRMED);
+      },
+    );
+  };
+
   const book = (sent: AppointmentObject): void => {
     s.bookAppointment(
       sent,
@@ -250,21 +307,24 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
         const data = reply?.data as { id?: { $oid?: unknown } } | undefined;
         update(textOf(data?.id?.$oid));
       },
-      (failure) => again(failure?.message ?? ''),
+      (failure) => recover(sent, failure),
     );
   };
 
-  const confirm = (): void => {
+  const confirm = (outsideEveryZone: boolean): void => {
     const a = s.appointment;
     const failed = bookingCheckFailure(a);
     if (failed) {
       if (failed === BOOKING_CHECKS.noSlot) a.time_slot = '';
       return again(failed);
     }
+    // no outlet serves an address there: nothing is booked for it
+    if (outsideEveryZone) return again(OUTSIDE_EVERY_ZONE);
     const withoutServices = on('allow_without_services');
     if (withoutServices) a.payment_type = 'ONLINE';
     a.services = utils().getServices();
-    const address = a.address instanceof AddressObject ? a.address : new AddressObject();
+    // changed on the booking's own copy, never on a saved record
+    const address = addressCopy(a.address instanceof AddressObject ? a.address : undefined);
     if (address.toString() === '' && !on('is_address_mandatory')) address.line1 = NO_ADDRESS_TEXT;
     address.id = '';
     a.address = address;
@@ -295,7 +355,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     s.appointment.outlet_id = cache().getData<string>('outletId');
     if (s.appointment.outlet_id && zoneOutlet && zoneAddress === s.appointment.address) {
       makeFilter();
-      confirm();
+      confirm(false);
       return;
     }
     // the confirmation waits for the zone search, so the booking carries its outlet and filter

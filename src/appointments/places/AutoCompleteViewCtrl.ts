@@ -156,10 +156,15 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
   };
 
   const placeChanged = (place: PlaceResult): void => {
-    const address = addressRecord();
+    const before = addressRecord();
     const at = place.geometry?.location;
-    if (!address) return;
+    if (!before) return;
     if (!at) return;
+    // a chosen place is a new address: nothing of the one before (its label, landmark, id)
+    // stays, and the record the view was given is left as it was
+    const address = new AddressObject();
+    address.area = before.area;
+    s.address = address;
     address.location = [at.lat, at.lng];
     if (place.address_components?.length) parseInto(place.address_components);
     else reverseGeocode();

@@ -61,6 +61,8 @@ describe('app_config', () => {
     ['gallery_config.new_home', 'new_home'],
     ['slot_config.get_slots_from_merchant_config', true],
     ['contact_info.title', 'Contact us'],
+    // the side menu's customer-care number, which the booking and appointment texts quote
+    ['contact_info.contact_nos.mobile', '080 4719 2020'],
     ['opeation.operation_hours', 'Mon to Sun : 10 - 7 pm'],
     ['opeation.display_message', 'Operation Timings'],
     ['appointments_config.allow_without_services', true],

@@ -2,6 +2,7 @@
 // `navigation_config` (the navigation table). Built in and never changed at run time;
 // hosts, identifiers and keys come from the build settings.
 import { buildSettings } from '../../sdk/core/BuildSettings';
+import { MERCHANT } from '../static/merchant';
 import {
   error_messages,
   info_msg,
@@ -415,7 +416,8 @@ export const app_config: AppConfigData = {
     tax_config: { tax_percent: '18' },
     contact_info: {
       title: 'Contact us',
-      contact_nos: { mobile: s.contactMobile, phone: '' },
+      // the side menu's customer-care number, so that the booking and appointment texts agree with it
+      contact_nos: { mobile: MERCHANT.careNumber, phone: '' },
       contact_type: { email: 'Email', phone: 'Phone', mobile: 'Mobile' },
       contact_email: s.contactEmail,
     },

@@ -11,6 +11,7 @@ import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
+import { isOpenAppointment } from './openAppointment';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and
@@ -46,8 +47,7 @@ export const APPOINTMENT_CHECK_EXEMPT_STATES: readonly string[] = [
   'app.credits_payment',
 ];
 
-/** Statuses of an appointment that is over: shown when opened, but never sent back to. */
-export const CLOSED_APPOINTMENT_STATUSES: readonly string[] = ['REJECTED', 'CANCELLED'];
+export { CLOSED_APPOINTMENT_STATUSES, isOpenAppointment } from './openAppointment';
 
 export const PRIVILEGED_MEMBERSHIP = 'privileged';
 export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
@@ -98,9 +98,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
     if (typeof s.getAppointment !== 'function') return;
     s.getAppointment(
       (reply) => {
-        const status = reply?.data?.status;
-        if (typeof status !== 'string' || status === '' || CLOSED_APPOINTMENT_STATUSES.includes(status)) return;
-        nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
+        if (isOpenAppointment(reply?.data?.status)) nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
       },
       () => undefined,
     );
