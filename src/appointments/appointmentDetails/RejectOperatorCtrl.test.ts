@@ -11,7 +11,7 @@ const REASONS = ['Changed my mind', 'Got a better deal', 'Others(please fill in 
 let rec: RecordingFetch;
 let dialogs: ShownDialog[];
 let s: RejectOperatorScope;
-let closeModal: ReturnType<typeof vi.fn>;
+let closeModal: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
 
 beforeEach(() => {
   setUpSdk();
@@ -20,7 +20,7 @@ beforeEach(() => {
   registerAppointmentDetailsScreen();
   dialogs = recordDialogs();
   s = screenScope() as RejectOperatorScope;
-  closeModal = vi.fn();
+  closeModal = vi.fn<(result?: unknown) => void>();
   s.closeModal = closeModal;
   RejectOperatorCtrl(s, { parameters: { cancelAppoinmentParams: { appointment: { id: 'a1' }, reject_reasons: REASONS } } });
   s.onRejectReasonSelected(2);
