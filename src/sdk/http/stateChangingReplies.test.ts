@@ -60,6 +60,8 @@ const operations: [string, Call, unknown, unknown][] = [
   ['Worldpay capture', (ok, fail) =>
     payments().captureWorldPayPayment({ worldPayUrl: `${API}/payments/worldpay/make_payment.json`, worldpay: { token: 'TEST_1' }, order_id: 'o1' }, ok, fail),
     { message: 'Payment successful' }, 'Payment successful'],
+  ['the Paytm payment\'s status read', (ok, fail) => payments().getPaymentDetails({ url: `${API}/payments/paytm/p1.json` }, ok, fail),
+    { status: 'SUCCESS', id: 'o1' }, { reaason: 'Cancelled' }],
   ['order placement', (ok, fail) => service('OrderManager').placeOrder({ line_items: [] }, ok, fail),
     { id: 'o1', friendly_id: 'ORD1', total_amount: 1180 }, { message: 'Order has been successfully placed' }],
   ['coupon on an appointment', (ok, fail) => service('CouponManager').applyCoupon({ coupon_code: 'SAVE10', service_items: [{ service_id: 's1' }] }, ok, fail),

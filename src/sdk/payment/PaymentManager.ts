@@ -51,6 +51,8 @@ const startedRazorPay = recordAsReceived((body) => {
 });
 /** A capture's reply: the platform's record of the payment, as received. */
 const capture = recordAsReceived();
+/** A payment's status record: it names the `status`. */
+const paymentStatus = recordAsReceived((body) => typeof body.status === 'string');
 
 export class PaymentManager {
   constructor(private readonly resource: PaymentResource = service('PaymentResource')) {}
@@ -99,7 +101,7 @@ export class PaymentManager {
   getPaymentDetails(params: PaymentDetailsParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || isEmpty(params.url)) return this.fail(failure, ErrorCodes.PAYMENT_URL_EMPTY);
     if (!isAllowedPaymentUrl(params.url)) return this.fail(failure, PaymentErrorCodes.PAYMENT_URL_NOT_ALLOWED);
-    answer(this.resource.getPaymentDetails(params.url!), success, failure, { message: paid });
+    answer(this.resource.getPaymentDetails(params.url!), success, failure, { build: paymentStatus, message: paid });
   }
 
   captureWorldPayPayment(params: WorldPayCaptureParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {

@@ -300,8 +300,11 @@ describe('hosted pages', () => {
     expect(fake.browser.isOpen).toBe(false);
   });
 
-  it('a status that cannot be read is no success', async () => {
-    rec.replies.push({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  it.each([
+    ['a markup page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['200 {}', { status: 200, body: '{}' }],
+  ])('a status that cannot be read (%s) is neither paid nor declined: unverified', async (_label, reply) => {
+    rec.replies.push(reply);
     const out = run((ok, fail) => s.makePaymentViaPayTm(order(), ok, fail));
     await settle();
     fake.browser.load(RESULT);
