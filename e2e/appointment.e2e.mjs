@@ -157,7 +157,7 @@ test('a failed cancellation says "Sorry" and the appointment is still there', as
   await showAppointment(page, 'I changed my mind');
   await failNextRequest(app.server, { status: 500, path: '/appointments/' });
   await cancelWithTypedReason(page, 'Travelling');
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
   await dialog.getByText('Sorry').first().waitFor();
   assert.ok((await dialog.innerText()).includes('could not be cancelled'), await dialog.innerText());
   await dialog.getByRole('button', { name: 'Okay' }).click();

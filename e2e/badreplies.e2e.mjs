@@ -1,9 +1,28 @@
 // Replies the app cannot use and a server that never answers: the start-up user read answered
-// 200 with `{}` leaves the user signed out, and a sign-in held without an answer fails at the
-// request deadline (a build with a short one) with the typed input kept.
+// 200 with `{}` leaves the user signed out, a sign-in held without an answer fails at the
+// request deadline (a build with a short one) with the typed input kept, and a booking or a
+// cancellation answered 200 with `{}` is a failure that keeps the cart, the slot and the typed
+// reason, with nothing changed on the server.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { hashOf, openApp, openAppRecording, startServer, unexpectedConsoleErrors, useAppSession, buildAppCopy, removeBuild } from './harness.mjs';
+import {
+  hashOf,
+  newPhonePage,
+  openApp,
+  openAppRecording,
+  recordFailedResponses,
+  sandboxBooking,
+  sandboxIds,
+  signInDemoUser,
+  startServer,
+  unexpectedConsoleErrors,
+  useAppSession,
+  waitForStart,
+  buildAppCopy,
+  removeBuild,
+  GOLD_FACIAL_ID,
+} from './harness.mjs';
+import { installMapsDouble, PLACES } from './mapsDouble.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234' };
 const DEADLINE_MS = 1500;
@@ -122,4 +141,148 @@ describe(`with a request deadline of ${DEADLINE_MS} ms`, () => {
     await page.waitForFunction(() => location.hash === '#/app/home');
     assert.match(await sideMenuText(page), /Logout/);
   });
+});
+
+/** What the sandbox holds as the demo user's appointments. */
+async function appointmentsHeld(page) {
+  return page.evaluate(async () => (await (await fetch('/users/my_appointments.json', { credentials: 'include' })).json()).my_appointments);
+}
+
+/** The "Sorry" pop-up's text, then "Okay". */
+async function sorryText(page) {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
+  await dialog.waitFor();
+  const text = await dialog.innerText();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+const serviceRow = (page, name) => page.locator('.service-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
+const slotSelect = (page) => page.getByRole('combobox', { name: 'Select Time Slot' });
+
+function tomorrowValue(now = new Date()) {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Signed in with the maps stand-in at today noon: home, the catalogue, two Head Massages, the cart, checkout. */
+async function bookingFromTheCart() {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page, context } = app.phone;
+  await context.clock.install({ time: noon });
+  await installMapsDouble(page, PLACES);
+  await signInDemoUser(page);
+  await page.reload();
+  await waitForStart(page);
+  await page.locator('.home-banner img').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).click();
+  await page.getByRole('button', { name: 'CONTINUE BOOKING' }).click();
+  await serviceRow(page, 'Head Massage').waitFor();
+  for (const count of ['1', '2']) {
+    await serviceRow(page, 'Head Massage').getByRole('button', { name: 'Add' }).click();
+    await page.waitForFunction((n) => document.querySelector('.app-header .icon-count')?.textContent === n, count);
+  }
+  await page.getByRole('button', { name: 'Cart' }).click();
+  await page.getByRole('heading', { name: 'Your Cart' }).waitFor();
+  await page.getByRole('button', { name: 'Checkout' }).click();
+  await page.getByRole('button', { name: /Select Date/ }).waitFor();
+  return page;
+}
+
+async function confirmBooking(page) {
+  await page.getByRole('button', { name: 'CONFIRM BOOKING' }).click();
+  const popup = page.getByRole('alertdialog').filter({ hasText: 'Customer Self Declaration' });
+  await popup.waitFor();
+  await popup.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a booking answered 200 {}: "Sorry", the cart and the slot kept, no appointment; the next try books', async () => {
+  const page = await bookingFromTheCart();
+  await page.getByRole('button', { name: /Select Date/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Pick the date' });
+  await picker.getByLabel('Pick the date').fill(tomorrowValue());
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await slotSelect(page).selectOption({ label: '09:00 AM - 11:00 AM' });
+
+  await failNext(app.server, { path: '/appointments.json', status: 200, body: '{}' });
+  await confirmBooking(page);
+  const text = await sorryText(page);
+  assert.ok(text.includes('Unknown error occured'), text);
+  assert.doesNotMatch(text, /Appointment Id/);
+
+  assert.equal(await hashOf(page), '#/app/book_appointment');
+  await page.locator('.booking-summary .order-summary-row').filter({ hasText: 'Service Count' }).filter({ hasText: '2' }).waitFor();
+  const slot = await slotSelect(page).evaluate((el) => el.selectedOptions[0]?.textContent?.trim());
+  assert.equal(slot, '09:00 AM - 11:00 AM');
+  assert.deepEqual(await appointmentsHeld(page), []);
+  const sent = (await sandboxRequests(app.server)).filter((r) => r.path.startsWith('/appointments'));
+  assert.deepEqual(sent.map((r) => `${r.method} ${r.path}`), ['POST /appointments.json'], 'no update of an appointment that does not exist');
+
+  // the user can go on: the same tap books
+  await confirmBooking(page);
+  await page.waitForFunction(() => location.hash === '#/app/appointment_details');
+  const held = await appointmentsHeld(page);
+  assert.equal(held.length, 1);
+  assert.equal(held[0].time_slot, '09:00 AM - 11:00 AM');
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+/** Books the demo user's appointment from the page's session, as the booking screen does. */
+async function bookFromThePage(page) {
+  return page.evaluate(
+    async ({ ids, gold, appointment }) => {
+      const send = async (method, path, body) => {
+        const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
+        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+        return res.json();
+      };
+      const made = await send('POST', '/appointments.json', { ...ids, appointment });
+      const id = made.id.$oid;
+      const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
+      return { id, friendlyId: done.friendly_id };
+    },
+    { ids: sandboxIds(), gold: GOLD_FACIAL_ID, appointment: sandboxBooking(sandboxIds().merchant_id) },
+  );
+}
+
+test('a cancellation answered 200 {}: not shown as cancelled, the typed reason kept; Submit again cancels', async () => {
+  const phone = await newPhonePage(app.browser);
+  phone.failed = recordFailedResponses(phone.page);
+  app.phone = phone;
+  const { page } = phone;
+  await page.goto(`${app.server.url}/`);
+  await waitForStart(page);
+  await signInDemoUser(page);
+  const { id, friendlyId } = await bookFromThePage(page);
+  await page.goto(`${app.server.url}/#/app/appointment_details`);
+  await page.reload();
+  await waitForStart(page);
+  await page.getByText(`(ID: ${friendlyId}) is under process`).waitFor();
+
+  await page.getByRole('button', { name: /I changed my mind/ }).click();
+  const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
+  await modal.getByRole('radio').nth(2).check();
+  await modal.getByPlaceholder('Please fill in details here...').fill('Travelling that day');
+  await failNext(app.server, { path: `/appointments/${id}/cancel_appointment.json`, status: 200, body: '{}' });
+  await modal.getByRole('button', { name: 'Submit' }).click();
+
+  const text = await sorryText(page);
+  assert.ok(text.includes('could not be cancelled'), text);
+  assert.ok(text.includes('Unknown error occured'), text);
+  assert.equal(await page.getByText('Your booking has been cancelled successfully').count(), 0);
+  assert.equal(await hashOf(page), '#/app/appointment_details');
+  assert.equal(await modal.getByRole('radio').nth(2).isChecked(), true);
+  assert.equal(await modal.getByPlaceholder('Please fill in details here...').inputValue(), 'Travelling that day');
+  const held = await page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).status);
+  assert.equal(held, 'BOOKED');
+
+  await modal.getByRole('button', { name: 'Submit' }).click();
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  const cancels = (await sandboxRequests(app.server)).filter((r) => r.path.endsWith('/cancel_appointment.json'));
+  assert.deepEqual(cancels.map((r) => r.body.reason), ['Travelling that day', 'Travelling that day']);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });

@@ -169,3 +169,37 @@ describe('Worldpay card payments', () => {
     expect(r.status).toBe(401);
   });
 });
+
+describe('the hosted pages of PayPal and BML, and the order read', () => {
+  /** Opens the hosted page of `gateway` for a new order and presses its button; answers the result page's address. */
+  async function hostedResult(c, gateway, result) {
+    const placed = await c.call('POST', '/orders.json', order(1, SILVER));
+    const page = await c.call('GET', `/payments/${gateway}/new_payment?order_id=${placed.body.id}`);
+    const action = new RegExp(`action="([^"]+)"><input type="hidden" name="result" value="${result}"`).exec(page.body)[1];
+    const done = await c.fetch(sb.url + action, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: `result=${result}` });
+    return { id: placed.body.id, url: new URL(done.url) };
+  }
+
+  it.each([
+    ['PayPal paid', 'paypal', 'success', /^\/payments\/paypal\/[0-9a-f]{24}\/gateway_response$/, 'SUCCESS'],
+    ['PayPal cancelled', 'paypal', 'failure', /^\/payments\/paypal\/[0-9a-f]{24}\/gateway_response$/, 'PENDING'],
+    ['BML paid', 'bml', 'success', /^\/payments\/bml\/success$/, 'SUCCESS'],
+    ['BML cancelled', 'bml', 'failure', /^\/payments\/bml\/failure$/, 'PENDING'],
+  ])('%s: the result page, no status address of its own, and the order as the platform holds it', async (_label, gateway, result, path, paid) => {
+    const c = await signedIn(sb);
+    const { id, url } = await hostedResult(c, gateway, result);
+    expect(url.pathname).toMatch(path);
+    const pid = gateway === 'bml' ? url.searchParams.get('payment_id') : url.pathname.split('/')[3];
+    expect((await c.call('GET', `/payments/${gateway}/${pid}.json`)).status).toBe(404);
+    const read = await c.call('GET', `/user/v0/orders/${id}.json`);
+    expect(read).toMatchObject({ status: 200, body: { id, payment_status: paid } });
+  });
+
+  it("an order read is the owner's only", async () => {
+    const c = await signedIn(sb);
+    const placed = await c.call('POST', '/orders.json', order(1, SILVER));
+    const other = await signedIn(sb, { email: 'privileged@noriva.test' });
+    expect((await other.call('GET', `/user/v0/orders/${placed.body.id}.json`)).status).toBe(403);
+    expect((await c.call('GET', '/user/v0/orders/abc.json')).status).toBe(422);
+  });
+});

@@ -167,6 +167,14 @@ export const orderRoutes = [
   },
   {
     method: 'GET',
+    path: '/user/v0/orders/:id.json',
+    auth: true,
+    handler(ctx) {
+      return orderJson(ctx.state, ownOrder(ctx, ctx.params.id));
+    },
+  },
+  {
+    method: 'GET',
     path: '/wallets/:walletId/wallet_info.json',
     auth: true,
     handler(ctx) {

@@ -166,11 +166,13 @@ export const paymentRoutes = [
     },
   },
   {
+    // Paytm's status, at the result page's address with ".json"; the other hosted gateways'
+    // results are read from their result pages and from the paid order or appointment
     method: 'GET',
     path: '/payments/:gateway/:pid.json',
     handler(ctx) {
       const gw = ctx.params.gateway;
-      if (!HOSTED.has(gw)) throw notFound('Unknown gateway');
+      if (gw !== 'paytm') throw notFound('Not found');
       const p = paymentById(ctx, gw);
       return { status: p.status, reaason: p.reason, id_type: p.id_type, id: p.target.ref.id, amount: p.amount };
     },

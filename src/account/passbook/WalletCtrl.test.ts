@@ -59,13 +59,18 @@ describe('the passbook', () => {
     expect(s.walletTransactionTable).toHaveLength(3);
   });
 
-  it('a failed page says so and keeps the rows; the next tap tries again', async () => {
+  it.each([
+    ['a failed page', { status: 500, body: '{}' }],
+    ['a page answered 200 {}', { status: 200, body: '{}' }],
+    ['a page answered 200 with nothing', { status: 200, body: '' }],
+  ])('%s says so and keeps the rows and the button; the next tap tries again', async (_label, reply) => {
     const s = await open();
-    rec.replies.push({ status: 500, body: '{}' });
+    rec.replies.push(reply);
     s.loadMoreTransaction();
     await settle();
     expect(dialogs).toEqual([{ title: 'Sorry', text: LOAD_MORE_FAILED }]);
     expect(s.walletTransactionTable).toHaveLength(2);
+    expect(s.showLoadButton).toBe(true);
     s.loadMoreTransaction();
     await settle();
     expect(rec.sent).toHaveLength(5);

@@ -1,10 +1,11 @@
 // The cancel modal: the configured reasons, the first one chosen; "Others" takes a typed text.
-// It closes with the server's reply, or `CANCEL_FAILED` when the cancellation failed.
-import { mix, registerController, type Locals } from '../../platform/registry';
+// It closes with the server's reply; a failed cancellation says so and keeps the modal, with
+// the chosen reason and the typed text, for another try.
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
 import type { BaseAppointmentsScope } from '../operations';
-import { CANCEL_FAILED } from './AppointmentDetailsCtrl';
+import { CANCEL_FAILED_TEXT, SORRY } from './AppointmentDetailsCtrl';
 
 export interface RejectReason {
   text: string;
@@ -51,7 +52,10 @@ export function RejectOperatorCtrl(scope: Scope, locals: Locals = {}): void {
     s.cancelAppointment(
       { appointment: appointment },
       (reply) => s.closeModal(reply ?? {}),
-      () => s.closeModal(CANCEL_FAILED),
+      (failure) => {
+        sending = false;
+        service('AlertDialogService').showErrorDialog(SORRY, CANCEL_FAILED_TEXT, failure);
+      },
     );
   };
   s.onCancel = () => s.closeModal();

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { model, on } from '../../platform/bind';
 import { getTemplate, registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
-import { headerComponent } from '../../shell/kit';
+import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { serviceElement, appointmentPrice } from '../../shop/serviceRows';
 import { telLink } from '../../shop/utils/phoneCall';
 import { applyCoupon } from '../applyCoupon';
@@ -215,9 +215,9 @@ export const reject_operator = (s: RejectOperatorScope) =>
       ${s.isOtherReasonSelected()
         ? html`<textarea rows="5" aria-label="Details" placeholder="Please fill in details here..." ${model(s.details, 'text')}></textarea>`
         : nothing}
-      <div class="row">
-        <div class="col half"><button type="button" class="button secondary" @click=${on(() => s.onCancel())}>Cancel</button></div>
-        <div class="col half"><button type="button" class="button primary" @click=${on(() => s.onConfirm())}>Submit</button></div>
+      <div class="reject-buttons">
+        ${formButtonComponent({ buttonSize: 'half', buttonType: 'secondary', buttonText: 'Cancel', clickCallback: () => s.onCancel() })}
+        ${formButtonComponent({ buttonSize: 'half', buttonType: 'primary', buttonText: 'Submit', clickCallback: () => s.onConfirm() })}
       </div>
     </div>
   </div>`;

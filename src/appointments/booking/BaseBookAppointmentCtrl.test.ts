@@ -131,7 +131,7 @@ describe('the checks, in their order', () => {
     const s = picked();
     s.appointment.address = homeAddress();
     change(s);
-    rec.replies.push(ok({ id: { $oid: 'ap9' } }), ok({}));
+    rec.replies.push(ok({ id: { $oid: 'ap9' } }), ok({ id: 'ap9' }));
     s.onBookAppointment();
     await settle();
     expect(dialogs.slice(0, 1)).toEqual(text ? [{ title: 'Sorry', text }] : []);

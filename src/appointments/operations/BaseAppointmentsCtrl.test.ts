@@ -116,6 +116,7 @@ describe('paying the appointment, by its sub-type', () => {
   it('cash with collect-cash "yes" records the cash payment of the appointment', async () => {
     const s = screen();
     bill(s, 'CASH');
+    rec.replies.push({ status: 200, body: JSON.stringify({ message: 'Please pay the beautician in cash', status: 'PAYMENT_PENDING' }) });
     const out = outcome();
     s.makePaymentForAppointment(true, out.done, out.error);
     await settle();
@@ -217,7 +218,7 @@ describe('the operations', () => {
   it('the overlay is down before a callback runs, on success and on failure', async () => {
     const s = screen();
     const seen: number[] = [];
-    rec.replies.push({ status: 200, body: '{}' }, { status: 422, body: JSON.stringify({ code: '422', message: 'x' }) });
+    rec.replies.push({ status: 200, body: JSON.stringify({ message: 'Bill confirmed', status: 'CONFIRMED' }) }, { status: 422, body: JSON.stringify({ code: '422', message: 'x' }) });
     s.confirmReceivedBill({ id: 'ap1' }, () => seen.push(pendingWaits()));
     await settle();
     s.rejectReceivedBill({ id: 'ap1' }, undefined, () => seen.push(pendingWaits()));

@@ -7,6 +7,8 @@ import {
   failLocally,
   failedValidation,
   idText,
+  recordAsReceived,
+  recordId,
   successText,
   type FailureCallback,
   type SuccessCallback,
@@ -85,6 +87,16 @@ function buildAppointments(data: unknown): MyAppointmentsBody {
 
 const emptyId = (id: unknown): boolean => utils().isEmpty(idText(id));
 
+/** A booking's reply: the new appointment, whose `id` is an object id with its text. */
+const booked = recordAsReceived((body) => {
+  const id = body.id;
+  return id !== null && typeof id === 'object' && recordId(id) !== '';
+});
+/** A composite payment's reply: the payment, with its id. */
+const compositePayment = recordAsReceived((body) => recordId(body.id) !== '');
+/** What every other change of an appointment answers: the appointment or the result, as received. */
+const changed = recordAsReceived();
+
 export class AppointmentManager {
   constructor(private readonly resource: AppointmentResource = service('AppointmentResource')) {}
 
@@ -92,6 +104,7 @@ export class AppointmentManager {
     if (!appointment) return failLocally(failure, ErrorCodes.ADDRESS_EMPTY);
     if (failedValidation(appointment.validateObject(), failure)) return;
     answer(this.resource.bookAppointment(appointment), success, failure, {
+      build: booked,
       message: () => successText('appointment_booked'),
     });
   }
@@ -100,6 +113,7 @@ export class AppointmentManager {
   updateAppointment(params: AppointmentIdParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.id)) return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
     answer(this.resource.updateAppointment(params), success, failure, {
+      build: changed,
       message: () => successText('appointment_updated'),
     });
   }
@@ -107,6 +121,7 @@ export class AppointmentManager {
   cancelAppointment(params: CancelAppointmentParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.id)) return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
     answer(this.resource.cancelAppointment(params), success, failure, {
+      build: changed,
       message: () => successText('appointment_cancelled'),
     });
   }
@@ -118,7 +133,7 @@ export class AppointmentManager {
 
   clearAppointment(params: ClearAppointmentParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.userId)) return failLocally(failure, ErrorCodes.USER_ID_EMPTY);
-    answer(this.resource.clearAppointment(params as Fields), success, failure);
+    answer(this.resource.clearAppointment(params as Fields), success, failure, { build: changed });
   }
 
   getAllAppointments(success: SuccessCallback<MyAppointmentsBody>, failure: FailureCallback): void {
@@ -127,17 +142,17 @@ export class AppointmentManager {
 
   acceptReceivedBill(params: AppointmentIdParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.id)) return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
-    answer(this.resource.acceptReceivedBill(params), success, failure);
+    answer(this.resource.acceptReceivedBill(params), success, failure, { build: changed });
   }
 
   rejectReceivedBill(params: AppointmentIdParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.id)) return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
-    answer(this.resource.rejectReceivedBill(params), success, failure);
+    answer(this.resource.rejectReceivedBill(params), success, failure, { build: changed });
   }
 
   payByCash(params: AppointmentIdParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || emptyId(params.id)) return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
-    answer(this.resource.payByCash(params), success, failure);
+    answer(this.resource.payByCash(params), success, failure, { build: changed });
   }
 
   /** Posts the body as given; every target must name its id. */
@@ -146,7 +161,7 @@ export class AppointmentManager {
     if (!Array.isArray(targets) || targets.length === 0 || targets.some((t) => !t || emptyId(t.id))) {
       return failLocally(failure, ErrorCodes.APPOINTMENT_ID_EMPTY);
     }
-    answer(this.resource.createCompositePayment(body!), success, failure);
+    answer(this.resource.createCompositePayment(body!), success, failure, { build: compositePayment });
   }
 
   getResourceSchedule(params: Fields | null | undefined, success: SuccessCallback, failure: FailureCallback): void {

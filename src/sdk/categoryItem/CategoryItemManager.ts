@@ -1,6 +1,6 @@
 // Product details and the in-stock notice.
 import { ErrorCodes } from '../core/ErrorConstants';
-import { answer, buildOne, failLocally, merchantId, utils, type FailureCallback, type SuccessCallback } from '../http';
+import { answer, buildOne, failLocally, merchantId, recordAsReceived, utils, type FailureCallback, type SuccessCallback } from '../http';
 import { CategoryItemObject } from '../records/CategoryItemObject';
 import type { CategoryItemResource } from './CategoryItemResource';
 
@@ -23,6 +23,6 @@ export class CategoryItemManager {
   notifyWhenAvailable(params: ProductParams, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || utils().isEmpty(params.productId)) return failLocally(failure, ErrorCodes.ITEM_ID_EMPTY, true);
     params.merchant_id = merchantId();
-    answer(this.resource.notifyWhenAvailable(params), success, failure);
+    answer(this.resource.notifyWhenAvailable(params), success, failure, { build: recordAsReceived() });
   }
 }

@@ -1,7 +1,7 @@
 // Coupons: checks a code and prices it against an appointment, an order or a subscription.
 import { registerService, service } from '../../platform/registry';
 import { ErrorCodes } from '../core/ErrorConstants';
-import { answer, failLocally, type FailureCallback, type SuccessCallback } from '../http';
+import { answer, failLocally, recordAsReceived, type FailureCallback, type SuccessCallback } from '../http';
 import { utils } from '../http/sdk';
 import type { CouponResource } from './CouponResource';
 
@@ -22,24 +22,26 @@ export interface OrderCouponParams {
 }
 
 const isEmpty = (v: unknown): boolean => utils().isEmpty(v);
+/** A priced coupon: the platform's answer, as received (it says whether a discount applies). */
+const priced = { build: recordAsReceived() };
 
 export class CouponManager {
   constructor(private readonly resource: CouponResource = service('CouponResource')) {}
 
   isValidCoupon(params: CouponCheckParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || isEmpty(params.coupon_code)) return failLocally(failure, ErrorCodes.COUPON_CODE_EMPTY);
-    answer(this.resource.isValidCoupon(params), success, failure);
+    answer(this.resource.isValidCoupon(params), success, failure, priced);
   }
 
   applyCoupon(appointment: AppointmentCouponParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!appointment || isEmpty(appointment.coupon_code)) return failLocally(failure, ErrorCodes.COUPON_CODE_EMPTY);
     if (isEmpty(appointment.service_items)) return failLocally(failure, ErrorCodes.NO_SERVICE_ITEMS);
-    answer(this.resource.applyCoupon(appointment), success, failure);
+    answer(this.resource.applyCoupon(appointment), success, failure, priced);
   }
 
   applyCouponOnOrder(order: OrderCouponParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!this.checkItems(order, failure)) return;
-    answer(this.resource.applyCouponOnOrder(order!), success, failure);
+    answer(this.resource.applyCouponOnOrder(order!), success, failure, priced);
   }
 
   applyCouponOnSubscription(
@@ -48,7 +50,7 @@ export class CouponManager {
     failure: FailureCallback,
   ): void {
     if (!this.checkItems(subscription, failure)) return;
-    answer(this.resource.applyCouponOnSubscription(subscription!), success, failure);
+    answer(this.resource.applyCouponOnSubscription(subscription!), success, failure, priced);
   }
 
   private checkItems(params: OrderCouponParams | null | undefined, failure: FailureCallback): boolean {

@@ -24,6 +24,9 @@
  * - An operation that returns a record names a reader (`build`): it builds the record or answers
  *   `UNUSABLE`, and the reply then fails with "031" like a reply with no body. A success body
  *   that is not JSON fails on every operation; `buildOne` refuses anything but an object with fields.
+ * - An operation that changes something and keeps its reply as received still names what a
+ *   usable reply holds (`recordAsReceived`, at least one field; a booking, its id), so that a
+ *   2xx with `""`, `{}` or `null` is the "031" failure and never a silent success.
  * - `sendRequest(method, absoluteUrl, { body, credentials: 'omit' })` for URLs not on the API host.
  * - `isSwitchOn(Switches.X)` reads a configuration switch at each call.
  * - Local failure codes the core table lacks ("042" on) are in ./localErrors.
@@ -44,6 +47,8 @@ export {
   failLocally,
   localError,
   madeError,
+  recordAsReceived,
+  recordId,
   replyError,
   successText,
   unknownError,

@@ -129,14 +129,15 @@ export function answer<T = unknown>(
   });
 }
 
-/** Reply route, but the success callback receives the body alone. */
+/** Reply route, but the success callback receives the body alone (read by `build` when given). */
 export function answerBody<T = unknown>(
   pending: Promise<HttpReply>,
   success: BodyCallback<T> | undefined,
   failure: FailureCallback,
+  build?: ReplyReader<T>,
 ): void {
   void pending.then((reply) => {
-    const read = readReply<T>(reply);
+    const read = readReply<T>(reply, build);
     if (!read.ok) return failure(read.error());
     success?.(read.value);
   });
@@ -181,4 +182,20 @@ export function buildList<R extends { buildObject(json: object): unknown }>(make
       return record;
     });
   };
+}
+
+/**
+ * The reply of an operation that changes something and whose reply is kept as received: it
+ * must carry the record the operation returns (an object with at least one field); `""`,
+ * `{}`, `null`, a list or a bare value is unusable. `holds` may ask more of it.
+ */
+export function recordAsReceived(holds?: (body: Record<string, unknown>) => boolean): ReplyReader<Record<string, unknown>> {
+  return (data) => (isRecordBody(data) && (!holds || holds(data)) ? data : UNUSABLE);
+}
+
+/** An id as a reply carries it: a text, or the text of an object id (`{"$oid": "..."}`); else "". */
+export function recordId(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const oid = value !== null && typeof value === 'object' ? (value as { $oid?: unknown }).$oid : undefined;
+  return typeof oid === 'string' ? oid : '';
 }

@@ -1,6 +1,6 @@
 // Orders: placement and the user's list, plus the returns and call-centre operations.
 import { registerService, service } from '../../platform/registry';
-import { answer, answerRaw, appId, buildOne, merchantId, successText } from '../http';
+import { answer, answerRaw, appId, buildOne, merchantId, recordAsReceived, recordId, successText } from '../http';
 import type { FailureCallback, RawFailureCallback, SuccessCallback } from '../http';
 import { isPlainObject } from '../core/ErrorObject';
 import { OrderObject } from '../records/OrderObject';
@@ -22,12 +22,18 @@ function buildOrders(data: unknown): MyOrdersBody {
   return { ...body, orders };
 }
 
+/** A placed order: the order, with the id its payment goes by. */
+const placedOrder = buildOne(
+  () => new OrderObject(),
+  (order) => recordId(order.id) !== '',
+);
+
 export class OrderManager {
   constructor(private readonly resource: OrderResource = service('OrderResource')) {}
 
   placeOrder(order: OrderObject | Fields, success: SuccessCallback<OrderObject>, failure: FailureCallback): void {
     answer(this.resource.placeOrder(order as Fields), success, failure, {
-      build: buildOne(() => new OrderObject()),
+      build: placedOrder,
       message: () => successText('order_placed'),
     });
   }
@@ -57,7 +63,7 @@ export class OrderManager {
   }
 
   getOrder(params: Fields, success: SuccessCallback, failure: FailureCallback): void {
-    answer(this.resource.getOrder(params), success, failure);
+    answer(this.resource.getOrder(params), success, failure, { build: recordAsReceived() });
   }
 
   placeAgentOrder(order: Fields, success: SuccessCallback, failure: FailureCallback): void {

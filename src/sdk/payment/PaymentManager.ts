@@ -4,6 +4,7 @@ import { ErrorCodes } from '../core/ErrorConstants';
 import {
   answer,
   answerRaw,
+  recordAsReceived,
   successText,
   type FailureCallback,
   type RawFailureCallback,
@@ -43,6 +44,16 @@ export interface WorldPayCaptureParams {
 const isEmpty = (v: unknown): boolean => utils().isEmpty(v);
 const paid = () => successText('payment_successful');
 
+/** A started Razorpay payment: the reply names the address its capture goes to. */
+const startedRazorPay = recordAsReceived((body) => {
+  const response = body.payment_response as { razor_post_url?: unknown } | null | undefined;
+  return typeof response?.razor_post_url === 'string' && response.razor_post_url !== '';
+});
+/** A capture's reply: the platform's record of the payment, as received. */
+const capture = recordAsReceived();
+/** A payment's status record: it names the `status`. */
+const paymentStatus = recordAsReceived((body) => typeof body.status === 'string');
+
 export class PaymentManager {
   constructor(private readonly resource: PaymentResource = service('PaymentResource')) {}
 
@@ -53,13 +64,17 @@ export class PaymentManager {
   initiateRazorPayPayment(params: PaymentParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     const code = idPairError(params, razorPayEmptyIdCode);
     if (code) return this.fail(failure, code);
-    answer(this.resource.initiateRazorPayPayment(params as { id_type: PaymentIdType; id: unknown }), success, failure);
+    answer(this.resource.initiateRazorPayPayment(params as { id_type: PaymentIdType; id: unknown }), success, failure, {
+      build: startedRazorPay,
+    });
   }
 
   initiateRazorPayPaymentV1(params: PaymentParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     const code = idPairError(params, razorPayEmptyIdCode);
     if (code) return this.fail(failure, code);
-    answer(this.resource.initiateRazorPayPaymentV1(params as { id_type: PaymentIdType; id: unknown }), success, failure);
+    answer(this.resource.initiateRazorPayPaymentV1(params as { id_type: PaymentIdType; id: unknown }), success, failure, {
+      build: recordAsReceived(),
+    });
   }
 
   /** Posts the checkout's payment id to the capture URL of the payment's start reply. */
@@ -68,6 +83,7 @@ export class PaymentManager {
     if (isEmpty(params.razorPayPaymentId)) return this.fail(failure, ErrorCodes.RAZOR_PAY_PAYMENT_ID_EMPTY);
     if (!isAllowedPaymentUrl(params.razorPayUrl)) return this.fail(failure, PaymentErrorCodes.PAYMENT_URL_NOT_ALLOWED);
     answer(this.resource.captureRazorPayPayment(params.razorPayUrl!, params.razorPayPaymentId), success, failure, {
+      build: capture,
       message: paid,
     });
   }
@@ -76,6 +92,7 @@ export class PaymentManager {
     if (!params || isEmpty(params.razorPayUrl)) return this.fail(failure, ErrorCodes.RAZOR_PAY_URL_EMPTY);
     if (!isAllowedPaymentUrl(params.razorPayUrl)) return this.fail(failure, PaymentErrorCodes.PAYMENT_URL_NOT_ALLOWED);
     answer(this.resource.captureRazorPayPaymentV1(params.razorPayUrl!, params.paymentResponse ?? {}), success, failure, {
+      build: capture,
       message: paid,
     });
   }
@@ -84,13 +101,13 @@ export class PaymentManager {
   getPaymentDetails(params: PaymentDetailsParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || isEmpty(params.url)) return this.fail(failure, ErrorCodes.PAYMENT_URL_EMPTY);
     if (!isAllowedPaymentUrl(params.url)) return this.fail(failure, PaymentErrorCodes.PAYMENT_URL_NOT_ALLOWED);
-    answer(this.resource.getPaymentDetails(params.url!), success, failure, { message: paid });
+    answer(this.resource.getPaymentDetails(params.url!), success, failure, { build: paymentStatus, message: paid });
   }
 
   captureWorldPayPayment(params: WorldPayCaptureParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || isEmpty(params.worldPayUrl)) return this.fail(failure, PaymentErrorCodes.WORLD_PAY_URL_EMPTY);
     if (!params.worldpay || isEmpty(params.worldpay.token)) return this.fail(failure, PaymentErrorCodes.WORLD_PAY_TOKEN_EMPTY);
-    answer(this.resource.captureWorldPayPayment(params.worldPayUrl!, params), success, failure, { message: paid });
+    answer(this.resource.captureWorldPayPayment(params.worldPayUrl!, params), success, failure, { build: capture, message: paid });
   }
 
   createAgentCompositePayment(params: object, success: SuccessCallback, failure: RawFailureCallback): void {

@@ -5,6 +5,7 @@ import {
   answerRaw,
   failedValidation,
   failLocally,
+  recordAsReceived,
   successText,
   utils,
   type FailureCallback,
@@ -21,6 +22,9 @@ export interface AddressParams extends Params {
   userId?: unknown;
   addressId?: unknown;
 }
+
+/** An address deleted or changed: the platform's answer (the user's addresses), as received. */
+const addressChanged = { build: recordAsReceived() };
 
 export class ProfileManager {
   constructor(private readonly resource: ProfileResource) {}
@@ -52,12 +56,12 @@ export class ProfileManager {
 
   deleteAddress(params: AddressParams, success: SuccessCallback, failure: FailureCallback): void {
     if (this.failedAddressChecks(params, failure)) return;
-    answer(this.resource.deleteAddress(params), success, failure);
+    answer(this.resource.deleteAddress(params), success, failure, addressChanged);
   }
 
   updateAddress(params: AddressParams, success: SuccessCallback, failure: FailureCallback): void {
     if (this.failedAddressChecks(params, failure)) return;
-    answer(this.resource.updateAddress(params), success, failure);
+    answer(this.resource.updateAddress(params), success, failure, addressChanged);
   }
 
   getUserBonusCoupon(success: SuccessCallback, failure: FailureCallback): void {

@@ -46,6 +46,7 @@ describe('signup checks', () => {
 describe('success texts', () => {
   it('the merchant text replaces a keyed text but not the one-time-password texts', async () => {
     setUpSdk({}, { success_messages: { on_logout: 'Bye', on_otp_verified: 'ignored', on_otp_requested: 'ignored' } });
+    rec.replies.push({ status: 200, body: '{}' }, { status: 200, body: '{"message":"OTP verified"}' }, { status: 200, body: '{"message":"OTP has been sent"}' });
     const ok = vi.fn();
     service('SessionManager').logout(ok, () => {});
     service('SessionManager').verifyOtp({ otp: '1234' }, ok, () => {});

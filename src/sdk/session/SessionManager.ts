@@ -7,6 +7,7 @@ import {
   failLocally,
   isSwitchOn,
   merchantId,
+  recordAsReceived,
   successText,
   Switches,
   utils,
@@ -22,6 +23,12 @@ import { readUser as toUser, userBodyAsReceived } from './readUser';
 import type { SessionResource } from './SessionResource';
 
 export type Params = Record<string, unknown>;
+
+/**
+ * A step of a password reset or a one-time password: the platform's answer, as received. A
+ * sign-out needs nothing back (an empty 2xx is its usual answer), so it takes any.
+ */
+const stepDone = recordAsReceived();
 
 export class SessionManager {
   constructor(private readonly resource: SessionResource) {}
@@ -61,13 +68,14 @@ export class SessionManager {
   forgotPassword(request: ForgotPasswordObject, success: SuccessCallback, failure: FailureCallback): void {
     const record = request ?? new ForgotPasswordObject();
     if (failedValidation(record.validateObject(), failure)) return;
-    answer(this.resource.forgotPassword(record), success, failure, { message: () => successText('on_token_sent') });
+    answer(this.resource.forgotPassword(record), success, failure, { build: stepDone, message: () => successText('on_token_sent') });
   }
 
   resetPassword(request: ResetPasswordObject, success: SuccessCallback, failure: FailureCallback): void {
     const record = request ?? new ResetPasswordObject();
     if (failedValidation(record.validateObject(), failure)) return;
     answer(this.resource.resetPassword(record), success, failure, {
+      build: stepDone,
       message: () => successText('on_password_reset'),
     });
   }
@@ -78,15 +86,15 @@ export class SessionManager {
 
   verifyOtp(params: { otp?: unknown } & Params, success: SuccessCallback, failure: FailureCallback): void {
     if (!params || utils().isEmpty(params.otp)) return failLocally(failure, ErrorCodes.OTP_EMPTY, true);
-    answer(this.resource.verifyOtp(params), success, failure, { message: () => builtInSuccessText('on_otp_verified') });
+    answer(this.resource.verifyOtp(params), success, failure, { build: stepDone, message: () => builtInSuccessText('on_otp_verified') });
   }
 
   getOtp(success: SuccessCallback, failure: FailureCallback): void {
-    answer(this.resource.getOtp(), success, failure, { message: () => builtInSuccessText('on_otp_requested') });
+    answer(this.resource.getOtp(), success, failure, { build: stepDone, message: () => builtInSuccessText('on_otp_requested') });
   }
 
   startOtpLogin(params: Params, success: SuccessCallback, failure: FailureCallback): void {
-    answer(this.resource.startOtpLogin(params), success, failure);
+    answer(this.resource.startOtpLogin(params), success, failure, { build: stepDone });
   }
 
   /** The reply as received, once it is known to carry the signed-in user. */

@@ -7,6 +7,7 @@ import {
   buildOne,
   failLocally,
   idText,
+  recordAsReceived,
   type BodyCallback,
   type FailureCallback,
   type SuccessCallback,
@@ -36,6 +37,12 @@ export interface WalletIdParams {
   [field: string]: unknown;
 }
 
+/** A wallet payment's reply: the payment's record, as received. */
+const walletPayment = recordAsReceived();
+
+/** A page of the passbook: a body whose `transactions` is a list (an empty one ends the paging). */
+const transactionsPage = recordAsReceived((body) => Array.isArray(body.transactions));
+
 export class WalletManager {
   constructor(private readonly resource: WalletResource = service('WalletResource')) {}
 
@@ -48,7 +55,7 @@ export class WalletManager {
   makePayment(params: WalletPaymentParams | null | undefined, success: SuccessCallback, failure: FailureCallback): void {
     const code = idPairError(params, walletEmptyIdCode);
     if (code) return failure(paymentError(code));
-    answer(this.resource.makePayment(params as { id_type: PaymentIdType; id: unknown }), success, failure);
+    answer(this.resource.makePayment(params as { id_type: PaymentIdType; id: unknown }), success, failure, { build: walletPayment });
   }
 
   getTransactionHistory(
@@ -56,7 +63,7 @@ export class WalletManager {
     success: BodyCallback,
     failure: FailureCallback,
   ): void {
-    answerBody(this.resource.getTransactionHistory(params), success, failure);
+    answerBody(this.resource.getTransactionHistory(params), success, failure, transactionsPage);
   }
 
   makePaymentWithPin(params: object, success: SuccessCallback, failure: FailureCallback): void {

@@ -5,6 +5,7 @@ import { joinFailureText } from '../../shell/dialogs/failureText';
 import { BasePaymentCtrl, type BasePaymentScope } from './BasePaymentCtrl';
 import { readGatewayResult } from './gatewayResult';
 import { gatewayFailure, PaymentFailureCodes } from './paymentFailures';
+import { isPaidReply, PAYMENT_MAY_HAVE_GONE_THROUGH } from './paymentFlows';
 import type { PaymentParams } from './PaymentParams';
 import { fakeVendors, pendingWaits, screenScope, settle, usePaymentVendors, type FakeVendors } from './testSupport';
 
@@ -89,18 +90,16 @@ describe('Razorpay', () => {
     expect(pendingWaits()).toBe(0);
   });
 
-  it.each([
-    ['a failed capture', { status: 500, body: JSON.stringify({ code: '500', message: 'Capture failed' }) }, 'Capture failed'],
-    ['a capture that does not say success', json({ status: 'PENDING' }), 'The payment was not successful'],
-  ])('%s is a failure', async (_label, reply, text) => {
-    rec.replies.push(started, reply);
+  it('a refused capture is a failure with its text, and nothing is read after it', async () => {
+    rec.replies.push(started, { status: 500, body: JSON.stringify({ code: '500', message: 'Capture failed' }) });
     const out = run((ok, fail) => s.makePaymentViaRazorPay(order(), ok, fail));
     await settle();
     fake.checkout.pay();
     await settle();
     expect(out.ok).toEqual([]);
-    expect(out.fail[0].message).toBe(text);
-    expect(s.capturePaymentErrorMsg).toBe(text);
+    expect(out.fail[0].message).toBe('Capture failed');
+    expect(s.capturePaymentErrorMsg).toBe('Capture failed');
+    expect(rec.sent).toHaveLength(2);
     expect(pendingWaits()).toBe(0);
   });
 
@@ -149,6 +148,85 @@ describe('Razorpay', () => {
   });
 });
 
+describe('the capture table: a 2xx is the platform\'s confirmation unless its body plainly reports a failure', () => {
+  it.each([
+    ['"Payment successful" and no status', { message: 'Payment successful' }, 'paid'],
+    ['status "SUCCESS"', { status: 'SUCCESS', message: 'Payment successful' }, 'paid'],
+    ['the payment record alone', { payment_id: 'p1', amount: 118000 }, 'paid'],
+    ["the gateway's own word", { status: 'captured' }, 'paid'],
+    ['status "FAILURE" with the reason', { status: 'FAILURE', message: 'Card declined' }, 'Card declined'],
+    ['status "failed"', { status: 'failed' }, 'The payment was not successful'],
+    ['success false', { success: false, message: 'Declined by the bank' }, 'Declined by the bank'],
+    ['status "PENDING"', { status: 'PENDING' }, 'The payment was not successful'],
+  ])('%s', async (_label, body, expected) => {
+    expect(isPaidReply({ data: body, status: 200, ok: true, text: '' })).toBe(expected === 'paid');
+    rec.replies.push(started, json(body));
+    const out = run((ok, fail) => s.makePaymentViaRazorPay(order(), ok, fail));
+    await settle();
+    fake.checkout.pay();
+    await settle();
+    if (expected === 'paid') {
+      expect(out).toMatchObject({ ok: [expect.objectContaining({ message: 'Payment successful' })], fail: [] });
+      expect(s.capturePaymentErrorMsg).toBe('');
+    } else {
+      expect(out.ok).toEqual([]);
+      expect(out.fail).toEqual([expect.objectContaining({ code: PaymentFailureCodes.DECLINED, message: expected })]);
+      expect(s.capturePaymentErrorMsg).toBe(expected);
+    }
+    expect(rec.sent).toHaveLength(2);
+    expect(pendingWaits()).toBe(0);
+  });
+
+  it('a Worldpay capture that says "Payment successful" and no status pays', async () => {
+    setUpSdk({}, { payment_config: { ...RAZOR, world_pay: { worldpay_client_key: 'T_C_key' } } });
+    rec = installRecordingFetch();
+    await usePaymentVendors(fake.vendors);
+    rec.replies.push(json({ message: 'Payment successful' }));
+    const out = run((ok, fail) => s.makePaymentViaWorldPay(order(), ok, fail));
+    await settle();
+    fake.cardForm.result({ token: 'TEST_RU_1' });
+    await settle();
+    expect(out).toMatchObject({ ok: [expect.anything()], fail: [] });
+  });
+});
+
+describe('a capture without an answer may have gone through: the paid thing is read before anything is said', () => {
+  const ORDER_READ = `${API}/user/v0/orders/o1.json`;
+  const CAPTURE = `${API}/payments/razor/p1/capture.json`;
+
+  it.each([
+    ['no answer; the order is paid: paid', 'no-reply' as const, json({ id: 'o1', payment_status: 'SUCCESS' }), 'ok', ''],
+    ['200 {}; the order is paid: paid', json({}), json({ id: 'o1', payment_status: 'SUCCESS' }), 'ok', ''],
+    ['no answer; the order is unpaid: the failure as it came', 'no-reply' as const, json({ id: 'o1', payment_status: 'PENDING' }), 'fail',
+      'Unknown error occured'],
+    ['a markup page; the order is unpaid', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' },
+      json({ id: 'o1', payment_status: 'PENDING' }), 'fail', 'Unknown error occured'],
+    ['no answer, and the order read fails too: it may have gone through', 'no-reply' as const, 'no-reply' as const, 'fail',
+      PAYMENT_MAY_HAVE_GONE_THROUGH],
+  ])('%s', async (_label, capture, read, route, text) => {
+    rec.replies.push(started, capture, read);
+    const out = run((ok, fail) => s.makePaymentViaRazorPay(order(), ok, fail));
+    await settle();
+    fake.checkout.pay();
+    await settle();
+    expect(rec.sent.map((r) => r.url).slice(1)).toEqual([CAPTURE, ORDER_READ]);
+    expect(out.ok).toHaveLength(route === 'ok' ? 1 : 0);
+    expect(out.fail.map((f) => f.message)).toEqual(route === 'ok' ? [] : [text]);
+    expect(s.capturePaymentErrorMsg).toBe(text);
+    expect(pendingWaits()).toBe(0);
+  });
+
+  it('an appointment\'s capture without an answer reads the current appointment', async () => {
+    rec.replies.push(started, 'no-reply', json({ status: 'PAYMENT_COMPLETE', appointment: { id: 'ap1', status: 'PAYMENT_COMPLETE', payment_status: 'SUCCESS' } }));
+    const out = run((ok, fail) => s.makePaymentViaRazorPay(order({ id_type: 'appointment_id', id: 'ap1' }), ok, fail));
+    await settle();
+    fake.checkout.pay();
+    await settle();
+    expect(rec.sent.map((r) => r.url).slice(2)).toEqual([`${API}/status.json`]);
+    expect(out).toMatchObject({ ok: [expect.anything()], fail: [] });
+  });
+});
+
 describe('hosted pages', () => {
   const RESULT = `${API}/payments/paytm/6a99/gateway_response?status=SUCCESS`;
 
@@ -177,21 +255,56 @@ describe('hosted pages', () => {
     expect(pendingWaits()).toBe(0);
   });
 
+  const paypal = (p: PaymentParams, ok: never, fail: never) => s.makePaymentViaPayPal(p, ok, fail);
+  const PAYPAL_RESULT = `${API}/payments/paypal/6a99/gateway_response`;
+  const ORDER_READ = `${API}/user/v0/orders/o1.json`;
+
   it.each([
-    ['PayPal', (p: PaymentParams, ok: never, fail: never) => s.makePaymentViaPayPal(p, ok, fail), `${API}/payments/paypal/6a99/gateway_response`],
-    ['BML', (p: PaymentParams, ok: never, fail: never) => s.makePaymentViaBml(p, ok, fail), `${API}/payments/bml/success?payment_id=6a99`],
-  ])('a %s result page that the platform reports unpaid is a failure with its reason', async (_label, op, result) => {
-    rec.replies.push(json({ status: 'FAILURE', reaason: 'Cancelled by the customer' }));
-    const out = run((ok, fail) => op(order(), ok as never, fail as never));
+    ['the order paid: paid', json({ id: 'o1', payment_status: 'SUCCESS' }), 'ok', undefined],
+    ['the order still unpaid: declined', json({ id: 'o1', payment_status: 'PENDING' }), 'fail', 'The payment was not successful'],
+    ['no answer to the read: may have gone through', 'no-reply' as const, 'fail', PAYMENT_MAY_HAVE_GONE_THROUGH],
+    ['another order in the answer: may have gone through', json({ id: 'o2', payment_status: 'SUCCESS' }), 'fail', PAYMENT_MAY_HAVE_GONE_THROUGH],
+  ])('a PayPal result page names no outcome; the order is read: %s', async (_label, read, route, text) => {
+    rec.replies.push(read);
+    const out = run((ok, fail) => paypal(order(), ok as never, fail as never));
     await settle();
-    fake.browser.load(result);
+    fake.browser.load(PAYPAL_RESULT);
     await settle();
-    expect(out.ok).toEqual([]);
-    expect(out.fail[0]).toMatchObject({ code: PaymentFailureCodes.DECLINED, message: 'Cancelled by the customer' });
+    expect(rec.sent.map((r) => r.url)).toEqual([ORDER_READ]);
+    expect(out.ok).toHaveLength(route === 'ok' ? 1 : 0);
+    expect(out.fail.map((f) => f.message)).toEqual(text ? [text] : []);
+    expect(pendingWaits()).toBe(0);
   });
 
-  it('a status that cannot be read is no success', async () => {
-    rec.replies.push({ status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' });
+  it('a PayPal payment of an appointment is settled by the appointment the platform holds', async () => {
+    rec.replies.push(json({ status: 'PAYMENT_COMPLETE', appointment: { id: 'ap1', status: 'PAYMENT_COMPLETE', payment_status: 'SUCCESS' } }));
+    const out = run((ok, fail) => paypal(order({ id_type: 'appointment_id', id: 'ap1' }), ok as never, fail as never));
+    await settle();
+    fake.browser.load(PAYPAL_RESULT);
+    await settle();
+    expect(rec.sent.map((r) => r.url)).toEqual([`${API}/status.json`]);
+    expect(out).toMatchObject({ ok: [expect.anything()], fail: [] });
+  });
+
+  it.each([
+    ['success', 'ok'],
+    ['failure', 'fail'],
+  ])('a BML %s page is the outcome as it names it; nothing is read', async (page, route) => {
+    const out = run((ok, fail) => s.makePaymentViaBml(order(), ok, fail));
+    await settle();
+    fake.browser.load(`${API}/payments/bml/${page}?payment_id=6a99`);
+    await settle();
+    expect(rec.sent).toEqual([]);
+    expect(out.ok).toHaveLength(route === 'ok' ? 1 : 0);
+    expect(out.fail.map((f) => f.code)).toEqual(route === 'ok' ? [] : [PaymentFailureCodes.DECLINED]);
+    expect(fake.browser.isOpen).toBe(false);
+  });
+
+  it.each([
+    ['a markup page', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }],
+    ['200 {}', { status: 200, body: '{}' }],
+  ])('a status that cannot be read (%s) is neither paid nor declined: unverified', async (_label, reply) => {
+    rec.replies.push(reply);
     const out = run((ok, fail) => s.makePaymentViaPayTm(order(), ok, fail));
     await settle();
     fake.browser.load(RESULT);
@@ -213,6 +326,21 @@ describe('hosted pages', () => {
     expect(rec.sent).toEqual([]);
   });
 
+  it.each([
+    ['refuses to open', () => Promise.reject(new Error('blocked'))],
+    ['throws', () => {
+      throw new Error('no plugin');
+    }],
+  ])('an in-app browser that %s ends the overlay with a message, once', async (_label, openBrowser) => {
+    await usePaymentVendors({ ...fake.vendors, openBrowser: openBrowser });
+    const out = run((ok, fail) => s.makePaymentViaPayTm(order(), ok, fail));
+    await settle();
+    expect(out.ok).toEqual([]);
+    expect(out.fail).toEqual([{ success: false, code: PaymentFailureCodes.NOT_LOADED, message: 'The payment page could not be opened' }]);
+    expect(pendingWaits()).toBe(0);
+    expect(rec.sent).toEqual([]);
+  });
+
   it('closing the browser before a result is no payment: a failure, nothing read, no overlay left', async () => {
     const out = run((ok, fail) => s.makePaymentViaPayTm(order(), ok, fail));
     await settle();
@@ -230,11 +358,16 @@ describe('hosted pages', () => {
 describe('the result-page rule', () => {
   it.each([
     ['the Paytm result', 'paytm', `${API}/payments/paytm/ABC/gateway_response?status=SUCCESS`, `${API}/payments/paytm/ABC.json`],
-    ['the PayPal result', 'paypal', `${API}/payments/paypal/p-1_2/gateway_response`, `${API}/payments/paypal/p-1_2.json`],
-    ['the BML success page', 'bml', `${API}/payments/bml/success?payment_id=P7`, `${API}/payments/bml/P7.json`],
-    ['the BML failure page', 'bml', `${API}/payments/bml/failure?payment_id=P7`, `${API}/payments/bml/P7.json`],
   ] as const)('%s is a result; its status address drops the query', (_label, gateway, url, statusUrl) => {
     expect(readGatewayResult(gateway, url)).toEqual({ gateway, url, statusUrl });
+  });
+
+  it.each([
+    ['the PayPal result, which names no outcome', 'paypal', `${API}/payments/paypal/p-1_2/gateway_response`, {}],
+    ['the BML success page', 'bml', `${API}/payments/bml/success?payment_id=P7`, { outcome: 'success' }],
+    ['the BML failure page', 'bml', `${API}/payments/bml/failure?payment_id=P7`, { outcome: 'failure' }],
+  ] as const)('%s is a result with no status address of the app\'s making', (_label, gateway, url, told) => {
+    expect(readGatewayResult(gateway, url)).toEqual({ gateway, url, ...told });
   });
 
   it.each([
@@ -253,6 +386,10 @@ describe('the result-page rule', () => {
     ['BML success without a payment id', 'bml', `${API}/payments/bml/success`],
     ['BML success with markup as id', 'bml', `${API}/payments/bml/success?payment_id=%3Cb%3E`],
     ['a javascript address', 'paytm', 'javascript:alert("/payments/paytm/ABC/gateway_response")'],
+    ['another page under the gateway\'s path: the payment page', 'paytm', `${API}/payments/paytm/new_payment?order_id=o1`],
+    ['another page under the gateway\'s path: the form\'s post', 'paypal', `${API}/payments/paypal/6a99/complete`],
+    ['another page under the gateway\'s path: a page below the result', 'paypal', `${API}/payments/paypal/6a99/gateway_response/receipt`],
+    ['another page under the gateway\'s path: the BML payment page with an id', 'bml', `${API}/payments/bml/new_payment?payment_id=P7`],
     ['not an address', 'paytm', 'gateway_response'],
   ] as const)('%s is not a result', (_label, gateway, url) => {
     expect(readGatewayResult(gateway, url)).toBeNull();

@@ -1,17 +1,22 @@
 // Where the hosted payment pages live, and which loaded page is a gateway's result: only a
-// page on the API host (or an allowed payment origin) at the gateway's result path.
+// page on the API host (or an allowed payment origin) at the gateway's result path. Paytm's
+// result leads to its status address; BML's result page says the outcome itself; PayPal's
+// says neither, so its outcome is read from the paid order or appointment.
 import { buildSettings } from '../../sdk/core/BuildSettings';
 import { buildQuery, hostName, idText } from '../../sdk/http';
 import type { PaymentParams } from './PaymentParams';
 
 export type HostedGateway = 'paytm' | 'paypal' | 'bml';
 
-/** A result page of a hosted payment and the address of that payment's status. */
+/** A result page of a hosted payment, with what it tells of the payment. */
 export interface GatewayResult {
   gateway: HostedGateway;
   /** The result page's address, as loaded. */
   url: string;
-  statusUrl: string;
+  /** Paytm: the payment's status address, the result page's path with ".json". */
+  statusUrl?: string;
+  /** BML: the outcome its result page names. */
+  outcome?: 'success' | 'failure';
 }
 
 const PAYMENT_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -55,16 +60,17 @@ export function readGatewayResult(gateway: HostedGateway, url: string): GatewayR
   for (const { origin, prefix } of paymentBases()) {
     if (u.origin !== origin || !u.pathname.startsWith(`${prefix}/payments/${gateway}/`)) continue;
     const rest = u.pathname.slice(`${prefix}/payments/${gateway}/`.length).split('/');
-    let id: string | null = null;
     if (gateway === 'bml') {
       // /payments/bml/success?payment_id=P or /payments/bml/failure?payment_id=P
-      if (rest.length === 1 && (rest[0] === 'success' || rest[0] === 'failure')) id = u.searchParams.get('payment_id');
-    } else if (rest.length === 2 && rest[1] === 'gateway_response') {
-      // /payments/paytm/P/gateway_response
-      id = rest[0];
+      const outcome = rest.length === 1 && (rest[0] === 'success' || rest[0] === 'failure') ? rest[0] : null;
+      const id = u.searchParams.get('payment_id');
+      if (outcome === null || id === null || !PAYMENT_ID.test(id)) continue;
+      return { gateway, url, outcome };
     }
-    if (id === null || !PAYMENT_ID.test(id)) continue;
-    return { gateway, url, statusUrl: `${origin}${prefix}/payments/${gateway}/${id}.json` };
+    // /payments/paytm/P/gateway_response, /payments/paypal/P/gateway_response
+    if (rest.length !== 2 || rest[1] !== 'gateway_response' || !PAYMENT_ID.test(rest[0])) continue;
+    if (gateway === 'paypal') return { gateway, url };
+    return { gateway, url, statusUrl: `${origin}${prefix}/payments/${gateway}/${rest[0]}.json` };
   }
   return null;
 }

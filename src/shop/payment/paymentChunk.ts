@@ -1,6 +1,8 @@
-// The chunk of the payment roads: the payment module of the SDK, the gateway helper and the
+// The chunk of the payment roads: the payment module of the SDK (and the order module, whose
+// order read settles a payment the app could not tell), the gateway helper and the
 // operations of `BasePaymentCtrl`.
 import { hasService } from '../../platform/registry';
+import { registerOrderModule } from '../../sdk/order';
 import { registerPaymentModule } from '../../sdk/payment';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerPaymentHelperService } from './PaymentHelperService';
@@ -9,6 +11,6 @@ export * from './paymentFlows';
 
 /** Registers what the payment roads use. */
 export function registerPaymentChunk(): void {
-  useSdkModules(registerPaymentModule);
+  useSdkModules(registerPaymentModule, registerOrderModule);
   if (!hasService('PaymentHelperService')) registerPaymentHelperService();
 }

@@ -146,6 +146,18 @@ describe('adding and removing', () => {
     expect([row.count, cartRow.count]).toEqual([0, 0]);
   });
 
+  it('catalogue rows show 0 after the cart is emptied elsewhere, and the next add starts again at the minimum', () => {
+    const first = control(facial);
+    const second = control(wax);
+    first.onAddProduct();
+    second.onAddProduct();
+    expect([first.count, second.count]).toEqual([3, 1]);
+    cart().clearCart();
+    expect([first.count, second.count]).toEqual([0, 0]);
+    first.onAddProduct();
+    expect([first.count, held('s1')]).toEqual([3, 3]);
+  });
+
   it('runs the host\'s callbacks after the cart changed', () => {
     const s = control(wax);
     const seen: (number | undefined)[] = [];
@@ -216,6 +228,41 @@ describe('the element and its looks', () => {
     press('Buy', pack, 'add_credits_btn');
     expect([...cart().getItems().entries()].map(([id, line]) => [id, line.count])).toEqual([['p1', 2]]);
     expect(rowTaps).toBe(0);
+  });
+
+  it('"+" on a service with variations adds to the chosen variation, through redraws and a change of choice', () => {
+    const v1 = { id: 'v1', name: 'Half arms', price: price(300), inner_variations: [] };
+    const v2 = { id: 'v2', name: 'Full arms', price: price(500), inner_variations: [] };
+    const threading: QuantityProduct = { id: 's5', name: 'Waxing', price: price(0), other_data: {}, variations: [v1, v2] };
+    const drawChosen = (product: QuantityProduct, variation: Record<string, unknown>) =>
+      render(addRemoveComponent(host, { product, variation }), box.querySelector('.row') as HTMLElement);
+    const plus = (product: QuantityProduct, variation: Record<string, unknown>) => {
+      const button = [...box.querySelectorAll('button')].find((b) => b.getAttribute('aria-label') === 'Add');
+      button?.click();
+      drawChosen(product, variation);
+    };
+    const lines = () => [...cart().getItems().entries()].map(([id, line]) => [id, line.count]);
+
+    drawChosen(threading, v1);
+    plus(threading, v1);
+    plus(threading, v1);
+    expect(lines()).toEqual([['s5:v1', 2]]);
+    // the catalogue drawn again with a fresh record of the same service
+    const again = { ...threading };
+    drawChosen(again, v1);
+    plus(again, v1);
+    expect(lines()).toEqual([['s5:v1', 3]]);
+    expect(shown().count).toBe('3');
+    drawChosen(again, v2);
+    expect(shown().count).toBeNull();
+    plus(again, v2);
+    expect(lines()).toEqual([['s5:v1', 3], ['s5:v2', 1]]);
+    expect(shown().count).toBe('1');
+    // a row whose choice is cleared adds nothing: never the service without its variation
+    render(addRemoveComponent(host, { product: again, variation: null }), box.querySelector('.row') as HTMLElement);
+    expect(shown().count).toBeNull();
+    plus(again, null as never);
+    expect(lines()).toEqual([['s5:v1', 3], ['s5:v2', 1]]);
   });
 
   it('an empty look name draws the default look', () => {

@@ -99,6 +99,8 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
   let product: QuantityProduct | undefined;
   let variation: QuantityVariation | undefined;
   let line: CartItem | undefined;
+  /** True when the host handed the cart line itself (the cart screen's rows). */
+  let givenLine = false;
   let preset: number | undefined;
 
   s.count = 0;
@@ -110,14 +112,22 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     s.stock_count = stockOf(found.variation, found.product);
   };
 
+  // a product with variations needs its innermost variation chosen, however often it was resolved
   const isValid = (): boolean => {
-    if (line) return true;
+    if (givenLine && line) return true;
     if (nonEmptyList(product?.variations)) return Boolean(variation) && !nonEmptyList(variation?.inner_variations);
     return Boolean(product);
   };
 
   const resolve = (): void => {
-    if (!isValid() || !product) return;
+    if (!isValid() || !product) {
+      // a choice taken back leaves no line behind: "+" never adds the product without it
+      if (!givenLine) {
+        line = undefined;
+        s.count = 0;
+      }
+      return;
+    }
     const id = cart().getCartItemId(product.id, variation?.id);
     take(cart().getItem(id) ?? cart().createNewItem(id, product, variation, s.variationlist));
   };
@@ -132,7 +142,9 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
   };
 
   s.controlItem = (item) => {
-    if (item) take(item);
+    if (!item) return;
+    givenLine = true;
+    take(item);
   };
 
   s.setVariation = (given) => {

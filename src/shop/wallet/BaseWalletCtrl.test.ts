@@ -10,6 +10,7 @@ import { BaseWalletCtrl, type BaseWalletScope } from './BaseWalletCtrl';
 const SHIPPED = AppConfig.app_config.merchant_config;
 const DISABLED = SHIPPED.info_msg.wallet_info.wallet_disabled_msg;
 const WAXING = '6a1400000000000000000002';
+const OTHER_CATEGORY = '6a1400000000000000000009';
 
 let rec: RecordingFetch;
 let s: BaseWalletScope & BaseCouponScope;
@@ -35,6 +36,8 @@ describe('canPayByWallet, with the shipped switches', () => {
     ['one paisa less', 117999, { discount: 0, service_items: [] }, wallet(1), false, undefined],
     ['a discount of 1 paisa', 200000, { discount: 1, service_items: [] }, wallet(500000), false, DISABLED],
     ['a service of an excluded category', 200000, { discount: 0, service_items: [{ category_id: WAXING }] }, wallet(500000), false, DISABLED],
+    ['a service of a category that is not excluded', 200000, { discount: 0, service_items: [{ category_id: OTHER_CATEGORY }] }, wallet(500000), true, undefined],
+    ['one excluded service among others', 200000, { discount: 0, service_items: [{ category_id: OTHER_CATEGORY }, { category_id: WAXING }] }, wallet(500000), false, DISABLED],
     ['no wallet loaded', 200000, { discount: 0, service_items: [] }, undefined, false, undefined],
     ['an empty wallet', 200000, { discount: 0, service_items: [] }, wallet(0), false, undefined],
   ])('%s', (_label, amount, payable, loaded, allowed, message) => {
@@ -125,6 +128,20 @@ describe('coupons', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0][1]).toBe(record);
     expect(seen[0][0]).toMatchObject({ code: '422', message: 'Invalid coupon code' });
+  });
+
+  it('a good coupon after a refused one clears the old error', async () => {
+    const record = { coupon_code: 'NOPE', service_items: [{ service_id: 's1', quantity: 1 }] };
+    rec.replies.push({ status: 422, body: JSON.stringify({ code: '422', message: 'Invalid coupon code' }) });
+    s.applyCoupon(record, () => undefined, () => undefined);
+    await settle();
+    expect(s.applyCouponErrorMsg).toBe('Invalid coupon code');
+    rec.replies.push({ status: 200, body: JSON.stringify({ discount_available: true, discount_value: 10000, discount_bill: 90000 }) });
+    const priced: unknown[] = [];
+    s.applyCoupon({ ...record, coupon_code: 'WELCOME20' }, (reply) => priced.push(reply.data), () => undefined);
+    await settle();
+    expect(priced).toEqual([{ discount_available: true, discount_value: 10000, discount_bill: 90000 }]);
+    expect(s.applyCouponErrorMsg).toBe('');
   });
 
   it('a coupon without code fails at once with the record, sending nothing', async () => {
