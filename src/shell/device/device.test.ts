@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devicePlugins, type DevicePluginKind, type QRScannerPlugin } from '../../platform/bridge/devicePlugins';
-import { NotAvailableError } from '../../platform/bridge/nativePlugin';
+import { NotAvailableError } from '../../platform/bridge/dormantPlugin';
 import { service } from '../../platform/registry';
 import { TemplatesLoaderService } from './TemplatesLoaderService';
 
