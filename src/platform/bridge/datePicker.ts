@@ -59,12 +59,24 @@ export function withinLimits(date: Date, min: Date | null, max: Date | null): bo
   return !(min && day < inputValue(min)) && !(max && day > inputValue(max));
 }
 
-/** What the pop-up says when its date is refused. */
-export function outOfRangeText(min: Date | null, max: Date | null): string {
-  if (min && max) return `Choose a date from ${shownDay(min)} to ${shownDay(max)}`;
-  if (min) return `Choose a date from ${shownDay(min)} on`;
-  if (max) return `Choose a date up to ${shownDay(max)}`;
-  return 'Choose a date';
+/** What the pop-up says when its date is refused, in parts: texts, and the days as `{ day }`. */
+export function outOfRangeText(min: Date | null, max: Date | null): (string | { day: string })[] {
+  const day = (d: Date) => ({ day: shownDay(d) });
+  if (min && max) return ['Choose a date from ', day(min), ' to ', day(max)];
+  if (min) return ['Choose a date from ', day(min), ' on'];
+  if (max) return ['Choose a date up to ', day(max)];
+  return ['Choose a date'];
+}
+
+/** The parts as nodes; a day is never broken across lines. */
+function refusalNodes(parts: (string | { day: string })[]): Node[] {
+  return parts.map((part) => {
+    if (typeof part === 'string') return document.createTextNode(part);
+    const span = document.createElement('span');
+    span.style.whiteSpace = 'nowrap';
+    span.textContent = part.day;
+    return span;
+  });
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text?: string): HTMLElementTagNameMap[K] {
@@ -116,7 +128,7 @@ function browserPicker(options: DatePickerOptions): Promise<Date | null> {
       const date = dateFromInput(input.value, options.date);
       if (date && withinLimits(date, min, max)) return done(date);
       // a typed day past the limits, or none: the date stays as it was
-      refusal.textContent = outOfRangeText(min, max);
+      refusal.replaceChildren(...refusalNodes(outOfRangeText(min, max)));
       refusal.hidden = false;
       input.setAttribute('aria-invalid', 'true');
       input.focus();
