@@ -1,11 +1,21 @@
 // The booking's date row in a browser: the date input pop-up takes only a day within the
-// bookable range; a day typed past its end is refused and the booking keeps its date.
+// bookable range; a day typed past its end is refused and the booking keeps its date. The
+// phone's date picker plugin is never fetched in a browser.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { openApp, signInDemoUser, useAppSession } from './harness.mjs';
+import { DIST, openApp, signInDemoUser, useAppSession } from './harness.mjs';
 import { installMapsDouble, PLACES } from './mapsDouble.mjs';
 
 const app = useAppSession();
+
+/** The built chunks that hold a phone plugin's code: each registers its plugin by name with a web fallback. */
+function pluginChunks() {
+  const dir = join(DIST, 'assets');
+  const registers = /[`"'](InAppBrowser|Checkout|SocialLogin|DatetimePicker)[`"'],\{web:/;
+  return readdirSync(dir).filter((f) => f.endsWith('.js') && registers.test(readFileSync(join(dir, f), 'utf8')));
+}
 
 const shown = (value) => value.split('-').reverse().join('-');
 const dayAfter = (value) => {
@@ -19,6 +29,8 @@ async function bookingScreen() {
   noon.setHours(12, 0, 0, 0);
   app.phone = await openApp(app.browser, app.server);
   const { page, context } = app.phone;
+  app.fetched = [];
+  page.on('request', (r) => app.fetched.push(new URL(r.url()).pathname));
   await context.clock.install({ time: noon });
   await installMapsDouble(page, PLACES);
   await signInDemoUser(page);
@@ -32,7 +44,7 @@ async function bookingScreen() {
   return { page, row };
 }
 
-test('a day typed past the end of the bookable range is refused with the range; a day within it is taken', async () => {
+test('a day typed past the end of the bookable range is refused with the range; a day within it is taken; no phone plugin is fetched', async () => {
   const { page, row } = await bookingScreen();
   const before = await row.innerText();
   await row.click();
@@ -53,4 +65,8 @@ test('a day typed past the end of the bookable range is refused with the range; 
   await page.waitForFunction(([text]) => document.body.innerText.includes(text), [shown(max)]);
   assert.ok((await row.innerText()).includes(shown(max)), await row.innerText());
   assert.deepEqual(app.phone.pageErrors, []);
+
+  const plugins = pluginChunks();
+  assert.ok(plugins.length >= 4, `the build holds the plugins' chunks: ${plugins}`);
+  assert.deepEqual(app.fetched.filter((p) => plugins.some((f) => p.endsWith(`/${f}`))), [], 'no plugin chunk is fetched in a browser');
 });

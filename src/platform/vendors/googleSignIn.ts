@@ -95,7 +95,7 @@ function webAdapter(): GoogleSignInAdapter {
   };
 }
 
-/** The iOS client id, "<n>.apps.googleusercontent.com", of its reversed form (the app's URL scheme); "" without. */
+/** The iOS client id, "<n>.apps.googleusercontent.com", from its reversed form (the app's URL scheme); "" without. */
 export function iosClientId(reverseClientId: string | undefined): string {
   const parts = (reverseClientId ?? '').trim().split('.');
   return parts.length > 1 && parts.every((p) => p !== '') ? parts.reverse().join('.') : '';
