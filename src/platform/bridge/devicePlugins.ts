@@ -1,11 +1,10 @@
-// The phone plugins behind the dormant device services, each reached by the name it registers
-// natively. Camera, Filesystem, FileTransfer and FileViewer are Capacitor's official plugins; the
-// others have no official plugin, so a package that wants them adds one registered under the
-// name given here with the methods below. None is in the shipped package: every adapter answers
-// "not available" until one is.
-import { nativePlugin } from './nativePlugin';
+// The phone plugins behind the dormant device services. No screen of the app uses these
+// services, so the build carries none of their plugins and every adapter answers "not
+// available" (dormantPlugin.ts). The interfaces are what the services call; a build that gives
+// a screen one of them installs the package the README names for it and adapts its handle here.
+import { dormantPlugin } from './dormantPlugin';
 
-/** A picture from the camera or the photo album (official Camera plugin). */
+/** A picture from the camera or the photo album. */
 export interface CameraPlugin {
   getPhoto(o: {
     quality: number;
@@ -17,13 +16,13 @@ export interface CameraPlugin {
   }): Promise<{ path?: string; webPath?: string; format: string }>;
 }
 
-/** Folders and file entries (official Filesystem plugin). */
+/** Folders and file entries. */
 export interface FilesystemPlugin {
   getUri(o: { path: string; directory: 'DOCUMENTS' | 'EXTERNAL_STORAGE' }): Promise<{ uri: string }>;
   deleteFile(o: { path: string; directory: 'DOCUMENTS' | 'EXTERNAL_STORAGE' }): Promise<void>;
 }
 
-/** Uploads and downloads of files (official FileTransfer plugin). */
+/** Uploads and downloads of files. */
 export interface FileTransferPlugin {
   uploadFile(o: {
     url: string;
@@ -36,7 +35,7 @@ export interface FileTransferPlugin {
   downloadFile(o: { url: string; path: string }): Promise<{ path?: string }>;
 }
 
-/** Opens a local document in the phone's viewer (official FileViewer plugin). */
+/** Opens a local document in the phone's viewer. */
 export interface FileViewerPlugin {
   openDocumentFromLocalPath(o: { path: string; mimeType?: string }): Promise<void>;
 }
@@ -71,15 +70,15 @@ export interface OtpReaderPlugin {
 
 /** The device plugins, by what they do. */
 export const devicePlugins = {
-  camera: nativePlugin<CameraPlugin>('Camera'),
-  filesystem: nativePlugin<FilesystemPlugin>('Filesystem'),
-  fileTransfer: nativePlugin<FileTransferPlugin>('FileTransfer'),
-  fileViewer: nativePlugin<FileViewerPlugin>('FileViewer'),
-  contacts: nativePlugin<ContactsPlugin>('Contacts'),
-  imageCropper: nativePlugin<ImageCropperPlugin>('ImageCropper'),
-  qrScanner: nativePlugin<QRScannerPlugin>('QRScanner'),
-  sms: nativePlugin<SmsPlugin>('SmsManager'),
-  otpReader: nativePlugin<OtpReaderPlugin>('OtpReader'),
+  camera: dormantPlugin<CameraPlugin>('Camera'),
+  filesystem: dormantPlugin<FilesystemPlugin>('Files'),
+  fileTransfer: dormantPlugin<FileTransferPlugin>('File transfer'),
+  fileViewer: dormantPlugin<FileViewerPlugin>('File viewer'),
+  contacts: dormantPlugin<ContactsPlugin>('Contacts'),
+  imageCropper: dormantPlugin<ImageCropperPlugin>('Image cropper'),
+  qrScanner: dormantPlugin<QRScannerPlugin>('QR scanner'),
+  sms: dormantPlugin<SmsPlugin>('SMS'),
+  otpReader: dormantPlugin<OtpReaderPlugin>('One-time-password reader'),
 } as const;
 
 /** The kinds of device plugin. */

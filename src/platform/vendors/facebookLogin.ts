@@ -1,7 +1,8 @@
-// Facebook login: the Capacitor plugin "FacebookLogin" on a phone where the app registers
-// one, else Facebook's web SDK, added to the page on the first sign-in.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Facebook login: on a phone the social sign-in plugin (loaded only there), in a browser
+// Facebook's web SDK, added to the page on the first sign-in.
+import { Capacitor } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
+import { socialFailure, socialLoginFor } from './socialLogin';
 
 /** What a Facebook login grants: the access token and the user's id. */
 export interface FacebookAuthResponse {
@@ -23,17 +24,11 @@ export interface FacebookLoginAdapter {
 
 const SDK_URL = 'https://connect.facebook.net/en_US/sdk.js';
 const GRAPH_VERSION = 'v19.0';
-const PLUGIN = 'FacebookLogin';
 
 interface FbSdk {
   init(options: Record<string, unknown>): void;
   login(cb: (res: { authResponse?: FacebookAuthResponse | null; status?: string }) => void, options: Record<string, unknown>): void;
   api(path: string, params: Record<string, unknown>, cb: (res: Record<string, unknown> & { error?: unknown }) => void): void;
-}
-
-interface NativeFacebook {
-  login(options: { permissions: string[] }): Promise<{ accessToken?: { token?: string; userId?: string } | null }>;
-  getProfile<T>(options: { fields: string[] }): Promise<T>;
 }
 
 let sdk: Promise<FbSdk> | null = null;
@@ -81,18 +76,43 @@ function webAdapter(appId: string): FacebookLoginAdapter {
   };
 }
 
-function nativeAdapter(): FacebookLoginAdapter {
-  const plugin = registerPlugin<NativeFacebook>(PLUGIN);
+/** The app's ids for the phone's Facebook login. */
+export interface FacebookIds {
+  appId: string;
+  /** The app's client token (an identifier of the app, not a secret); the Android SDK needs it. */
+  clientToken: string;
+}
+
+/** The fields a profile path asks for ("<user id>?fields=id,name,email"). */
+export function profileFields(path: string): string[] {
+  const fields = /[?&]fields=([^&]*)/.exec(path)?.[1];
+  return (fields ? decodeURIComponent(fields) : 'id,name,email').split(',').filter((f) => f !== '');
+}
+
+function nativeAdapter(ids: FacebookIds): FacebookLoginAdapter {
+  const plugin = () => socialLoginFor('facebook', { facebook: { appId: ids.appId, clientToken: ids.clientToken } });
   return {
     async login(permissions) {
-      const res = await plugin.login({ permissions });
-      const token = res.accessToken;
-      if (!token?.token) throw 'cancelled';
-      return { authResponse: { accessToken: token.token, userID: token.userId ?? '' } };
+      let token: { token?: string; userId?: string } | null;
+      let profileId: string | undefined;
+      try {
+        const { result } = await (await plugin()).login({ provider: 'facebook', options: { permissions } });
+        token = result.accessToken;
+        profileId = result.profile?.userID;
+      } catch (err) {
+        throw socialFailure(err);
+      }
+      // a limited login (iOS without tracking consent) answers no access token, which the platform needs
+      if (!token?.token) throw 'Facebook gave no access token';
+      return { authResponse: { accessToken: token.token, userID: token.userId || profileId || '' } };
     },
     async api(path) {
-      const fields = /[?&]fields=([^&]*)/.exec(path)?.[1] ?? 'id,name,email';
-      return plugin.getProfile<Record<string, unknown>>({ fields: decodeURIComponent(fields).split(',') });
+      try {
+        const { profile } = await (await plugin()).providerSpecificCall({ call: 'facebook#getProfile', options: { fields: profileFields(path) } });
+        return profile;
+      } catch (err) {
+        throw socialFailure(err);
+      }
     },
   };
 }
@@ -106,14 +126,15 @@ function rendering(adapter: FacebookLoginAdapter): FacebookLoginAdapter {
 }
 
 /**
- * The Facebook login of this build, or null when it is not set up (no app id).
+ * The Facebook login of this build, or null when it is not set up (no app id; on a phone also
+ * no client token).
  * Test seam: `window.__norivaTestVendors.facebook`, set by a browser test before the app
  * starts, stands in for the vendor and is used as its answer.
  */
-export function facebookLogin(appId: string | undefined): FacebookLoginAdapter | null {
+export function facebookLogin(appId: string | undefined, clientToken?: string): FacebookLoginAdapter | null {
   const stand = (globalThis as { __norivaTestVendors?: { facebook?: FacebookLoginAdapter } }).__norivaTestVendors?.facebook;
   if (stand) return rendering(stand);
   if (!appId) return null;
-  const native = Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN);
-  return rendering(native ? nativeAdapter() : webAdapter(appId));
+  if (!Capacitor.isNativePlatform()) return rendering(webAdapter(appId));
+  return clientToken ? rendering(nativeAdapter({ appId, clientToken })) : null;
 }

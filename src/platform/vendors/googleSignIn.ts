@@ -1,7 +1,9 @@
-// Google sign-in: the Capacitor plugin "GoogleAuth" on a phone where the app registers one,
-// else Google Identity Services in the browser, added to the page on the first sign-in.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// Google sign-in: on a phone the social sign-in plugin (loaded only there), in a browser
+// Google Identity Services, added to the page on the first sign-in.
+import { Capacitor } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
+import type { GoogleLoginResponse } from '@capgo/capacitor-social-login';
+import { socialFailure, socialLoginFor } from './socialLogin';
 
 /** The web client id to sign in with, and whether to ask for offline access. */
 export interface GoogleSignInOptions {
@@ -23,16 +25,10 @@ export interface GoogleSignInAdapter {
 }
 
 const GIS_URL = 'https://accounts.google.com/gsi/client';
-const PLUGIN = 'GoogleAuth';
 
 interface GoogleId {
   initialize(options: Record<string, unknown>): void;
   prompt(listener?: (n: { isNotDisplayed?: () => boolean; isSkippedMoment?: () => boolean; getNotDisplayedReason?: () => string; getSkippedReason?: () => string }) => void): void;
-}
-
-interface NativeGoogle {
-  initialize(options: { clientId: string; scopes: string[]; grantOfflineAccess: boolean }): Promise<void>;
-  signIn(): Promise<{ email?: string; id?: string; name?: string; displayName?: string; authentication?: { idToken?: string } }>;
 }
 
 let gis: Promise<GoogleId> | null = null;
@@ -99,30 +95,54 @@ function webAdapter(): GoogleSignInAdapter {
   };
 }
 
-function nativeAdapter(): GoogleSignInAdapter {
-  const plugin = registerPlugin<NativeGoogle>(PLUGIN);
+/** The iOS client id, "<n>.apps.googleusercontent.com", from its reversed form (the app's URL scheme); "" without. */
+export function iosClientId(reverseClientId: string | undefined): string {
+  const parts = (reverseClientId ?? '').trim().split('.');
+  return parts.length > 1 && parts.every((p) => p !== '') ? parts.reverse().join('.') : '';
+}
+
+/**
+ * The plugin's online mode: it answers the ID token and the profile the platform takes.
+ * Its offline mode would answer only a server code, so offline access is not asked for here.
+ */
+function nativeAdapter(iOSClientId: string): GoogleSignInAdapter {
   return {
     async login(options) {
-      await plugin.initialize({ clientId: options.webClientId, scopes: ['profile', 'email'], grantOfflineAccess: options.offline });
-      const res = await plugin.signIn();
+      let answer: GoogleLoginResponse;
+      try {
+        const ios = iOSClientId ? { iOSClientId, iOSServerClientId: options.webClientId } : {};
+        const plugin = await socialLoginFor('google', { google: { webClientId: options.webClientId, mode: 'online', ...ios } });
+        answer = (await plugin.login({ provider: 'google', options: { scopes: ['profile', 'email'] } })).result;
+      } catch (err) {
+        throw socialFailure(err);
+      }
+      if (answer.responseType !== 'online' || !answer.idToken) throw 'Google gave no ID token';
       return {
-        email: text(res.email),
-        idToken: text(res.authentication?.idToken),
-        displayName: text(res.displayName ?? res.name),
-        userId: text(res.id),
+        email: text(answer.profile?.email),
+        idToken: answer.idToken,
+        displayName: text(answer.profile?.name),
+        userId: text(answer.profile?.id),
       };
     },
   };
 }
 
+/** The sign-in of this device: the plugin on a phone, the web library elsewhere; null when not set up. */
+function deviceAdapter(webClientId: string | undefined, reverseClientId: string | undefined): GoogleSignInAdapter | null {
+  if (!webClientId) return null;
+  if (!Capacitor.isNativePlatform()) return webAdapter();
+  const ios = iosClientId(reverseClientId);
+  return Capacitor.getPlatform() === 'ios' && !ios ? null : nativeAdapter(ios);
+}
+
 /**
- * The Google sign-in of this build, or null when it is not set up (no web client id).
+ * The Google sign-in of this build, or null when it is not set up (no web client id; on an
+ * iPhone also no reversed iOS client id).
  * Test seam: `window.__norivaTestVendors.google`, set by a browser test before the app
  * starts, stands in for the vendor and is used as its answer.
  */
-export function googleSignIn(webClientId: string | undefined): GoogleSignInAdapter | null {
+export function googleSignIn(webClientId: string | undefined, reverseClientId?: string): GoogleSignInAdapter | null {
   const stand = (globalThis as { __norivaTestVendors?: { google?: GoogleSignInAdapter } }).__norivaTestVendors?.google;
-  if (!stand && !webClientId) return null;
-  const adapter = stand ?? (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN) ? nativeAdapter() : webAdapter());
-  return { login: (o) => adapter.login(o).finally(requestRenderAfterTask) };
+  const adapter = stand ?? deviceAdapter(webClientId, reverseClientId);
+  return adapter && { login: (o) => adapter.login(o).finally(requestRenderAfterTask) };
 }

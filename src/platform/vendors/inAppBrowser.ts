@@ -1,6 +1,7 @@
 // A browser inside the app that reports the address of every page it loads: on a phone the
-// InAppBrowser plugin's web view, in a browser a window on the page.
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+// web view of @capacitor/inappbrowser (loaded only there), in a browser a window on the page.
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { WebViewOptions } from '@capacitor/inappbrowser';
 import { requestRenderAfterTask } from '../schedule';
 
 export interface WatchedBrowserOptions {
@@ -19,70 +20,40 @@ export interface WatchedBrowser {
   close(): void;
 }
 
-const PLUGIN = 'InAppBrowser';
 /** How often the web window's address is read. */
 const POLL_MS = 250;
 
-/** The members of the InAppBrowser plugin that are used here. */
-interface InAppBrowserPlugin {
-  openInWebView(model: { url: string; options: Record<string, unknown> }): Promise<void>;
-  close(): Promise<void>;
-  addListener(event: 'browserClosed', fn: () => void): Promise<PluginListenerHandle>;
-  addListener(event: 'browserPageNavigationCompleted', fn: (data: { url?: string }) => void): Promise<PluginListenerHandle>;
-}
-
-/** The plugin's web-view options: no address bar, a toolbar with the close button. */
-function webViewOptions(closeButtonText: string): Record<string, unknown> {
-  return {
-    showURL: false,
-    showToolbar: true,
-    clearCache: true,
-    clearSessionCache: true,
-    mediaPlaybackRequiresUserAction: false,
-    closeButtonText,
-    toolbarPosition: 0,
-    showNavigationButtons: true,
-    leftToRight: false,
-    customWebViewUserAgent: null,
-    android: { allowZoom: false, hardwareBack: true, pauseMedia: true, isIsolated: true },
-    iOS: {
-      allowOverScroll: true,
-      enableViewportScale: false,
-      allowInLineMediaPlayback: false,
-      surpressIncrementalRendering: false,
-      viewStyle: 2,
-      animationEffect: 2,
-      allowsBackForwardNavigationGestures: true,
-    },
-  };
-}
-
 async function openNative(url: string, options: WatchedBrowserOptions, events: WatchedBrowserEvents): Promise<WatchedBrowser> {
-  const plugin = registerPlugin<InAppBrowserPlugin>(PLUGIN);
+  const { InAppBrowser, DefaultWebViewOptions } = await import('@capacitor/inappbrowser');
+  // no address bar; the toolbar keeps the close button
+  const webView: WebViewOptions = { ...DefaultWebViewOptions, showURL: false, closeButtonText: options.closeButtonText ?? 'Close' };
   const handles: PluginListenerHandle[] = [];
   let ended = false;
+  const release = (): void => {
+    ended = true;
+    for (const h of handles.splice(0)) void h.remove();
+  };
   const end = (): void => {
     if (ended) return;
-    ended = true;
-    for (const h of handles) void h.remove();
+    release();
     events.closed();
   };
-  handles.push(
-    await plugin.addListener('browserPageNavigationCompleted', (data) => {
-      if (!ended && typeof data?.url === 'string' && data.url !== '') events.pageLoaded(data.url);
-    }),
-  );
-  handles.push(await plugin.addListener('browserClosed', end));
   try {
-    await plugin.openInWebView({ url, options: webViewOptions(options.closeButtonText ?? 'Close') });
+    handles.push(
+      await InAppBrowser.addListener('browserPageNavigationCompleted', (data) => {
+        if (!ended && typeof data?.url === 'string' && data.url !== '') events.pageLoaded(data.url);
+      }),
+    );
+    handles.push(await InAppBrowser.addListener('browserClosed', end));
+    await InAppBrowser.openInWebView({ url, options: webView });
   } catch (err) {
-    ended = true;
-    for (const h of handles) void h.remove();
+    release();
     throw err;
   }
   return {
     close: () => {
-      void plugin.close().catch(() => undefined);
+      if (ended) return;
+      InAppBrowser.close().catch(() => undefined);
       end();
     },
   };
@@ -137,6 +108,6 @@ export async function openWatchedBrowser(
       requestRenderAfterTask();
     },
   };
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN)) return openNative(url, options, rendering);
+  if (Capacitor.isNativePlatform()) return openNative(url, options, rendering);
   return openWeb(url, rendering);
 }

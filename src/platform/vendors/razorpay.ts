@@ -1,6 +1,7 @@
-// The Razorpay checkout: the phone's checkout plugin ("Checkout") where the app carries one,
-// else Razorpay's web checkout script, added to the page on the first payment.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The Razorpay checkout: on a phone the vendor's own plugin (capacitor-razorpay, loaded only
+// there), in a browser Razorpay's web checkout script, added to the page on the first payment.
+import { Capacitor } from '@capacitor/core';
+import type { CheckoutPlugin } from 'capacitor-razorpay';
 import { requestRenderAfterTask } from '../schedule';
 
 /** What the checkout is opened with. */
@@ -29,7 +30,6 @@ export interface RazorpayCheckout {
 }
 
 const SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
-const PLUGIN = 'Checkout';
 /** The error the web checkout gives when the user closes it without paying. */
 const DISMISSED: RazorpayError = { code: 2, description: 'Payment cancelled by user' };
 
@@ -38,10 +38,6 @@ interface WebCheckout {
   open(): void;
 }
 type WebCheckoutClass = new (options: Record<string, unknown>) => WebCheckout;
-
-interface NativeCheckout {
-  open(options: RazorpayOptions): Promise<unknown>;
-}
 
 let script: Promise<WebCheckoutClass> | null = null;
 
@@ -95,36 +91,71 @@ function webCheckout(): RazorpayCheckout {
   };
 }
 
-function paymentIdOf(answer: unknown): string | undefined {
-  const a = answer as { razorpay_payment_id?: unknown; response?: { razorpay_payment_id?: unknown } } | null;
-  const id = a?.razorpay_payment_id ?? a?.response?.razorpay_payment_id;
+/** What the plugin's checkout is opened with: the options, the amount as text as its native SDKs take it. */
+export function nativeOptions(options: RazorpayOptions): Parameters<CheckoutPlugin['open']>[0] {
+  return { ...options, amount: String(options.amount) };
+}
+
+/** The payment id of the plugin's answer, whose `response` is the vendor's record (or its JSON text). */
+export function paymentIdOf(answer: unknown): string | undefined {
+  let response = (answer as { response?: unknown } | null)?.response;
+  if (typeof response === 'string') response = parseJson(response) ?? response;
+  const id = (response as { razorpay_payment_id?: unknown } | null)?.razorpay_payment_id;
   return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
-/** The plugin rejects with an Error whose message is the vendor's JSON error, or a plain text. */
-function nativeError(err: unknown): RazorpayError {
-  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+function parseJson(text: string): unknown {
   try {
-    const parsed: unknown = JSON.parse(message);
-    if (parsed && typeof parsed === 'object') return parsed as RazorpayError;
+    return JSON.parse(text) as unknown;
   } catch {
-    /* not JSON */
+    return undefined;
   }
-  return err && typeof err === 'object' && !(err instanceof Error) ? (err as RazorpayError) : message;
 }
 
+/** Razorpay's code for a checkout the user left (its iOS SDK; Android names the reason). */
+const CANCELLED_CODE = 2;
+
+/**
+ * The plugin's rejection as the vendor's error. Android puts the vendor's error as JSON in the
+ * message; iOS leaves the message empty and puts the vendor's answer as JSON (the error under
+ * `error`), or "code:description", in the code. A wallet the user chose is a plain text.
+ */
+export function nativeError(err: unknown): RazorpayError {
+  const e = err as { message?: unknown; code?: unknown } | null;
+  const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+  const message = typeof err === 'string' ? err : text(e?.message) || text(e?.code);
+  const parsed = parseJson(message) as { error?: unknown } | undefined;
+  if (parsed && typeof parsed === 'object') {
+    const error = (parsed.error && typeof parsed.error === 'object' ? parsed.error : parsed) as Record<string, unknown>;
+    return isCancel(error) ? DISMISSED : error;
+  }
+  const coded = /^(\d+):(.*)$/s.exec(message);
+  if (coded) {
+    const error = { code: Number(coded[1]), description: coded[2] };
+    return isCancel(error) ? DISMISSED : error;
+  }
+  return message;
+}
+
+function isCancel(error: Record<string, unknown>): boolean {
+  return error.code === CANCELLED_CODE || error.reason === 'payment_cancelled';
+}
+
+/** A checkout that answered without a payment id took no payment the app can capture. */
+const NO_PAYMENT_ID: RazorpayError = { description: 'The payment gateway did not return a payment id' };
+
 function nativeCheckout(): RazorpayCheckout {
-  const plugin = registerPlugin<NativeCheckout>(PLUGIN);
   return {
     async open(options) {
+      const { Checkout } = await import('capacitor-razorpay');
       let answer: unknown;
       try {
-        answer = await plugin.open(options);
+        answer = await Checkout.open(nativeOptions(options));
       } catch (err) {
         throw checkoutError(nativeError(err));
       }
       const id = paymentIdOf(answer);
-      if (!id) throw checkoutError(DISMISSED);
+      if (!id) throw checkoutError(NO_PAYMENT_ID);
       return { razorpay_payment_id: id };
     },
   };
@@ -138,6 +169,6 @@ function nativeCheckout(): RazorpayCheckout {
 export function razorpayCheckout(): RazorpayCheckout {
   const stand = (globalThis as { __norivaTestVendors?: { razorpay?: RazorpayCheckout } }).__norivaTestVendors?.razorpay;
   const checkout =
-    stand ?? (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(PLUGIN) ? nativeCheckout() : webCheckout());
+    stand ?? (Capacitor.isNativePlatform() ? nativeCheckout() : webCheckout());
   return { open: (options) => checkout.open(options).finally(requestRenderAfterTask) };
 }

@@ -10,7 +10,7 @@ describe('build settings defaults', () => {
     expect(s.merchantId).toBe(DEV_MERCHANT_ID);
     for (const key of [
       'razorPayKeyId', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
-      'facebookAppId', 'gaTrackingId', 'androidStoreUrl', 'iosStoreUrl', 'shareUrl', 'merchantLogoUrl',
+      'facebookAppId', 'facebookClientToken', 'gaTrackingId', 'androidStoreUrl', 'iosStoreUrl', 'shareUrl', 'merchantLogoUrl',
     ] as const) {
       expect(s[key], key).toBe('');
     }

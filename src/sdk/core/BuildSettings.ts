@@ -26,6 +26,8 @@ export interface BuildSettings {
   googleWebClientId: string;
   googleReverseClientId: string;
   facebookAppId: string;
+  /** Facebook's client token: an identifier built into phone apps, not a secret. */
+  facebookClientToken: string;
   gaTrackingId: string;
   androidStoreUrl: string;
   iosStoreUrl: string;
@@ -111,6 +113,7 @@ export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_OR
     googleWebClientId: text(env, 'VITE_GOOGLE_WEB_CLIENT_ID', ''),
     googleReverseClientId: text(env, 'VITE_GOOGLE_REVERSE_CLIENT_ID', ''),
     facebookAppId: text(env, 'VITE_FACEBOOK_APP_ID', ''),
+    facebookClientToken: text(env, 'VITE_FACEBOOK_CLIENT_TOKEN', ''),
     gaTrackingId: text(env, 'VITE_GA_TRACKING_ID', ''),
     androidStoreUrl: text(env, 'VITE_ANDROID_STORE_URL', ''),
     iosStoreUrl: text(env, 'VITE_IOS_STORE_URL', ''),

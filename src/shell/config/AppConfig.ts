@@ -66,6 +66,7 @@ export interface LocationConfig {
 export interface SocialLoginConfig {
   web_client_id: string;
   fb_app_id: string;
+  fb_client_token: string;
   reverse_client_id: string;
 }
 
@@ -374,6 +375,7 @@ export const app_config: AppConfigData = {
     social_login: {
       web_client_id: s.googleWebClientId,
       fb_app_id: s.facebookAppId,
+      fb_client_token: s.facebookClientToken,
       reverse_client_id: s.googleReverseClientId,
     },
     analytics: {

@@ -1,6 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { devicePlugins, type DevicePluginKind, type QRScannerPlugin } from '../../platform/bridge/devicePlugins';
-import { NotAvailableError } from '../../platform/bridge/nativePlugin';
+import { NotAvailableError } from '../../platform/bridge/dormantPlugin';
 import { service } from '../../platform/registry';
 import { TemplatesLoaderService } from './TemplatesLoaderService';
 
@@ -17,6 +18,15 @@ describe('dormant adapters in a browser', () => {
     const plugin = devicePlugins[kind];
     expect(plugin.available()).toBe(false);
     await expect(plugin.use()).rejects.toThrow(/not available/);
+  });
+
+  it('a phone build reaches none of them either, even where a plugin of that name is registered', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    for (const plugin of Object.values(devicePlugins)) {
+      expect(plugin.available(), plugin.name).toBe(false);
+      await expect(plugin.use()).rejects.toBeInstanceOf(NotAvailableError);
+    }
   });
 
   const viaFail = (call: (fail: (e: unknown) => void) => void) => () =>

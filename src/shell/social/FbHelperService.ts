@@ -12,7 +12,7 @@ export const FB_PERMISSIONS = ['public_profile', 'email'];
 export type SocialCallback = ((record: SocialLoginObject) => unknown) | null | undefined;
 
 export class FbHelperService {
-  constructor(private readonly vendor: () => FacebookLoginAdapter | null = () => facebookLogin(appId())) {}
+  constructor(private readonly vendor: () => FacebookLoginAdapter | null = () => facebookLogin(...facebookIds())) {}
 
   private readonly gate = new SignInGate();
 
@@ -60,8 +60,10 @@ export function describe(error: unknown): string {
   return typeof error;
 }
 
-function appId(): string | undefined {
-  return (merchantConfig() as { social_login?: { fb_app_id?: string } }).social_login?.fb_app_id || undefined;
+/** The configured app id and client token. */
+function facebookIds(): [string | undefined, string | undefined] {
+  const ids = (merchantConfig() as { social_login?: { fb_app_id?: string; fb_client_token?: string } }).social_login;
+  return [ids?.fb_app_id || undefined, ids?.fb_client_token || undefined];
 }
 
 declare module '../../platform/registry' {

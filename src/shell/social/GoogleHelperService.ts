@@ -8,12 +8,15 @@ import { describe, type SocialCallback } from './FbHelperService';
 import { SignInGate, vendorText } from './signInGate';
 import { showSocialFailure } from './socialFailure';
 
+type GoogleIds = { web_client_id?: string; reverse_client_id?: string };
+const googleIds = (): GoogleIds | undefined => (merchantConfig() as { social_login?: GoogleIds }).social_login;
+
 function webClientId(): string {
-  return (merchantConfig() as { social_login?: { web_client_id?: string } }).social_login?.web_client_id ?? '';
+  return googleIds()?.web_client_id ?? '';
 }
 
 export class GoogleHelperService {
-  constructor(private readonly vendor: () => GoogleSignInAdapter | null = () => googleSignIn(webClientId())) {}
+  constructor(private readonly vendor: () => GoogleSignInAdapter | null = () => googleSignIn(webClientId(), googleIds()?.reverse_client_id)) {}
 
   private readonly gate = new SignInGate();
 
