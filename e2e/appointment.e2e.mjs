@@ -3,7 +3,7 @@
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking } from './harness.mjs';
+import { answerDialog, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking } from './harness.mjs';
 
 const session = useAppSession();
 /** The suite's app, on the server the running test uses (the gateway tests bring their own). */
@@ -134,12 +134,15 @@ async function cancelWithTypedReason(page, reason) {
   await modal.getByRole('button', { name: 'Submit' }).click();
 }
 
+const toastText = (page) => page.locator('.toast-region .toast').first();
+
 test('cancelling a booked appointment with a typed reason: the toast, then home', async () => {
   const { page } = await openSignedIn('');
   const { id } = await book(page);
   await showAppointment(page, 'I changed my mind');
   await cancelWithTypedReason(page, 'Travelling that day');
   await page.waitForFunction(() => location.hash === '#/app/home');
+  assert.equal(await toastText(page).innerText(), 'Your booking has been cancelled successfully');
   const sent = cancelRequests();
   assert.equal(sent.length, 1);
   assert.equal(sent[0].path, `/appointments/${id}/cancel_appointment.json`);
@@ -151,19 +154,120 @@ test('cancelling a booked appointment with a typed reason: the toast, then home'
   assert.equal(await hashOf(page), '#/app/home');
 });
 
-test('a failed cancellation says "Sorry" and the appointment is still there', async () => {
+test('backing out of the cancel modal cancels nothing and shows no toast', async () => {
+  const { page } = await openSignedIn('');
+  const { friendlyId } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await page.getByRole('button', { name: /I changed my mind/ }).click();
+  const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
+  await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+  assert.equal(cancelRequests().length, 0);
+  assert.equal(await page.locator('.toast-region .toast').count(), 0);
+  assert.equal(await hashOf(page), '#/app/appointment_details');
+  assert.ok((await screenText(page)).includes(`(ID: ${friendlyId}) is under process`));
+});
+
+test('a cancellation whose reply is lost: the server has cancelled it, and the app says so', async () => {
+  const { page } = await openSignedIn('');
+  const { id } = await book(page);
+  await showAppointment(page, 'I changed my mind');
+  await failNextRequest(app.server, { mode: 'lost', path: `/appointments/${id}/cancel_appointment.json` });
+  await cancelWithTypedReason(page, 'Travelling');
+  await page.waitForFunction(() => location.hash === '#/app/home');
+  assert.equal(await toastText(page).innerText(), 'Your booking has been cancelled successfully');
+  assert.equal(cancelRequests().length, 1);
+  assert.equal(await page.locator('[role="dialog"]').count(), 0);
+});
+
+test('a failed cancellation says "Sorry", keeps the modal and the typed reason, and the appointment is still there', async () => {
   const { page } = await openSignedIn('');
   const { friendlyId } = await book(page);
   await showAppointment(page, 'I changed my mind');
   await failNextRequest(app.server, { status: 500, path: '/appointments/' });
   await cancelWithTypedReason(page, 'Travelling');
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
-  await dialog.getByText('Sorry').first().waitFor();
-  assert.ok((await dialog.innerText()).includes('could not be cancelled'), await dialog.innerText());
-  await dialog.getByRole('button', { name: 'Okay' }).click();
+  const sorry = page.getByRole('dialog').filter({ hasText: 'could not be cancelled' });
+  await sorry.waitFor();
+  await sorry.getByRole('button', { name: 'Okay' }).click();
+  await sorry.waitFor({ state: 'detached' });
+  const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
+  assert.equal(await modal.getByPlaceholder('Please fill in details here...').inputValue(), 'Travelling');
   assert.equal(await hashOf(page), '#/app/appointment_details');
+  await modal.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await modal.waitFor({ state: 'detached' });
   assert.ok((await screenText(page)).includes(`(ID: ${friendlyId}) is under process`));
   await showAppointment(page, 'I changed my mind');
+});
+
+test('a cold start on the appointment screen whose read fails: "Sorry" and a way to read it again', async () => {
+  const { page } = await openSignedIn('');
+  const { friendlyId } = await book(page);
+  // start-up and the screen both read the status: every read fails until the network is back
+  let down = true;
+  await page.route('**/status.json', (route) => (down ? route.abort('connectionreset') : route.continue()));
+  await page.goto(`${app.server.url}/#/app/appointment_details`);
+  await page.reload();
+  await waitForStart(page);
+  const screen = page.locator('.appointment-screen');
+  await screen.getByText('Sorry', { exact: true }).waitFor();
+  assert.ok((await screen.innerText()).includes('Your appointment could not be loaded.'));
+  down = false;
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await screen.getByText(`(ID: ${friendlyId}) is under process`).waitFor();
+  assert.equal(await screen.getByText('Sorry', { exact: true }).count(), 0);
+});
+
+test('a bill confirmation whose reply is lost: the bill is confirmed on the server, and the screen goes on to paying', async () => {
+  const { page } = await openSignedIn('');
+  const { id } = await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await failNextRequest(app.server, { mode: 'lost', path: `/appointments/${id}/confirm_bill.json` });
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  assert.equal(await page.locator('[role="dialog"]').count(), 0);
+  assert.equal(sentTo(`/appointments/${id}/confirm_bill.json`).length, 1);
+});
+
+test('a wallet payment whose reply is lost: the screen shows the appointment paid', async () => {
+  const { page } = await openSignedIn('');
+  const { id } = await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  await control('/_sandbox/wallet/balance', { balance: 500000 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await failNextRequest(app.server, { mode: 'lost', path: '/payments/wallets/make_payment.json' });
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByText('Our Beauty Expert has confirmed receipt of payment.').waitFor();
+  assert.equal(await page.locator('[role="dialog"]').count(), 0);
+  assert.equal(sentTo('/payments/wallets/make_payment.json').length, 1);
+  assert.equal(sentTo('/orders.json').length, 0);
+  const status = await page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
+  assert.equal(status.id, id);
+  assert.equal(status.payment_status, 'SUCCESS');
+});
+
+test('in a build without a card key, a bill above the wallet says card payments are not set up, and places nothing', async () => {
+  const { page } = await openSignedIn('');
+  await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  const text = await answerDialog(page);
+  assert.ok(text.includes('Card payments are not set up in this app'), text);
+  assert.ok(!text.includes('NOTE'), text);
+  assert.equal(sentTo('/orders.json').length, 0);
+  assert.equal(app.server.requests().filter((r) => r.path.includes('partial_payment') || r.query.includes('partial_payment')).length, 0);
+  assert.equal(await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).count(), 1);
 });
 
 // the Razorpay checkout's stand-in: every payment succeeds with a test id
@@ -262,6 +366,41 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   assert.ok(details.includes('PAYMENT_COMPLETE'), details);
   assert.ok(details.includes('Gold Radiance Facial'), details);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+test('the top-up paid and the wallet read after it failed: "Pay Now" reads the wallet again and pays from it, with no second charge', async () => {
+  const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
+  const { id } = await book(page);
+  await advance({ to: 'BILL_GENERATED' });
+  await showAppointment(page, 'START THE SERVICE');
+  await page.getByRole('button', { name: 'START THE SERVICE' }).click();
+  await page.getByText('Select Payment Type').waitFor();
+  await control('/_sandbox/wallet/balance', { balance: 120050 });
+  await showAppointment(page, 'Select Payment Type');
+  await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  const note = page.getByRole('dialog');
+  await note.getByText('NOTE').first().waitFor();
+  // the next wallet read is the one after the top-up is paid
+  await failNextRequest(app.server, { mode: 'drop', path: '/wallets/' });
+  await note.getByRole('button', { name: 'Pay Now' }).click();
+
+  const told = await answerDialog(page, 'Close');
+  assert.ok(told.includes('Your wallet has been topped up and the amount is in your wallet'), told);
+  const captures = () => app.server.requests().filter((r) => r.method === 'POST' && /^\/payments\/razor\/[0-9a-f]{24}\/capture\.json$/.test(r.path));
+  assert.equal(captures().length, 1);
+  assert.equal(sentTo('/payments/wallets/make_payment.json').length, 0);
+
+  await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByText('Our Beauty Expert has confirmed receipt of payment.').waitFor({ timeout: 15000 });
+  assert.equal(sentTo('/orders.json').filter((r) => r.method === 'POST').length, 1);
+  assert.equal(captures().length, 1);
+  assert.equal(await page.evaluate(() => window.__razorpayOpened.length), 1);
+  assert.equal(sentTo('/payments/wallets/make_payment.json').length, 1);
+  const status = await page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
+  assert.equal(status.id, id);
+  assert.equal(status.payment_type, 'WALLET');
+  assert.equal(status.payment_status, 'SUCCESS');
 });
 
 test('a wallet payment that fails after a paid top-up says where the money is', async () => {

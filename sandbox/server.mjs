@@ -342,7 +342,17 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     return send(res, req, out);
   }
 
+  // While a drop or a lost reply is armed, no connection stays open for another request: a
+  // browser sends a request again, unasked, when a connection it reused closes with no reply,
+  // which would undo the drop (and, for a lost reply, handle the request twice).
+  const dropArmed = () => sandbox.failNext?.mode === 'drop' || sandbox.failNext?.mode === 'lost';
   const server = http.createServer((req, res) => {
+    const socket = req.socket;
+    res.on('finish', () => {
+      if (!dropArmed()) return;
+      socket.end();
+      server.closeIdleConnections?.();
+    });
     handle(req, res)
       .then(() => {
         if (!quiet && !(req.url || '').startsWith('/_sandbox/img/')) {

@@ -11,14 +11,18 @@ import { scrollPageToTop } from '../../platform/bridge/page';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { buildSettings } from '../../sdk/core/BuildSettings';
+import type { AppointmentStatusBody } from '../../sdk/appointment';
+import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { CatalogObject } from '../../sdk/records/CatalogObject';
 import type { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BasePlaceOrderScope } from '../../shop/order';
-import { inFlight } from '../../shell/base/inFlight';
+import { inFlight, type Done } from '../../shell/base/inFlight';
+import { CARD_PAYMENTS_NOT_SET_UP, razorPayKey } from '../../shop/payment/gatewayKeys';
 import { startWait, track } from '../../shop/payment/operation';
+import { hasLeftStatus, isUnconfirmed, readOpenAppointment } from '../operations/appointmentOnServer';
 import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
 import type { BaseFeedbackScope } from '../feedback/BaseFeedbackCtrl';
 import { getStarNumber, NO_APPOINTMENT_TITLE_KEY, shortfallRupees, STATUS_TITLES } from './stages';
@@ -26,7 +30,6 @@ import { getStarNumber, NO_APPOINTMENT_TITLE_KEY, shortfallRupees, STATUS_TITLES
 /** The failure dialogs' heading. */
 export const SORRY = ERROR_DIALOG_HEADER;
 export const CANCELLED_TOAST = 'Your booking has been cancelled successfully';
-export const CANCEL_FAILED_TEXT = 'Your appointment could not be cancelled. Please try again.';
 export const FEEDBACK_FAILED_TEXT = 'Unable to share your feedback. Please try again';
 export const TOP_UP_CATALOG_FILTER = 'partial_payment';
 export const TOP_UP_LOAD_FAILED_TEXT = 'The wallet top-up could not be loaded. Please try again.';
@@ -34,7 +37,17 @@ export const TOP_UP_LOAD_FAILED_TEXT = 'The wallet top-up could not be loaded. P
 export const TOP_UP_PAID_TITLE = 'Wallet topped up';
 export const TOP_UP_PAID_TEXT =
   'Your wallet has been topped up, but your appointment is not paid yet. The amount is safe in your wallet: tap "Pay Now" again to pay from it.';
+/** After a paid top-up whose wallet read failed: nothing is paid again until the wallet is read. */
+export const TOP_UP_READ_FAILED_TEXT =
+  'Your wallet has been topped up and the amount is in your wallet, but its balance could not be read just now. Please try again to pay your appointment from it.';
+export const WALLET_READ_FAILED_TEXT = 'Your wallet balance could not be read. Please check your connection and try again.';
+export const TRY_AGAIN = 'Try again';
+export const CLOSE = 'Close';
 export const UPDATE_FAILED_TEXT = 'Your payment could not be started. Please try again.';
+/** The screen's text while the appointment cannot be read. */
+export const READ_FAILED_TEXT = 'Your appointment could not be loaded. Please check your connection and try again.';
+export const PAID_READ_FAILED_TEXT =
+  'Your payment has been received, but your appointment could not be loaded. Please check your connection and try again.';
 
 /** The appointment as the screen keeps it: with the attached order's total in rupees. */
 export type ShownAppointment = CurrentAppointment & { order_amount?: number; discount_available?: boolean };
@@ -46,6 +59,9 @@ export interface AppointmentDetailsMembers {
   paymentOptions: unknown[];
   user?: UserObject;
   wallet?: WalletObject;
+  /** The last read of the appointment failed: the screen says so and offers the read again. */
+  readFailed: boolean;
+  readFailedText: string;
   isActive(status: string): boolean;
   getBookingStatusTitle(status: unknown): string;
   /** The header's title for the appointment shown. */
@@ -127,21 +143,46 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
   };
 
+  let walletStale = false; // a top-up was paid and the wallet has not been read since
+  let topUpPaid = false; // a top-up was paid and the appointment is not paid yet
+
+  const readFailed = (text = READ_FAILED_TEXT): void => {
+    s.readFailed = true;
+    s.readFailedText = text;
+  };
+
+  /** The appointment just read: the user, the wallet, the attached order's total; home when none is open. */
+  const shown = (): void => {
+    s.readFailed = false;
+    s.user = cache().getData<UserObject>('user');
+    if (s.user?.wallet_id) {
+      s.getWalletInfo({ walletId: s.user.wallet_id }, () => (walletStale = false), () => undefined);
+    }
+    const a = s.appointment;
+    const orderRupees = attachedOrderRupees(a);
+    if (orderRupees !== undefined) {
+      a.order_amount = orderRupees;
+      a.total_amount = (Number(a.total_amount) || 0) + 100 * orderRupees;
+    }
+    if (!a.status) s.onGoToHome();
+  };
+
+  /** A status read made elsewhere, shown as a refresh shows it. */
+  const showRead = (body: AppointmentStatusBody): void => {
+    s.appointment = body.status && body.appointment ? body.appointment : new AppointmentObject();
+    shown();
+  };
+
+  s.readFailed = false;
+  s.readFailedText = READ_FAILED_TEXT;
   s.refresh = () => {
     if (scrollsToTop) scrollPageToTop();
     s.getAppointment(
-      () => {
-        s.user = cache().getData<UserObject>('user');
-        if (s.user?.wallet_id) s.getWalletInfo({ walletId: s.user.wallet_id }, () => undefined, () => undefined);
-        const a = s.appointment;
-        const orderRupees = attachedOrderRupees(a);
-        if (orderRupees !== undefined) {
-          a.order_amount = orderRupees;
-          a.total_amount = (Number(a.total_amount) || 0) + 100 * orderRupees;
-        }
-        if (!a.status) s.onGoToHome();
+      () => shown(),
+      (failure) => {
+        console.warn('appointment read failed:', failure?.message);
+        readFailed();
       },
-      (failure) => console.warn('appointment read failed:', failure?.message),
     );
   };
 
@@ -155,8 +196,7 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
       })
       .then((result) => {
         if (result === undefined || result === null || result === '') return;
-        if (result === CANCEL_FAILED) return dialogs().showErrorDialog(SORRY, CANCEL_FAILED_TEXT);
-        service('NotificationService').notify(CANCELLED_TOAST, '');
+        service('NotificationService').notify('', CANCELLED_TOAST);
         nav().navigate('APPOINTMENT_DETAILS', 'ON_GO_TO_HOME');
       })
       .catch((failure: unknown) => dialogs().showErrorDialog(SORRY, '', failure as ErrorObject));
@@ -167,7 +207,22 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
   s.onConfirmReceivedBill = () =>
     confirming((done) => {
       track('on_confirm_bill');
-      const fields = { id: s.appointment.id, coupon_code: s.appointment.coupon_code };
+      const id = s.appointment.id;
+      const fields = { id, coupon_code: s.appointment.coupon_code };
+      // the bill may be confirmed though a reply was lost: what the server holds is shown,
+      // and the failure is told only when the bill still waits
+      const failed = (speak: () => void): void =>
+        readOpenAppointment(
+          (body) => {
+            done();
+            if (hasLeftStatus(body, id, 'BILL_GENERATED')) return showRead(body);
+            speak();
+          },
+          () => {
+            done();
+            readFailed();
+          },
+        );
       s.updateAppointment(
         fields,
         () =>
@@ -177,15 +232,9 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
               done();
               s.refresh();
             },
-            (failure) => {
-              done();
-              dialogs().showAlertDialog(SORRY, failure?.message ?? '');
-            },
+            (failure) => failed(() => dialogs().showAlertDialog(SORRY, failure?.message ?? '')),
           ),
-        (failure) => {
-          done();
-          dialogs().showErrorDialog(SORRY, failure?.message ?? '');
-        },
+        (failure) => failed(() => dialogs().showErrorDialog(SORRY, failure?.message ?? '')),
       );
     });
 
@@ -205,13 +254,14 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     );
 
   // paying
-  let topUpPaid = false;
   const afterPayment = (): void =>
     s.getAppointment(
       () => {
         if (s.appointment.status) nav().navigate('HOME', 'ON_VIEW_APPOINTMENT_DETAILS');
+        else s.onGoToHome();
       },
-      () => undefined,
+      // paid, but not shown: the screen says so instead of offering "Pay Now" again
+      () => readFailed(PAID_READ_FAILED_TEXT),
     );
 
   const explainTopUp = (): void => {
@@ -220,7 +270,7 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     dialogs().showAlertDialog(TOP_UP_PAID_TITLE, TOP_UP_PAID_TEXT);
   };
 
-  const directPayment = (done: () => void = () => undefined): void => {
+  const directPayment = (done: Done): void => {
     const a = s.appointment;
     s.updateAppointment(
       { id_type: 'appointment_id', id: a.id, payment_type: a.payment_type },
@@ -232,9 +282,10 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
             topUpPaid = false;
             afterPayment();
           },
-          // the dispatch has shown its dialog; after a paid top-up, say where the money is
-          () => {
+          // the dispatch has spoken; a payment it could not check leaves the screen unread
+          (failure) => {
             done();
+            if (isUnconfirmed(failure)) return readFailed();
             explainTopUp();
           },
         ),
@@ -243,6 +294,29 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
         if (topUpPaid) return explainTopUp();
         dialogs().showErrorDialog(SORRY, UPDATE_FAILED_TEXT);
       },
+    );
+  };
+
+  const walletId = (): unknown => (s.user ?? cache().getData<UserObject>('user'))?.wallet_id;
+
+  /**
+   * Reads the wallet, then `next`. A failed read says so (after a paid top-up: that the money
+   * is in the wallet) and offers `retry`, which reads again: nothing is paid on an old balance.
+   */
+  const readWallet = (next: () => void, giveUp: Done, retry: () => void): void => {
+    const unread = (): void => {
+      giveUp();
+      const [title, text] = walletStale ? [TOP_UP_PAID_TITLE, TOP_UP_READ_FAILED_TEXT] : [SORRY, WALLET_READ_FAILED_TEXT];
+      dialogs().showConfirmationDialog(title, text, retry, () => undefined, TRY_AGAIN, CLOSE);
+    };
+    s.getWalletInfo(
+      { walletId: walletId() },
+      () => {
+        if (!s.wallet) return unread();
+        walletStale = false;
+        next();
+      },
+      () => unread(),
     );
   };
 
@@ -272,36 +346,42 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     );
   };
 
-  // the top-up order is paid: read the wallet again, then pay the appointment from it
-  s.onOrderPlacedCallback = () => {
-    topUpPaid = true;
-    s.getWalletInfo(
-      { walletId: s.user?.wallet_id },
-      () => directPayment(),
-      () => explainTopUp(),
+  const paying = inFlight();
+
+  /** Pays the bill: by the chosen gateway, or from a wallet read since the last top-up, topping it up when short. */
+  const pay = (done: Done): void => {
+    const a = s.appointment;
+    if (a.sub_payment_type !== 'WALLET') return directPayment(done);
+    if (!s.wallet || walletStale) return readWallet(() => pay(done), done, payBill);
+    const balance = Number(s.wallet.current_balance) || 0;
+    if (Number(a.total_amount) <= balance) return directPayment(done);
+    done();
+    // the top-up is paid by card: without the gateway's key nothing is placed
+    if (!razorPayKey()) return dialogs().showErrorDialog(SORRY, CARD_PAYMENTS_NOT_SET_UP);
+    const rupees = shortfallRupees(a.total_amount, balance);
+    dialogs().showConfirmationDialog(
+      'NOTE',
+      `Your current wallet balance is Rs ${balance / 100}. Remaining amount to be paid Rs ${rupees}. Please click on Pay Now to continue`,
+      () => topUp(rupees),
+      () => undefined,
+      'Pay Now',
+      'Cancel',
     );
   };
+  const payBill = (): void => paying(pay);
 
-  const oneAtATime = inFlight();
-  s.onMakePayment = () =>
-    oneAtATime((done) => {
-      track('on_make_payment');
-      const a = s.appointment;
-      const balance = Number(s.wallet?.current_balance) || 0;
-      if (a.sub_payment_type === 'WALLET' && Number(a.total_amount) > balance) {
-        const rupees = shortfallRupees(a.total_amount, balance);
-        dialogs().showConfirmationDialog(
-          'NOTE',
-          `Your current wallet balance is Rs ${balance / 100}. Remaining amount to be paid Rs ${rupees}. Please click on Pay Now to continue`,
-          () => topUp(rupees),
-          () => undefined,
-          'Pay Now',
-          'Cancel',
-        );
-        return done();
-      }
-      directPayment(done);
-    });
+  // the top-up order is paid: read the wallet again, then pay the appointment from it
+  const afterTopUp = (): void => paying((done) => readWallet(() => directPayment(done), done, afterTopUp));
+  s.onOrderPlacedCallback = () => {
+    topUpPaid = true;
+    walletStale = true;
+    afterTopUp();
+  };
+
+  s.onMakePayment = () => {
+    track('on_make_payment');
+    payBill();
+  };
 
   // feedback
   const sendingFeedback = inFlight();
@@ -347,9 +427,6 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     s.refresh();
   });
 }
-
-/** The modal's answer when the cancellation failed. */
-export const CANCEL_FAILED = 'CANCEL_FAILED';
 
 /** The store-rating prompt after a rating of 4 or more, until the user has pressed one of its buttons. */
 async function promptForRating(rating: unknown): Promise<void> {

@@ -1,63 +1,118 @@
+// @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingFetch, setUpSdk, type RecordingFetch, type ScriptedReply } from '../../sdk/http/testFetch';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
+import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
+import { AppConfig } from '../../shell/config/AppConfig';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
+import { registerPayment } from '../../shop/payment';
 import { registerAppointmentOperations } from '../operations';
-import { CANCEL_FAILED_TEXT } from './AppointmentDetailsCtrl';
-import { RejectOperatorCtrl, type RejectOperatorScope } from './RejectOperatorCtrl';
-import { registerAppointmentDetailsScreen } from './screen';
+import { CANCEL_FAILED_TEXT, CANCEL_UNCONFIRMED_TEXT, RejectOperatorCtrl, type RejectOperatorScope } from './RejectOperatorCtrl';
 
-const REASONS = ['Changed my mind', 'Got a better deal', 'Others(please fill in details)'];
+const SHIPPED = AppConfig.app_config.merchant_config;
+const REASONS = SHIPPED.appointments_config.reject_reasons;
 
 let rec: RecordingFetch;
 let dialogs: ShownDialog[];
 let s: RejectOperatorScope;
-let closeModal: ReturnType<typeof vi.fn<(result?: unknown) => void>>;
+let closed: unknown[];
 
 beforeEach(() => {
-  setUpSdk();
+  setUpSdk(SHIPPED.features, SHIPPED as unknown as Record<string, unknown>);
   rec = installRecordingFetch();
+  registerPayment();
   registerAppointmentOperations();
-  registerAppointmentDetailsScreen();
   dialogs = recordDialogs();
   s = screenScope() as RejectOperatorScope;
-  closeModal = vi.fn<(result?: unknown) => void>();
-  s.closeModal = closeModal;
-  RejectOperatorCtrl(s, { parameters: { cancelAppoinmentParams: { appointment: { id: 'a1' }, reject_reasons: REASONS } } });
-  s.onRejectReasonSelected(2);
-  s.details.text = 'Travelling that day';
+  closed = [];
+  s.closeModal = vi.fn((result?: unknown) => void closed.push(result));
+  RejectOperatorCtrl(s, { parameters: { cancelAppoinmentParams: { appointment: { id: 'a1', status: 'BOOKED' }, reject_reasons: REASONS } } });
 });
 
-const cancellations = () => rec.sent.filter((r) => r.url.endsWith('/appointments/a1/cancel_appointment.json'));
+const cancels = () => rec.sent.filter((r) => r.url.endsWith('/cancel_appointment.json'));
 
-describe('a cancellation that does not go through keeps the modal and the typed reason', () => {
-  it.each<[string, ScriptedReply, string]>([
-    ['answered 200 {}', { status: 200, body: '{}' }, 'Unknown error occured'],
-    ['answered 200 with nothing', { status: 200, body: '' }, 'Unknown error occured'],
-    ['refused', { status: 409, body: JSON.stringify({ code: '409', message: 'The appointment is ASSIGNED: it can no longer be cancelled' }) },
-      'The appointment is ASSIGNED: it can no longer be cancelled'],
-  ])('%s: "Sorry" with the reason why; the modal stays, and Submit sends it again', async (_label, reply, why) => {
-    rec.replies.push(reply);
-    s.onConfirm();
+/** The third reason with a typed text, then "Submit". */
+function submitTyped(text: string) {
+  s.onRejectReasonSelected(2);
+  s.details.text = text;
+  s.onConfirm();
+}
+
+describe('the cancel modal', () => {
+  it('"Cancel" closes it with no result and sends nothing', async () => {
+    s.onRejectReasonSelected(2);
+    s.details.text = 'Travelling';
+    s.onCancel();
     await settle();
-    expect(closeModal).not.toHaveBeenCalled();
-    expect(dialogs).toEqual([{ title: 'Sorry', text: `${CANCEL_FAILED_TEXT} - ${why}` }]);
-    expect(s.isOtherReasonSelected()).toBe(true);
-    expect(s.details.text).toBe('Travelling that day');
-    expect(pendingWaits()).toBe(0);
+    expect(s.closeModal).toHaveBeenCalledTimes(1);
+    expect(s.closeModal).toHaveBeenCalledWith();
+    expect(rec.sent).toEqual([]);
+  });
 
+  it('a cancellation closes it with the reply', async () => {
     rec.replies.push({ status: 200, body: JSON.stringify({ message: 'Appointment has been cancelled', status: 'CANCELLED' }) });
+    submitTyped('Travelling');
+    await settle();
+    expect(cancels()[0].body).toMatchObject({ reason: 'Travelling' });
+    expect(closed).toEqual([expect.objectContaining({ data: expect.objectContaining({ status: 'CANCELLED' }) })]);
+    expect(dialogs).toEqual([]);
+  });
+
+  it.each([
+    ['no open appointment', { status: '' }],
+    ['the appointment cancelled', { status: 'CANCELLED', appointment: { id: 'a1', status: 'CANCELLED' } }],
+  ])('a cancellation whose reply was lost, with %s on the server, closes it as cancelled', async (_label, body) => {
+    rec.replies.push('no-reply', { status: 200, body: JSON.stringify(body) });
+    submitTyped('Travelling');
+    await settle();
+    expect(rec.sent.map((r) => new URL(r.url).pathname)).toEqual(['/appointments/a1/cancel_appointment.json', '/status.json']);
+    expect(closed).toHaveLength(1);
+    expect(closed[0]).toBeTruthy();
+    expect(dialogs).toEqual([]);
+  });
+
+  it('a refused cancellation, the appointment still open: "Sorry" with its reason, the modal and the typed text stay, and Submit sends again', async () => {
+    rec.replies.push(
+      { status: 409, body: JSON.stringify({ code: '409', message: 'The appointment is ASSIGNED: it can no longer be cancelled' }) },
+      { status: 200, body: JSON.stringify({ status: 'ASSIGNED', appointment: { id: 'a1', status: 'ASSIGNED' } }) },
+    );
+    submitTyped('Travelling that day');
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: `${CANCEL_FAILED_TEXT} - The appointment is ASSIGNED: it can no longer be cancelled` }]);
+    expect(closed).toEqual([]);
+    expect(s.details.text).toBe('Travelling that day');
+    expect(s.isOtherReasonSelected()).toBe(true);
     s.onConfirm();
     await settle();
-    expect(cancellations().map((r) => r.body)).toEqual([{ reason: 'Travelling that day' }, { reason: 'Travelling that day' }]);
-    expect(closeModal).toHaveBeenCalledTimes(1);
-    expect(closeModal.mock.calls[0][0]).toMatchObject({ data: { status: 'CANCELLED' } });
+    expect(cancels()).toHaveLength(2);
+  });
+
+  it('a failed cancellation whose read fails too says it could not be checked and keeps the modal', async () => {
+    rec.replies.push('no-reply', 'no-reply');
+    submitTyped('Travelling');
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: CANCEL_UNCONFIRMED_TEXT }]);
+    expect(closed).toEqual([]);
+    expect(s.details.text).toBe('Travelling');
+  });
+
+  it.each([
+    ['answered 200 {}', { status: 200, body: '{}' }],
+    ['answered 200 with nothing', { status: 200, body: '' }],
+  ])('a cancellation %s, the appointment still booked: "Sorry" with "Unknown error occured", the modal and the typed text stay', async (_label, reply) => {
+    rec.replies.push(reply, { status: 200, body: JSON.stringify({ status: 'BOOKED', appointment: { id: 'a1', status: 'BOOKED' } }) });
+    submitTyped('Travelling that day');
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: `${CANCEL_FAILED_TEXT} - Unknown error occured` }]);
+    expect(closed).toEqual([]);
+    expect(s.details.text).toBe('Travelling that day');
   });
 
   it('a double tap on Submit sends one cancellation', async () => {
     rec.replies.push({ status: 200, body: JSON.stringify({ status: 'CANCELLED' }) });
+    s.onRejectReasonSelected(2);
+    s.details.text = 'Travelling';
     s.onConfirm();
     s.onConfirm();
     await settle();
-    expect(cancellations()).toHaveLength(1);
+    expect(cancels()).toHaveLength(1);
   });
 });

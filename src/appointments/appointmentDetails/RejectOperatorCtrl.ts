@@ -1,11 +1,17 @@
 // The cancel modal: the configured reasons, the first one chosen; "Others" takes a typed text.
-// It closes with the server's reply; a failed cancellation says so and keeps the modal, with
-// the chosen reason and the typed text, for another try.
+// It closes with the server's reply once the appointment is cancelled. A failed cancellation
+// keeps the modal and what was typed; the server is read first, as a lost reply may have
+// cancelled it after all.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
 import type { BaseAppointmentsScope } from '../operations';
-import { CANCEL_FAILED_TEXT, SORRY } from './AppointmentDetailsCtrl';
+import { isCancelledOnServer, readOpenAppointment } from '../operations/appointmentOnServer';
+
+export const CANCEL_FAILED_TEXT = 'Your appointment could not be cancelled. Please try again.';
+export const CANCEL_UNCONFIRMED_TEXT =
+  'We could not check whether your appointment was cancelled. Please check your connection and try again.';
 
 export interface RejectReason {
   text: string;
@@ -42,6 +48,7 @@ export function RejectOperatorCtrl(scope: Scope, locals: Locals = {}): void {
   s.onRejectReasonSelected = (index) => s.rejectReasons.forEach((r, i) => (r.selected = i === index));
   s.isOtherReasonSelected = () => s.rejectReasons[OTHER_REASON_INDEX]?.selected === true;
 
+  const dialogs = () => service('AlertDialogService');
   let sending = false;
   s.onConfirm = () => {
     if (sending) return;
@@ -49,13 +56,22 @@ export function RejectOperatorCtrl(scope: Scope, locals: Locals = {}): void {
     const chosen = s.rejectReasons.find((r) => r.selected);
     const reason = s.isOtherReasonSelected() ? s.details.text : (chosen?.text ?? '');
     const appointment = { ...s.cancelAppoinmentParams.appointment, reason };
+    const id = s.cancelAppoinmentParams.appointment.id;
     s.cancelAppointment(
       { appointment: appointment },
       (reply) => s.closeModal(reply ?? {}),
-      (failure) => {
-        sending = false;
-        service('AlertDialogService').showErrorDialog(SORRY, CANCEL_FAILED_TEXT, failure);
-      },
+      (failure) =>
+        readOpenAppointment(
+          (body) => {
+            if (isCancelledOnServer(body, id)) return s.closeModal(body);
+            sending = false;
+            dialogs().showErrorDialog(ERROR_DIALOG_HEADER, CANCEL_FAILED_TEXT, failure);
+          },
+          () => {
+            sending = false;
+            dialogs().showErrorDialog(ERROR_DIALOG_HEADER, CANCEL_UNCONFIRMED_TEXT);
+          },
+        ),
     );
   };
   s.onCancel = () => s.closeModal();

@@ -188,7 +188,16 @@ const closed = (s: S) =>
     <button type="button" class="button primary full" @click=${on(() => s.onGoToHome())}>Go to Home</button>
   </section>`;
 
+/** The appointment could not be read: what the user reads instead of an empty screen, and the way on. */
+const readFailed = (s: S) =>
+  html`<section class="stage stage-unread" role="alert">
+    <h2>Sorry</h2>
+    <p>${s.readFailedText}</p>
+    <button type="button" class="button primary full" @click=${on(() => s.refresh())}>Try again</button>
+  </section>`;
+
 function stage(s: S): TemplateResult | typeof nothing {
+  if (s.readFailed) return readFailed(s);
   const view = stageView(s.appointment?.status);
   if (!view) return nothing;
   if (view === 'closed') return closed(s);

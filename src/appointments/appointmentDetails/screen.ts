@@ -1,8 +1,10 @@
 // The appointment screen's chunk: its controllers and templates, the coupon, picker and
-// feedback elements, and the order, wallet and service-row pieces it mixes.
+// feedback elements, and the order, cart summary, wallet and service-row pieces it mixes.
 import { registerCatalogModule } from '../../sdk/catalog';
 import { useSdkModules } from '../../sdk/useModules';
+import { OrderSummaryCtrl } from '../../shop/cart/OrderSummaryCtrl';
 import { registerOrder } from '../../shop/order';
+import { registerController } from '../../platform/registry';
 import { registerServiceRows } from '../../shop/serviceRows';
 import { registerApplyCoupon } from '../applyCoupon';
 import { registerFeedback } from '../feedback';
@@ -14,6 +16,8 @@ import { registerRejectOperatorCtrl } from './RejectOperatorCtrl';
 export function registerAppointmentDetailsScreen(): void {
   useSdkModules(registerCatalogModule);
   registerOrder();
+  // order placement mixes the cart's summary: the top-up runs on this screen
+  registerController('OrderSummaryCtrl', OrderSummaryCtrl);
   registerServiceRows();
   registerFeedback();
   registerApplyCoupon();

@@ -5,6 +5,8 @@ import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { registerPayment } from '../../shop/payment';
 import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
 import { useUtilsStandIn } from '../../shop/order/testSupport';
+import { PaymentFailureCodes } from '../../shop/payment/paymentFailures';
+import { isUnconfirmed, PAYMENT_UNCONFIRMED_TEXT } from './appointmentOnServer';
 import { appointmentPaymentRoad } from './appointmentPayment';
 import { BaseAppointmentsCtrl, type BaseAppointmentsScope } from './BaseAppointmentsCtrl';
 import { firstBookableDay } from './datePickerStartDate';
@@ -69,7 +71,7 @@ describe('paying the appointment, by its sub-type', () => {
     ['PAYTM', 'makePaymentViaPayTm', 'Payment Cancelled', 'Payment via PayTm has been cancelled. Please try again - Card declined'],
     ['WALLET', 'makePayment', 'Sorry', 'Unable to make payment via wallet.Please try again'],
     ['PAYPAL', 'makePaymentViaPayPal', 'Paypal Cancelled', 'Payment via Paypal has been cancelled. Please try again - Card declined'],
-  ])('%s goes to %s; its failure shows "%s" and then the error step', async (subType, op, title, text) => {
+  ])('%s goes to %s; its failure, the bill still unpaid on the server, shows "%s" and then the error step', async (subType, op, title, text) => {
     const s = screen();
     bill(s, subType);
     const calls = stubPayments(s);
@@ -79,9 +81,75 @@ describe('paying the appointment, by its sub-type', () => {
     expect(calls.map((c) => c.op)).toEqual([op]);
     expect(calls[0].params).toMatchObject({ id_type: 'appointment_id', id: 'ap1' });
     if (op !== 'makePayment') expect(calls[0].params).toMatchObject({ total_amount: 118001, user: { email: 'demo@noriva.test' } });
+    rec.replies.push({ status: 200, body: JSON.stringify({ status: 'CONFIRMED', appointment: { id: 'ap1', status: 'CONFIRMED', payment_status: '' } }) });
     calls[0].fail({ success: false, code: '2', message: 'Card declined' });
+    expect(dialogs).toEqual([]);
+    await settle();
+    expect(rec.sent.map((r) => [r.method, r.url])).toEqual([['GET', `${API}/status.json`]]);
     expect(dialogs).toEqual([{ title, text }]);
     expect(out.seen).toEqual(['error']);
+    expect(pendingWaits()).toBe(0);
+  });
+
+  it.each([
+    ['paid online', { status: 'PAYMENT_COMPLETE', appointment: { id: 'ap1', status: 'PAYMENT_COMPLETE', payment_status: 'SUCCESS' } }],
+    ['waiting for the beautician to confirm it', { status: 'PAYMENT_PENDING', appointment: { id: 'ap1', status: 'PAYMENT_PENDING' } }],
+    ['confirmed and paid', { status: 'CONFIRMED', appointment: { id: 'ap1', status: 'CONFIRMED', payment_status: 'SUCCESS' } }],
+  ])('a payment whose reply was lost, the server showing it %s, is done: no dialog', async (_label, body) => {
+    const s = screen();
+    bill(s, 'WALLET');
+    const calls = stubPayments(s);
+    const out = outcome();
+    s.makePaymentForAppointment(true, out.done, out.error);
+    await settle();
+    rec.replies.push({ status: 200, body: JSON.stringify(body) });
+    calls[0].fail({ success: false, code: '031', message: 'Unknown error occured' });
+    await settle();
+    expect(dialogs).toEqual([]);
+    expect(out.seen).toEqual(['done']);
+  });
+
+  it.each([
+    ['another appointment paid', { status: 'PAYMENT_COMPLETE', appointment: { id: 'ap9', status: 'PAYMENT_COMPLETE', payment_status: 'SUCCESS' } }],
+    ['no open appointment', { status: '' }],
+  ])('a failed payment with %s on the server is a failure', async (_label, body) => {
+    const s = screen();
+    bill(s, 'WALLET');
+    const calls = stubPayments(s);
+    const out = outcome();
+    s.makePaymentForAppointment(true, out.done, out.error);
+    await settle();
+    rec.replies.push({ status: 200, body: JSON.stringify(body) });
+    calls[0].fail({ success: false, code: '031', message: 'Unknown error occured' });
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: 'Unable to make payment via wallet.Please try again' }]);
+    expect(out.seen).toEqual(['error']);
+  });
+
+  it('a failed payment whose read fails too says the payment could not be checked, and reports it unconfirmed', async () => {
+    const s = screen();
+    bill(s, 'WALLET');
+    const calls = stubPayments(s);
+    const errors: unknown[] = [];
+    s.makePaymentForAppointment(true, () => undefined, (failure) => errors.push(failure));
+    await settle();
+    rec.replies.push('no-reply');
+    calls[0].fail({ success: false, code: '031', message: 'Unknown error occured' });
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: PAYMENT_UNCONFIRMED_TEXT }]);
+    expect(errors).toHaveLength(1);
+    expect(isUnconfirmed(errors[0])).toBe(true);
+  });
+
+  it('a gateway this build cannot open is a failure at once, with nothing to read back', async () => {
+    const s = screen();
+    bill(s, 'RAZOR_PAY');
+    const calls = stubPayments(s);
+    const out = outcome();
+    s.makePaymentForAppointment(true, out.done, out.error);
+    await settle();
+    calls[0].fail({ success: false, code: PaymentFailureCodes.NOT_SET_UP, message: 'Card payments are not set up in this app' });
+    expect(dialogs).toEqual([{ title: 'Sorry', text: 'Could not place your order. Please try again! - Card payments are not set up in this app' }]);
     expect(rec.sent).toEqual([]);
   });
 

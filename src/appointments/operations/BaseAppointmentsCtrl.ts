@@ -9,11 +9,14 @@ import type { ApiReply } from '../../sdk/http';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
 import { inFlight } from '../../shell/base/inFlight';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { isPaymentFailure } from '../../shop/payment/paymentFailures';
 import { call, startWait, track } from '../../shop/payment/operation';
 import type { BaseWalletScope } from '../../shop/wallet';
 import { APPOINTMENT_PAYMENTS, appointmentPaymentRoad } from './appointmentPayment';
 import type { BaseCompositePaymentScope, CompositePayment } from './BaseCompositePaymentCtrl';
 import { firstBookableDay } from './datePickerStartDate';
+import { isPaidOnServer, PAYMENT_UNCONFIRMED_TEXT, readOpenAppointment, unconfirmed } from './appointmentOnServer';
 
 type Ok<T = ApiReply> = ((value: T) => void) | null | undefined;
 type Fail = ((failure: ErrorObject) => void) | null | undefined;
@@ -70,6 +73,8 @@ type ErrorField =
   | 'payByCashErrorMsg';
 
 const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
+/** Failures the app found before anything went to the platform: no payment can have been made. */
+const nothingSent = (failure?: ErrorObject): boolean => isPaymentFailure(failure, 'NOT_SET_UP') || isPaymentFailure(failure, 'NOT_LOADED');
 const manager = () => service('AppointmentManager');
 
 export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
@@ -195,15 +200,27 @@ export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
         const road = appointmentPaymentRoad(appointment.sub_payment_type);
         if (road === 'CASH') return cash();
         const row = APPOINTMENT_PAYMENTS[road];
+        const dialogs = () => service('AlertDialogService');
         const refused = (failure?: ErrorObject): void => {
-          service('AlertDialogService').showErrorDialog(row.failureTitle, row.failureText, row.showsFailure ? failure : undefined);
+          dialogs().showErrorDialog(row.failureTitle, row.failureText, row.showsFailure ? failure : undefined);
           failed();
+        };
+        // a payment whose reply was lost may have gone through: the server's record decides
+        const failedPayment = (failure?: ErrorObject): void => {
+          if (nothingSent(failure)) return refused(failure);
+          readOpenAppointment(
+            (body) => (isPaidOnServer(body, appointment.id) ? succeeded() : refused(failure)),
+            (readFailure) => {
+              dialogs().showErrorDialog(ERROR_DIALOG_HEADER, PAYMENT_UNCONFIRMED_TEXT);
+              failed(unconfirmed(readFailure));
+            },
+          );
         };
         if (row.operation === 'makePayment') {
           if (typeof s.makePayment !== 'function') return refused();
-          return s.makePayment({ id: params.id, id_type: params.id_type }, () => succeeded(), (failure) => refused(failure));
+          return s.makePayment({ id: params.id, id_type: params.id_type }, () => succeeded(), failedPayment);
         }
-        s[row.operation](params, () => succeeded(), (failure) => refused(failure));
+        s[row.operation](params, () => succeeded(), failedPayment);
       };
 
       if (on('composite_payment_enabled') && typeof s.createCompositePayment === 'function') {

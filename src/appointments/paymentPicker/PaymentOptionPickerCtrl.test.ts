@@ -54,6 +54,20 @@ describe('when the wallet is offered', () => {
   });
 });
 
+describe('the other options', () => {
+  const others = OPTIONS.filter((o) => o.sub_type !== 'WALLET').map((o) => o.display_name);
+  it.each([
+    ['a discounted bill', 5000, { discount: 10000 }],
+    ['a bill of Rs 1,179.99', 1179.99, {}],
+    ['a bill of Rs 500', 500, {}],
+  ])('%s is still offered every option but the wallet, in their order', (_label, rupees, bill) => {
+    const { s, text } = picker(rupees, bill);
+    expect(s.availablePaymentOptions.map((o) => o.display_name)).toEqual(others);
+    for (const name of others) expect(text).toContain(name);
+    expect(s.payable).toMatchObject({ sub_payment_type: 'RAZOR_PAY' });
+  });
+});
+
 describe('the preset choice', () => {
   it('an "ONLINE" bill takes the first online option', () => {
     const { s } = picker(1180);

@@ -3,12 +3,13 @@
 // and the caller give and reports what came back; the base controller does the requests.
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
-import { registerService, service } from '../../platform/registry';
+import { registerService } from '../../platform/registry';
 import { openWatchedBrowser, type WatchedBrowser } from '../../platform/vendors/inAppBrowser';
 import { razorpayCheckout, type RazorpayCheckout, type RazorpayOptions } from '../../platform/vendors/razorpay';
 import { worldpayCardForm, type WorldpayCardForm } from '../../platform/vendors/worldpay';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostedPageUrl, readGatewayResult, type GatewayResult, type HostedGateway } from './gatewayResult';
+import { CARD_PAYMENTS_NOT_SET_UP, gatewayKey, razorPayKey, settingsGroup } from './gatewayKeys';
 import { gatewayFailure, paymentFailure } from './paymentFailures';
 import { payerPhone, razorPayAmount, type PaymentParams } from './PaymentParams';
 
@@ -28,27 +29,12 @@ export interface PaymentVendors {
 
 const deviceVendors: PaymentVendors = { razorpay: razorpayCheckout, openBrowser: openWatchedBrowser, worldpay: worldpayCardForm };
 
-type Settings = Record<string, unknown> | undefined;
-
 function merchantFields(): Record<string, unknown> {
   return merchantConfig();
 }
 
-function group(from: unknown, key: string): Settings {
-  const value = (from as Record<string, unknown> | undefined)?.[key];
-  return value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
-}
-
+const group = settingsGroup;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
-
-/** A key of this checkout: the outlet's with `outlet_based_payments` on, else the configured one. */
-function gatewayKey(sharedKey: unknown, outletKeyName: string): string {
-  if (service('OrvaneSdk').isFeatureEnabled('outlet_based_payments')) {
-    const outletConfig = service('CacheManagerService').getData<Record<string, unknown>>('outletConfig');
-    return textOf(group(outletConfig, 'payment_config')?.[outletKeyName]);
-  }
-  return textOf(sharedKey);
-}
 
 /** The checkout's options; its display name is `app_name` of `razor_pay` in `payment_config`. */
 export function razorPayOptions(params: PaymentParams): RazorpayOptions {
@@ -58,7 +44,7 @@ export function razorPayOptions(params: PaymentParams): RazorpayOptions {
     description: RAZOR_PAY_DESCRIPTION,
     image: textOf(razor?.merchant_logo_path) || undefined,
     currency: textOf(razor?.currency),
-    key: gatewayKey(razor?.razor_pay_api_key, 'razor_pay_public_key'),
+    key: razorPayKey(),
     amount: razorPayAmount(params.total_amount),
     name: textOf(razor?.app_name) || undefined,
     prefill: { email: user?.email || undefined, contact: payerPhone(user), name: user?.name || undefined },
@@ -72,7 +58,7 @@ export class PaymentHelperService {
   /** The Razorpay checkout: ok with its payment id, fail with the gateway's error as a failure record. */
   payViaRazorPay(params: PaymentParams, ok: (paymentId: string) => void, fail: Fail): void {
     const options = razorPayOptions(params);
-    if (!options.key) return fail(paymentFailure('NOT_SET_UP', 'Card payments are not set up in this app'));
+    if (!options.key) return fail(paymentFailure('NOT_SET_UP', CARD_PAYMENTS_NOT_SET_UP));
     let opened: Promise<{ razorpay_payment_id: string }>;
     try {
       opened = this.vendors.razorpay().open(options);
@@ -100,7 +86,7 @@ export class PaymentHelperService {
   /** The card form: ok with the token of the first result that carries one. */
   payViaWorldPay(_params: PaymentParams, ok: (token: string) => void, fail: Fail): void {
     const clientKey = gatewayKey(group(group(merchantFields(), 'payment_config'), 'world_pay')?.worldpay_client_key, 'worldpay_client_key');
-    if (!clientKey) return fail(paymentFailure('NOT_SET_UP', 'Card payments are not set up in this app'));
+    if (!clientKey) return fail(paymentFailure('NOT_SET_UP', CARD_PAYMENTS_NOT_SET_UP));
     let tokenTaken = false;
     this.vendors
       .worldpay()
