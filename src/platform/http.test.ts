@@ -53,6 +53,7 @@ describe('http client', () => {
     ['empty body', async () => new Response(null, { status: 204 }), { status: 204, ok: true, data: null, text: '' }],
     ['network failure', () => Promise.reject(new TypeError('Failed to fetch')), NO_REPLY],
     ['a fetch that throws at once', () => { throw new TypeError('bad url'); }, NO_REPLY],
+    ['a 200 whose body is cut off', async () => new Response(new ReadableStream({ start: (c) => { c.enqueue(new TextEncoder().encode('{"id":')); c.error(new TypeError('network error')); } }), { status: 200 }), NO_REPLY],
   ])('%s, then one redraw', async (_n, reply, want) => {
     stub(reply);
     await expect(httpRequest({ method: 'GET', url: '/api/x' })).resolves.toEqual(want);

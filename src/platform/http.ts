@@ -92,13 +92,12 @@ async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpRepl
       credentials: req.credentials ?? defaultCredentials,
       signal,
     });
-    let text = '';
+    let text: string;
     try {
       text = await res.text();
     } catch {
-      // a body cut off (or abandoned at the deadline) is no reply
-      if (signal.aborted) return noReply();
-      text = '';
+      // a body cut off (or abandoned at the deadline) is no reply: what it held is unknown
+      return noReply();
     }
     return { status: res.status, ok: res.ok, data: parse(text), text };
   } catch {
