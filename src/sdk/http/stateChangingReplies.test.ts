@@ -136,3 +136,14 @@ describe('a success reply with nothing the operation returns is "Unknown error o
     expect(ok).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a wallet payment whose 2xx body says it was not made is no payment', () => {
+  it.each([
+    [{ status: 'FAILURE', message: 'Insufficient balance' }],
+    [{ success: false, message: 'Wallet is blocked' }],
+  ])('%j', async (body) => {
+    const { ok, fail } = await run((y, n) => wallet().makePayment({ id_type: 'appointment_id', id: 'ap1' }, y, n), { status: 200, body: JSON.stringify(body) });
+    expect(ok).not.toHaveBeenCalled();
+    expect(fail.mock.calls).toEqual([[UNKNOWN]]);
+  });
+});

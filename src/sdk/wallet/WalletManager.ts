@@ -16,6 +16,7 @@ import { utils } from '../http/sdk';
 import { paymentError } from '../payment/paymentErrors';
 import { idPairError, walletEmptyIdCode, type PaymentIdType } from '../payment/paymentTarget';
 import { WalletObject } from '../records/WalletObject';
+import { reportsPaymentFailure } from '../payment/paymentReply';
 import type { WalletResource } from './WalletResource';
 
 export interface WalletInfoParams {
@@ -37,8 +38,8 @@ export interface WalletIdParams {
   [field: string]: unknown;
 }
 
-/** A wallet payment's reply: the payment's record, as received. */
-const walletPayment = recordAsReceived();
+/** A wallet payment's reply: the payment's record, as received, unless it says the payment was not made. */
+const walletPayment = recordAsReceived((body) => !reportsPaymentFailure(body));
 
 /** A page of the passbook: a body whose `transactions` is a list (an empty one ends the paging). */
 const transactionsPage = recordAsReceived((body) => Array.isArray(body.transactions));

@@ -7,6 +7,7 @@ import { service } from '../../platform/registry';
 import { ErrorCodes } from '../../sdk/core/ErrorConstants';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostName, type ApiReply } from '../../sdk/http';
+import { reportsPaymentFailure } from '../../sdk/payment/paymentReply';
 import type { BasePaymentScope, PaymentFail, PaymentOk } from './BasePaymentCtrl';
 import type { GatewayResult, HostedGateway } from './gatewayResult';
 import { call, startWait, track } from './operation';
@@ -25,19 +26,13 @@ const helper = () => service('PaymentHelperService');
 
 type Fields = Record<string, unknown>;
 
-/** Words of a `status` that report a payment as not made. */
-const FAILED_STATUS = /^(fail|failed|failure|declined|denied|rejected|cancelled|canceled|error|pending)$/i;
-
 /**
  * Whether a capture's 2xx reply reports the payment made: the reply is the platform's
  * confirmation ("Payment successful") unless its body plainly says otherwise (`success`
  * false, or a `status` that names a failure).
  */
 export function isPaidReply(reply: ApiReply | null | undefined): boolean {
-  const data = reply?.data as Fields | null | undefined;
-  if (!data || typeof data !== 'object') return true;
-  if (data.success === false) return false;
-  return !(typeof data.status === 'string' && FAILED_STATUS.test(data.status.trim()));
+  return !reportsPaymentFailure(reply?.data);
 }
 
 /** Whether a payment's status record (Paytm's status read) says "SUCCESS". */
