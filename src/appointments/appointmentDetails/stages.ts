@@ -22,7 +22,7 @@ export function stageView(status: unknown): TemplateName | 'closed' | undefined 
 }
 
 /** Statuses that are over: the appointment is shown but no check sends the user back to it. */
-export const CLOSED_STATUSES: readonly string[] = ['REJECTED', 'CANCELLED'];
+export { CLOSED_APPOINTMENT_STATUSES as CLOSED_STATUSES } from '../../shell/root/openAppointment';
 
 /** Title key (of `my_appointment` in `screen_messages`) and analytics event of each status. */
 export const STATUS_TITLES: Readonly<Record<string, { event: string; key: string }>> = {
