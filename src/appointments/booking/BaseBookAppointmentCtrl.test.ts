@@ -242,6 +242,30 @@ describe('booking', () => {
   });
 });
 
+describe('an update with no answer is read back: the booking is made either way', () => {
+  const held = (items: unknown[]): ScriptedReply =>
+    ok({ status: 'BOOKED', appointment: { _id: { $oid: 'ap9' }, status: 'BOOKED', service_items: items } });
+  it.each([
+    ['the server holds it with its services: on to it, nothing said', held([{ service_id: 's1', quantity: 1 }]), []],
+    ['the server holds it without its services: "Sorry", and on to it', held([]), [ErrorMessages['031']]],
+    ['the read fails too: "Sorry", and on to it', 'no-reply', [ErrorMessages['031']]],
+  ] as const)('%s', async (_label, read, said) => {
+    signedInUser();
+    fillCart(facial(1000), 1);
+    const s = picked();
+    s.appointment.address = homeAddress();
+    const done = vi.fn();
+    s.onAppointmentBookedCallback = done;
+    rec.replies.push(ok({ id: { $oid: 'ap9' } }), 'no-reply', read);
+    s.onBookAppointment();
+    await settle();
+    expect(rec.sent.map((r) => r.method)).toEqual(['POST', 'PUT', 'GET']);
+    expect(dialogs.map((d) => d.text)).toEqual(said);
+    expect(done).toHaveBeenCalledOnce();
+    expect(service('CartService').getItems().size).toBe(0);
+  });
+});
+
 /** The date the picked screen sends: tomorrow at the 10:00 slot's start. */
 function sentDate(): string {
   const d = new Date(Date.now() + 86_400_000);

@@ -127,6 +127,12 @@ export function heldBooking(body: AppointmentStatusBody | null | undefined, sent
   return held;
 }
 
+/** Whether the status read holds the booked appointment `id` with its services: its update went through. */
+export function isUpdatedOnServer(body: AppointmentStatusBody | null | undefined, id: string): boolean {
+  const held = body?.appointment;
+  return Boolean(held) && id !== '' && textOf(held?.id) === id && Array.isArray(held?.service_items) && held.service_items.length > 0;
+}
+
 /** The first failing check's text, or '' when the appointment may be booked. */
 export function bookingCheckFailure(appointment: BookingAppointment, now: Date = new Date()): string {
   const withoutServices = on('allow_without_services');
@@ -260,10 +266,31 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
         if (on('pay_after_service')) s.onBookingCompleted();
         else s.makePaymentForAppointment(false, () => s.onBookingCompleted(), null);
       },
-      // the appointment is booked: say what failed, and still go on to it
+      // the appointment is booked: say what failed, and still go on to it; an update with no
+      // answer may have gone through, so the server is asked before anything is said
       (failure) => {
-        dialogs().showErrorDialog(SORRY, failure?.message ?? '');
-        s.onBookingCompleted();
+        const told = (): void => {
+          dialogs().showErrorDialog(SORRY, failure?.message ?? '');
+          s.onBookingCompleted();
+        };
+        if (failure?.code !== ErrorCodes.UNKNOWN_ERROR) return told();
+        readBack((body) => (isUpdatedOnServer(body, id) ? s.onBookingCompleted() : told()), told);
+      },
+    );
+  };
+
+  /** The current appointment, read with the overlay up. */
+  const readBack = (done: (body: AppointmentStatusBody | undefined) => void, failed: () => void): void => {
+    const progress = service('ProgressBarService');
+    progress.showLoading();
+    service('AppointmentManager').getAppointment(
+      (reply) => {
+        progress.stopLoading();
+        done(reply?.data);
+      },
+      () => {
+        progress.stopLoading();
+        failed();
       },
     );
   };
@@ -281,23 +308,18 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
    * appointment is read before the user is told. A read that fails too leaves the server's own
    * refusal as it was said, and otherwise says the booking could not be confirmed.
    */
-  const recover = (sent: AppointmentObject, failure: ErrorObject | undefined): void => {
-    const progress = service('ProgressBarService');
-    progress.showLoading();
-    service('AppointmentManager').getAppointment(
-      (reply) => {
-        progress.stopLoading();
-        const held = heldBooking(reply?.data, sent);
+  const recover = (sent: AppointmentObject, failure: ErrorObject | undefined): void =>
+    readBack(
+      (body) => {
+        const held = heldBooking(body, sent);
         if (held) goOnWith(held);
         else again(failure?.message ?? '');
       },
       () => {
-        progress.stopLoading();
         const answered = failure !== undefined && failure.code !== ErrorCodes.UNKNOWN_ERROR;
         again(answered ? failure.message : BOOKING_UNCONFIRMED);
       },
     );
-  };
 
   const book = (sent: AppointmentObject): void => {
     s.bookAppointment(
