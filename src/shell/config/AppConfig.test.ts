@@ -63,6 +63,7 @@ describe('app_config', () => {
     ['contact_info.title', 'Contact us'],
     // the side menu's customer-care number, which the booking and appointment texts quote
     ['contact_info.contact_nos.mobile', '080 4719 2020'],
+    ['contact_info.contact_email', 'care@noriva.in'],
     ['opeation.operation_hours', 'Mon to Sun : 10 - 7 pm'],
     ['opeation.display_message', 'Operation Timings'],
     ['appointments_config.allow_without_services', true],

@@ -421,7 +421,7 @@ export const app_config: AppConfigData = {
       // the side menu's customer-care number, so that the booking and appointment texts agree with it
       contact_nos: { mobile: MERCHANT.careNumber, phone: '' },
       contact_type: { email: 'Email', phone: 'Phone', mobile: 'Mobile' },
-      contact_email: s.contactEmail,
+      contact_email: MERCHANT.email,
     },
     opeation: {
       operation_hours: 'Mon to Sun : 10 - 7 pm',

@@ -8,7 +8,8 @@ export const MERCHANT = {
   /** The customer-care number everywhere: the build's contact mobile when it names one. */
   careNumber: buildSettings.contactMobile || '080 4719 2020',
   secondNumber: '+91 90080 42020',
-  email: 'care@noriva.in',
+  /** The customer-care e-mail everywhere: the build's contact e-mail when it names one. */
+  email: buildSettings.contactEmail || 'care@noriva.in',
   hours: '10 am to 7 pm, Monday to Sunday',
   cities: ['Bengaluru', 'Mumbai', 'Pune'],
   minimumBill: 1000,
