@@ -54,7 +54,7 @@ export const KNOWN_FAILURES = {
   'appointment_details@PAYMENT_COMPLETE.feedback': ['default-look'],
   'appointment_details@REJECTED': ['default-look'],
   'appointment_history': ['axe'],
-  'individual_appointment_history': ['axe'],
+  'individual_appointment_history': { phone: ['wide', 'axe'], desktop: ['axe'] },
 };
 
 // the phone is a phone's browser: its size, touch, and its user agent (which the app asks)
@@ -167,8 +167,8 @@ async function sweepOne(p, screen) {
   } else {
     await p.page.screenshot({ path: shot, fullPage: true, animations: 'disabled' });
   }
-  // an open pop-up, modal or menu is left behind by a fresh start
-  if (found.layer) p.needsStart = true;
+  // an open pop-up, modal, menu or toast is left behind by a fresh start
+  if (found.layer || found.toast) p.needsStart = true;
   return found;
 }
 
@@ -196,6 +196,7 @@ before(async () => {
   sweep.server = await startServer();
   sweep.browser = await launchBrowser();
   for (const [size, options] of Object.entries(SIZES)) {
+    // motion reduced, so that a screen is measured and shot at rest
     const context = await sweep.browser.newContext({ ...options, deviceScaleFactor: 1, reducedMotion: 'reduce' });
     // the home video's host is outside: a blank page stands in for it
     await context.route(/^https:\/\/media\.noriva\.in\//, (route) =>

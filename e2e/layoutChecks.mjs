@@ -203,7 +203,7 @@ function probe({ mark }) {
   const controls = all.filter((el) => el.matches('button, a, [role=button], input[type=button], input[type=submit]') && shown(el));
   const look = controls.map((el) => [el, defaultLook(el)]).filter(([, why]) => why).map(([el, why]) => name(el, why));
 
-  return { overflow, header: header_, 'default-look': look, wide, layer: layer ? cssPath(layer) : null };
+  return { overflow, header: header_, 'default-look': look, wide, layer: layer ? cssPath(layer) : null, toast: Boolean(document.querySelector('.toast')) };
 
   /**
    * A control has the browser's default look when a part of its box is still drawn the user
@@ -268,7 +268,7 @@ export async function checkLayout(page) {
   });
   const found = await page.evaluate(probe, { mark: LAYER_MARK });
   const axe = await axeOffenders(page, found.layer);
-  const result = { layer: found.layer, axe: firstOffenders(axe) };
+  const result = { layer: found.layer, toast: found.toast, axe: firstOffenders(axe) };
   for (const check of ['overflow', 'header', 'default-look', 'wide']) result[check] = firstOffenders(found[check]);
   return result;
 }

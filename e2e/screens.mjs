@@ -116,14 +116,12 @@ async function catalogueWithCart(page, ctx) {
     await picker.getByRole('button', { name: 'Bengaluru' }).click();
     await picker.waitFor({ state: 'detached' });
   }
+  // the cart is kept on the device: what an earlier screen left in it is topped up to three
   const count = page.locator('.app-header .icon-count');
   const have = Number((await count.count()) ? await count.innerText() : 0);
-  if (have < 3) {
-    await serviceRow(page, 'Head Massage').getByRole('button', { name: 'Add' }).click();
-    await serviceRow(page, 'Head Massage').getByRole('button', { name: 'Add' }).click();
-    await serviceRow(page, 'Eyebrow Threading').getByRole('button', { name: 'Add' }).click();
-    await page.waitForFunction(() => Number(document.querySelector('.app-header .icon-count')?.textContent) >= 3);
-  }
+  const adds = have === 0 ? ['Head Massage', 'Head Massage', 'Eyebrow Threading'] : Array(Math.max(0, 3 - have)).fill('Head Massage');
+  for (const name of adds) await serviceRow(page, name).getByRole('button', { name: 'Add' }).click();
+  await page.waitForFunction(() => Number(document.querySelector('.app-header .icon-count')?.textContent) >= 3);
 }
 
 async function cartScreen(page, ctx) {
@@ -213,6 +211,13 @@ async function aCreditsOrder(ctx) {
     order: { line_items: [{ item_id: SILVER_PACK_ID, quantity: 1 }], source: 'MOBILE' },
   });
   if (placed.status !== 200) throw new Error(`the order answered ${placed.status}: ${JSON.stringify(placed.body)}`);
+}
+
+/** The privileged member's history holds, besides her seeded ones, two past appointments with their services. */
+async function pastAppointments(ctx) {
+  const client = await ctx.client(PRIVILEGED);
+  const mine = await client.call('GET', '/users/my_appointments.json');
+  if (!mine.body.my_appointments.some((a) => a.service_items?.length)) await ctx.control('/_sandbox/appointments/past', { email: PRIVILEGED });
 }
 
 // ---------- the table ----------
@@ -483,14 +488,15 @@ export const SCREENS = [
     await page.getByRole('button', { name: 'Checkout' }).click();
     await page.getByRole('combobox', { name: 'Choose Preferred Operator' }).waitFor();
   } },
-  { id: 'appointment_history', state: 'app.appointment_history', user: PRIVILEGED, open: async (page, ctx) => {
+  { id: 'appointment_history', state: 'app.appointment_history', user: PRIVILEGED, setup: pastAppointments, open: async (page, ctx) => {
     await go(page, ctx, '/app/appointment_history');
     await page.getByRole('heading', { name: 'Upcoming Appointments', exact: true }).waitFor();
     await page.locator('button.history-row').first().waitFor();
   } },
-  { id: 'individual_appointment_history', state: 'app.individual_appointment_history', user: PRIVILEGED, open: async (page, ctx) => {
+  { id: 'individual_appointment_history', state: 'app.individual_appointment_history', user: PRIVILEGED, setup: pastAppointments, open: async (page, ctx) => {
     await go(page, ctx, '/app/appointment_history');
-    await page.locator('button.history-row').first().click();
+    // the latest paid one, with its services
+    await page.locator('button.history-row', { hasText: 'PAYMENT_COMPLETE' }).first().click();
     await page.getByText('Appointment ID').waitFor();
   } },
 ];
