@@ -10,7 +10,7 @@ import { signedIn } from '../sandbox/testing/helpers.mjs';
 import { DIST, launchBrowser, signInDemoUser, startServer, waitForStart } from './harness.mjs';
 import { CHECKS, CHECK_TEXTS, checkLayout, offenderLine } from './layoutChecks.mjs';
 import { installMapsDouble, PLACES } from './mapsDouble.mjs';
-import { SCREENS, SKIPPED_ADDRESSES, SKIPPED_STATES, declaredStates } from './screens.mjs';
+import { SKIPPED, SWEPT, declaredStates } from './screens.mjs';
 
 /**
  * The checks each screen fails today, by screen and size: the sweep asserts that these still
@@ -223,14 +223,13 @@ after(async () => {
 test('every view state is swept or listed as skipped with its reason; the list of known failures names only swept screens and checks', () => {
   const states = declaredStates();
   assert.ok(states.length >= 48, `read ${states.length} states`);
-  const swept = new Set(SCREENS.map((s) => s.state));
-  const neither = states.filter((s) => !swept.has(s) && !SKIPPED_STATES[s]);
-  const both = states.filter((s) => swept.has(s) && SKIPPED_STATES[s]);
-  assert.deepEqual(neither, [], 'states with no screen of the sweep and no reason to skip them');
-  assert.deepEqual(both, [], 'states swept and listed as skipped');
-  assert.deepEqual([...swept].filter((s) => !states.includes(s)), [], 'screens of states the app does not declare');
-  assert.deepEqual(Object.keys(SKIPPED_ADDRESSES).sort(), Object.keys(SKIPPED_STATES).sort());
-  const ids = SCREENS.map((s) => s.id);
+  const swept = new Set(SWEPT.map((s) => s.state));
+  const skipped = new Set(SKIPPED.map((s) => s.state));
+  assert.deepEqual(states.filter((s) => !swept.has(s) && !skipped.has(s)), [], 'states with no row in e2e/screens.mjs');
+  assert.deepEqual(states.filter((s) => swept.has(s) && skipped.has(s)), [], 'states swept and listed as skipped');
+  assert.deepEqual([...swept, ...skipped].filter((s) => !states.includes(s)), [], 'rows of states the app does not declare');
+  for (const row of SKIPPED) assert.ok(row.address && row.skip && !row.open, `${row.state}: a skipped row has its reason and an address, and no steps`);
+  const ids = SWEPT.map((s) => s.id);
   assert.equal(new Set(ids).size, ids.length, 'screen ids are unique');
   for (const [id, known] of Object.entries(KNOWN_FAILURES)) {
     assert.ok(ids.includes(id), `KNOWN_FAILURES names ${id}, which the sweep does not open`);
@@ -239,7 +238,7 @@ test('every view state is swept or listed as skipped with its reason; the list o
   }
 });
 
-for (const screen of SCREENS) {
+for (const screen of SWEPT) {
   test(`${screen.id}${screen.layer ? ` (${screen.layer})` : ''}`, async () => {
     await screen.setup?.(ctx);
     const outcomes = await Promise.allSettled(sweep.pages.map((p) => sweepOne(p, screen)));
@@ -273,7 +272,7 @@ for (const screen of SCREENS) {
 test('the skipped states still cannot be entered (a state that opens now needs its row in e2e/screens.mjs)', async () => {
   const [p] = sweep.pages;
   const opened = [];
-  for (const [state, address] of Object.entries(SKIPPED_ADDRESSES)) {
+  for (const { state, address } of SKIPPED) {
     await p.page.goto(`${sweep.server.url}/#${address}`);
     await p.page.reload();
     await waitForStart(p.page);

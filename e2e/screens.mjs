@@ -21,39 +21,6 @@ export function declaredStates() {
   return [...source.matchAll(/child\(\{ name: '(app\.[A-Za-z_]+)'/g)].map((m) => m[1]);
 }
 
-/** The app's view states this build cannot enter, and why: a later step that builds one gives it a row below. */
-export const SKIPPED_STATES = {
-  'app.address_picker': 'no loader registers the address-picker screen (the booking screen draws its picker inline, swept as book_appointment@address_picker)',
-  'app.home_with_location': 'its template is not built',
-  'app.contact_us': 'its template is not built',
-  'app.outlets': 'the outlet list screen is not built',
-  'app.outlet_details': 'the outlet details screen is not built',
-  'app.categoryWithEmptyName': 'the category screen is not built',
-  'app.category': 'the category screen is not built',
-  'app.category_structure': 'the category screen is not built',
-  'app.categoryWithName': 'the category screen is not built',
-  'app.subscriptionItem': 'the subscription screens are not built',
-  'app.subscriptionItemWithName': 'the subscription screens are not built',
-  'app.subscriptionItemWithEmptyName': 'the subscription screens are not built',
-  'app.place_subscription': 'the subscription screens are not built',
-};
-/** An address of each skipped state, to see that it is still not entered. */
-export const SKIPPED_ADDRESSES = {
-  'app.address_picker': '/app/address_picker',
-  'app.home_with_location': '/app/home_with_location',
-  'app.contact_us': '/app/contact_us',
-  'app.outlets': '/app/outlets',
-  'app.outlet_details': '/app/outlets/6a0e00000000000000000001',
-  'app.categoryWithEmptyName': '/app/categories//6a1000000000000000000001',
-  'app.category': '/app/categories/6a1000000000000000000001',
-  'app.category_structure': '/app/categories/6a1000000000000000000001',
-  'app.categoryWithName': '/app/categories/facials/6a1000000000000000000001',
-  'app.subscriptionItem': '/app/subscriptionitems/6a1000000000000000000001',
-  'app.subscriptionItemWithName': '/app/subscriptionitems/monthly/6a1000000000000000000001',
-  'app.subscriptionItemWithEmptyName': '/app/subscriptionitems//6a1000000000000000000001',
-  'app.place_subscription': '/app/place_subscription',
-};
-
 // ---------- steps on a page ----------
 
 const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
@@ -226,8 +193,8 @@ async function pastAppointments(ctx) {
  * The screens, in the order the sweep opens them (entries of one user together, so that a page
  * signs in once per group). A row: `id` (the screenshot's name), `state` (the view state it
  * shows), `user` (signed in as, or none), `setup(ctx)` once on the sandbox before both pages
- * open it, `open(page, ctx, size)` on each page, `layer` when the row is a modal or pop-up over its
- * screen.
+ * open it, `open(page, ctx, size)` on each page, `layer` when the row is a modal or pop-up over
+ * its screen; or, for a state the build cannot enter, `skip` (why) and `address`.
  */
 export const SCREENS = [
   // signed out
@@ -499,5 +466,26 @@ export const SCREENS = [
     await page.locator('button.history-row', { hasText: 'PAYMENT_COMPLETE' }).first().click();
     await page.getByText('Appointment ID').waitFor();
   } },
+
+  // the states this build cannot enter: each row says why, and an address of it that the sweep
+  // checks still does not open; the step that builds one gives it an `open` with its data
+  { state: 'app.address_picker', address: '/app/address_picker', skip: 'no loader registers the address-picker screen (the booking screen draws its picker inline: book_appointment@address_picker)' },
+  { state: 'app.home_with_location', address: '/app/home_with_location', skip: 'its template is not built' },
+  { state: 'app.contact_us', address: '/app/contact_us', skip: 'its template is not built' },
+  { state: 'app.outlets', address: '/app/outlets', skip: 'the outlet list screen is not built' },
+  { state: 'app.outlet_details', address: '/app/outlets/6a0e00000000000000000001', skip: 'the outlet details screen is not built' },
+  { state: 'app.categoryWithEmptyName', address: '/app/categories//6a1000000000000000000001', skip: 'the category screen is not built' },
+  { state: 'app.category', address: '/app/categories/6a1000000000000000000001', skip: 'the category screen is not built' },
+  { state: 'app.category_structure', address: '/app/categories/6a1000000000000000000001', skip: 'the category screen is not built' },
+  { state: 'app.categoryWithName', address: '/app/categories/facials/6a1000000000000000000001', skip: 'the category screen is not built' },
+  { state: 'app.subscriptionItem', address: '/app/subscriptionitems/6a1000000000000000000001', skip: 'the subscription screens are not built' },
+  { state: 'app.subscriptionItemWithName', address: '/app/subscriptionitems/monthly/6a1000000000000000000001', skip: 'the subscription screens are not built' },
+  { state: 'app.subscriptionItemWithEmptyName', address: '/app/subscriptionitems//6a1000000000000000000001', skip: 'the subscription screens are not built' },
+  { state: 'app.place_subscription', address: '/app/place_subscription', skip: 'the subscription screens are not built' },
 ];
+
+/** The rows the sweep opens. */
+export const SWEPT = SCREENS.filter((s) => !s.skip);
+/** The rows of states this build cannot enter. */
+export const SKIPPED = SCREENS.filter((s) => s.skip);
 
