@@ -13,6 +13,7 @@ import { LoginObject } from '../../sdk/records/LoginObject';
 import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
+import { loginStatusKnown } from '../../shell/root/loginStatus';
 
 export const ON_LOGIN = 'ON_LOGIN';
 export const ON_LOGOUT = 'ON_LOGOUT';
@@ -276,6 +277,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     loginStatusAsked = true;
     track('on_get_login_status');
     showLoading();
+    // either answer tells the waiting screens who is signed in, once the caller has taken it
     sessions().isLoggedInUser((reply) => {
       stopLoading();
       const user = reply.data;
@@ -283,8 +285,18 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
       root.$broadcast(ON_LOGIN);
       cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
-      call(ok, user);
-    }, failed(null, fail));
+      try {
+        call(ok, user);
+      } finally {
+        loginStatusKnown();
+      }
+    }, (error) => {
+      try {
+        failed(null, fail)(error);
+      } finally {
+        loginStatusKnown();
+      }
+    });
   };
 
   s.refreshLoginStatus = (ok, fail) => {

@@ -11,6 +11,7 @@ import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
+import { expectStartupLoginStatus } from './loginStatus';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and
@@ -87,6 +88,11 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   s.selectedOutlet = null;
 
   s.isPrivilagedCustomer = () => Boolean(s.userProfile && s.userProfile.membership_type === PRIVILEGED_MEMBERSHIP);
+
+  // the ready listener (or the first view) reads the login status: screens wait for its answer
+  if (typeof s.getUserLoginStatus === 'function' && typeof s.registerPlatformReadyListener === 'function') {
+    expectStartupLoginStatus();
+  }
 
   // an appointment belongs to a signed-in user: for anyone else there is nothing to read
   const signedIn = (): boolean => cache().getData('isLoggedInUser') === true;
