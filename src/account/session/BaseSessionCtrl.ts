@@ -80,6 +80,11 @@ export interface BaseSessionCtrlScope {
   /** Whether any session base has asked for the login status in this run (start-up asks once). */
   hasAskedLoginStatus(): boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  /**
+   * The server holds no session for the page any more: the page signs out as a sign-out does
+   * (the stored phone number, `ON_LOGOUT`), without a request.
+   */
+  signOutOnPage(): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
 }
@@ -204,8 +209,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       toast(reply.message);
       s.logoutErrorMsg = '';
       stopLoading();
-      void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
-      root.$broadcast(ON_LOGOUT);
+      s.signOutOnPage();
       call(ok, reply);
     };
     const asSignedOut = (reply: ApiReply) => ({ ...reply, message: successText('on_logout') });
@@ -217,6 +221,12 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
         else failed('logoutErrorMsg', fail)(replyError(reply));
       },
     );
+  };
+
+  s.signOutOnPage = () => {
+    void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
+    root.$broadcast(ON_LOGOUT);
+    loginStatusKnown();
   };
 
   s.forgotPassword = (record, ok, fail) => {
