@@ -88,7 +88,8 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
     return Array.isArray(list) ? list : [];
   };
 
-  if (!s.appointment.address) {
+  // a new appointment holds an empty address record: that is no address either
+  if (!s.appointment.address || s.appointment.address.toString() === '') {
     const first = user()?.addresses?.[0];
     if (first) s.appointment.address = first;
   }
