@@ -108,6 +108,21 @@ describe('a reload signed in', () => {
   });
 });
 
+describe('the outlet list fails on a cold start of the catalogue', () => {
+  test('"Loading outlets failed" once, and the catalogue of the saved address still opens', async () => {
+    app.phone = await openApp(app.browser, app.server);
+    const { page } = app.phone;
+    await signInDemoUser(page);
+    await page.evaluate(() => history.replaceState(null, '', '#/app/catalog'));
+    await failNextRequest(app.server, { path: '/outlets.json', status: 500 });
+    await page.reload();
+    assert.match(await answerDialog(page), /Loading outlets failed/);
+    await page.getByText('Selected City Bengaluru').waitFor();
+    await page.locator('.service-row').first().waitFor();
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  });
+});
+
 describe("start-up's status read fails", () => {
   // (a dropped connection is no case here: Chromium sends a GET again on a fresh connection)
   for (const [label, failure] of [

@@ -170,8 +170,9 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
           noOutlet,
         );
       // a cold start has no outlet list yet: the saved address still decides, once it has come
+      // (a failed list is told by the outlet picker's own read; the city bar stays)
       if (Array.isArray(outletsAtEntry)) lookUp(outletsAtEntry);
-      else s.getOutlets((reply) => lookUp(reply.data), failed());
+      else s.getOutlets((reply) => lookUp(reply.data), (error) => console.warn('[catalog] no outlet list for the saved address', error.code));
       return;
     }
     service('LocationManagerService').getUserAddress(
