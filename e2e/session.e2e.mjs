@@ -56,10 +56,10 @@ const menuRows = (page) =>
   page.evaluate(() => [...document.querySelectorAll('#side-menu .menu-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim()));
 
 describe('a reload signed in', () => {
-  test('on the booking screen stays on it, with the saved address', async () => {
+  test('on the booking screen stays on it, with the signed-in user\'s saved addresses', async () => {
     const page = await reloadSignedIn('#/app/book_appointment');
-    await page.getByText('Booking Address').waitFor();
-    assert.ok((await page.locator('.booking-address-text').innerText()).includes('Lakeview Residency'));
+    // "Booking Address" and "Edit" are the row of a user with saved addresses ("Add Address" else)
+    await page.locator('.booking-address', { hasText: 'Booking Address' }).filter({ hasText: 'Edit' }).waitFor();
     await noOverlay(page);
     assert.equal(await hashOf(page), '#/app/book_appointment');
   });

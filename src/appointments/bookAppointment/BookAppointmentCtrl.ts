@@ -88,8 +88,7 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
     return Array.isArray(list) ? list : [];
   };
 
-  // a new appointment holds an empty address record: that is no address either
-  if (!s.appointment.address || s.appointment.address.toString() === '') {
+  if (!s.appointment.address) {
     const first = user()?.addresses?.[0];
     if (first) s.appointment.address = first;
   }

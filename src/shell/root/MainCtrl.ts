@@ -12,8 +12,8 @@ import { sessionEnded } from '../../sdk/session';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
-import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 import { expectStartupLoginStatus } from './loginStatus';
+import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and
