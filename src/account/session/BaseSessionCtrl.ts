@@ -287,7 +287,8 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     loginStatusAsked = true;
     track('on_get_login_status');
     showLoading();
-    // either answer tells the waiting screens who is signed in, once the caller has taken it
+    // either answer tells the waiting screens who is signed in (they are built a task later,
+    // after the caller has taken the answer)
     sessions().isLoggedInUser((reply) => {
       stopLoading();
       const user = reply.data;
@@ -295,17 +296,11 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
       root.$broadcast(ON_LOGIN);
       cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
-      try {
-        call(ok, user);
-      } finally {
-        loginStatusKnown();
-      }
+      loginStatusKnown();
+      call(ok, user);
     }, (error) => {
-      try {
-        failed(null, fail)(error);
-      } finally {
-        loginStatusKnown();
-      }
+      loginStatusKnown();
+      failed(null, fail)(error);
     });
   };
 

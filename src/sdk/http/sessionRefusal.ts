@@ -28,9 +28,10 @@ export function onSessionRefused(fn: Listener): () => void {
 export function noteSessionRefusal(method: HttpMethod, pathAndQuery: string, reply: HttpReply): void {
   if (reply.status !== SESSION_REFUSED || !listener) return;
   const path = pathAndQuery.split(/[?#]/, 1)[0];
+  // the reply goes on to its manager whatever the listener does
   try {
     listener({ method, path });
   } catch (err) {
-    console.error('[api] the refused-session listener failed', err);
+    console.error(err);
   }
 }

@@ -4,18 +4,15 @@
 // built only after that answer: its view state's loader waits for it.
 import type { Loader } from '../../platform/lazy';
 
-type Phase = 'none' | 'pending' | 'known';
-
-// 'none': no start-up read is coming (no root screen), so the cache is all there is to know
-let phase: Phase = 'none';
-let release: (() => void) | null = null;
-let known: Promise<void> = Promise.resolve();
+// until the root screen is built no start-up read is coming, and the cache is all there is
+let settled = false;
+let release: ((value?: unknown) => void) | undefined;
+let known: Promise<unknown> = Promise.resolve();
 
 /** The root screen is built and will read the login status: until it answers, the status is pending. */
 export function expectStartupLoginStatus(): void {
-  if (phase !== 'none') return;
-  phase = 'pending';
-  known = new Promise<void>((resolve) => {
+  if (settled || release) return;
+  known = new Promise((resolve) => {
     release = resolve;
   });
 }
@@ -25,20 +22,13 @@ export function expectStartupLoginStatus(): void {
  * cached `user` and `isLoggedInUser` say who is signed in.
  */
 export function loginStatusKnown(): void {
-  if (phase === 'known') return;
-  phase = 'known';
+  settled = true;
   release?.();
-  release = null;
 }
 
 /** Whether start-up's login status is still on its way. */
 export function isLoginStatusPending(): boolean {
-  return phase === 'pending';
-}
-
-/** Resolves once the page knows who is signed in; at once when it already does. */
-export function loginStatusSettled(): Promise<void> {
-  return known;
+  return !settled && release !== undefined;
 }
 
 /**
@@ -47,12 +37,12 @@ export function loginStatusSettled(): Promise<void> {
  * overlay while it waits.
  */
 export function withLoginStatus(loader: Loader): Loader {
-  return () => Promise.all([loader(), loginStatusSettled()]);
+  return () => Promise.all([loader(), known]);
 }
 
 /** Tests: a new run, in which no start-up read is expected. */
 export function resetLoginStatus(): void {
-  phase = 'none';
-  release = null;
+  settled = false;
+  release = undefined;
   known = Promise.resolve();
 }
