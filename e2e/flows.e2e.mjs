@@ -155,6 +155,8 @@ test('a sign-out answered 401 (the session is gone already) signs out on the pag
   await page.waitForFunction(() => typeof window.__noriva?.pressBack === 'function');
   await page.waitForFunction(() => !document.querySelector('.home-account'));
   await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.customer_missdn') !== null);
+  // start-up's own reads are done: the sign-out is the first request to meet the ended session
+  await page.waitForLoadState('networkidle');
   // the server forgets the session; its next sign-out answers 401
   await page.evaluate(() => fetch('/users/sign_out.json', { method: 'DELETE', credentials: 'include' }));
   await failNextRequest(app.server, {

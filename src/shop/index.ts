@@ -6,6 +6,7 @@
 // the wallet and coupon bases (./wallet), the catalogue (./catalog), the cart (./cart), the
 // product details (./product), search (./search) and order (./orders) screens.
 import { registerStateLoader } from '../platform/router';
+import { withLoginStatus } from '../shell/root/loginStatus';
 import { registerShopOutlets } from './outlets';
 import { registerPayment } from './payment';
 import { registerOrders } from './orders';
@@ -17,7 +18,8 @@ export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
   registerPayment();
-  registerStateLoader(['app.catalog', 'app.offers'], () => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen()));
+  // the catalogue's city comes from the signed-in user's address: it waits for the login status
+  registerStateLoader(['app.catalog', 'app.offers'], withLoginStatus(() => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen())));
   registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
   registerProduct();
   registerSearch();

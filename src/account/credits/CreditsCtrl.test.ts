@@ -69,3 +69,38 @@ describe('"Buy" on the credits screen', () => {
     expect(service('CacheManagerService').getData('catalog')).toBe(cached);
   });
 });
+
+describe('back on the credits screen', () => {
+  const ids = () => [...service('CartService').getItems().keys()];
+
+  type Row = [label: string, before: () => void, onScreen: (s: CreditsScope) => void, left: string[]];
+  const nothing = (): void => undefined;
+
+  it.each<Row>([
+    [
+      'a pack added here: the cart of packs is emptied',
+      nothing,
+      (s) => {
+        put(pack);
+        s.addMoreCredits();
+      },
+      [],
+    ],
+    ['"Buy" with services in the cart: the services stay', () => put(facial), (s) => s.onAddedToCart(), ['svc1']],
+    ['nothing done here: packs put in earlier stay', () => put(pack), nothing, ['cr1']],
+  ])('%s', async (_label, before, onScreen, left) => {
+    before();
+    const s = await open();
+    // the back key and the header's back run the screen's custom back
+    let back: () => void = () => undefined;
+    s.registerCustomBack = (fn) => {
+      back = fn;
+    };
+    s.$broadcast('$viewEntered');
+    onScreen(s);
+    back();
+    expect(ids()).toEqual(left.map((id) => service('CartService').getCartItemId(id)));
+    expect(s.addedCredits).toBe(0);
+    expect(navigate).toHaveBeenLastCalledWith('CREDITS', 'ON_BACK_KEY');
+  });
+});

@@ -13,6 +13,7 @@ import { LoginObject } from '../../sdk/records/LoginObject';
 import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
+import { loginStatusKnown } from '../../shell/root/loginStatus';
 
 export const ON_LOGIN = 'ON_LOGIN';
 export const ON_LOGOUT = 'ON_LOGOUT';
@@ -79,6 +80,11 @@ export interface BaseSessionCtrlScope {
   /** Whether any session base has asked for the login status in this run (start-up asks once). */
   hasAskedLoginStatus(): boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  /**
+   * The server holds no session for the page any more: the page signs out as a sign-out does
+   * (the stored phone number, `ON_LOGOUT`), without a request.
+   */
+  signOutOnPage(): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
 }
@@ -203,8 +209,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       toast(reply.message);
       s.logoutErrorMsg = '';
       stopLoading();
-      void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
-      root.$broadcast(ON_LOGOUT);
+      s.signOutOnPage();
       call(ok, reply);
     };
     const asSignedOut = (reply: ApiReply) => ({ ...reply, message: successText('on_logout') });
@@ -216,6 +221,12 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
         else failed('logoutErrorMsg', fail)(replyError(reply));
       },
     );
+  };
+
+  s.signOutOnPage = () => {
+    void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
+    root.$broadcast(ON_LOGOUT);
+    loginStatusKnown();
   };
 
   s.forgotPassword = (record, ok, fail) => {
@@ -276,6 +287,8 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     loginStatusAsked = true;
     track('on_get_login_status');
     showLoading();
+    // either answer tells the waiting screens who is signed in (they are built a task later,
+    // after the caller has taken the answer)
     sessions().isLoggedInUser((reply) => {
       stopLoading();
       const user = reply.data;
@@ -283,8 +296,12 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
       root.$broadcast(ON_LOGIN);
       cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
+      loginStatusKnown();
       call(ok, user);
-    }, failed(null, fail));
+    }, (error) => {
+      loginStatusKnown();
+      failed(null, fail)(error);
+    });
   };
 
   s.refreshLoginStatus = (ok, fail) => {

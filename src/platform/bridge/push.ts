@@ -71,8 +71,8 @@ function capacitorPush(): PushBridge {
         .catch((error: unknown) => handlers.onError(error));
     },
     finish() {
-      // the plugin needs no acknowledgement; the delivered ones are cleared
-      PushNotifications.removeAllDeliveredNotifications().catch(() => undefined);
+      // the plugin hands each message over once and needs no acknowledgement; the phone's tray
+      // is the user's: nothing in it is removed
     },
     async deviceFacts() {
       const info = await getDeviceInfo();

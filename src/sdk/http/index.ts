@@ -62,6 +62,7 @@ export {
   type SuccessCallback,
   type Unusable,
 } from './reply';
+export { noteSessionRefusal, onSessionRefused, SESSION_REFUSED, type RefusedRequest } from './sessionRefusal';
 export { isSwitchOn, Switches, type SwitchName } from './switches';
 export { LocalErrorCodes, LocalErrorMessages, isLocalErrorCode, type LocalErrorCode } from './localErrors';
 export { appId, features, hostName, merchantId, sdk, utils, type ErrorRecord } from './sdk';

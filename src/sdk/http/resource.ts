@@ -1,12 +1,19 @@
 // Sending: one request per resource operation, to the API host or to a given absolute URL.
 import { httpRequest, setDefaultCredentials, type HttpReply } from '../../platform/http';
+import { noteSessionRefusal } from './sessionRefusal';
 import { apiUrl } from './url';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Sends `method` to host + `pathAndQuery`; a body goes as JSON (GET and DELETE carry none). */
+/**
+ * Sends `method` to host + `pathAndQuery`; a body goes as JSON (GET and DELETE carry none).
+ * A 401 is told to the refused-session listener first.
+ */
 export function apiRequest(method: HttpMethod, pathAndQuery: string, body?: unknown): Promise<HttpReply> {
-  return sendRequest(method, apiUrl(pathAndQuery), { body });
+  return sendRequest(method, apiUrl(pathAndQuery), { body }).then((reply) => {
+    noteSessionRefusal(method, pathAndQuery, reply);
+    return reply;
+  });
 }
 
 export interface SendOptions {

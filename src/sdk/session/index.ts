@@ -10,6 +10,7 @@ import { SessionManager } from './SessionManager';
 import { SessionResource } from './SessionResource';
 
 export { SessionConstants, SessionManager, SessionResource };
+export { sessionEnded, SESSIONLESS_PATHS } from './sessionEnded';
 
 declare module '../../platform/registry' {
   interface Services {

@@ -190,6 +190,14 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
     service('Dialer').makeCall(number);
   };
 
+  // whatever signed the page out (the menu's Logout, or the server ending the session), the
+  // user's cached state goes; the cart stays
+  const forgetUser = (): void => {
+    for (const key of LOGOUT_CLEARED_KEYS) cache().clearData(key);
+    s.userAddress = undefined;
+  };
+  s.$on('ON_LOGOUT', forgetUser);
+
   // one sign-out at a time: a second tap while the first is on its way does nothing
   let loggingOut = false;
   s.onLogout = () => {
@@ -198,8 +206,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
     s.logout(
       () => {
         loggingOut = false;
-        for (const key of LOGOUT_CLEARED_KEYS) cache().clearData(key);
-        s.userAddress = undefined;
+        forgetUser();
         navigate(SIDE_MENU, 'ON_LOGOUT');
       },
       (error: ErrorObject) => {

@@ -7,9 +7,12 @@ import { mix, registerController, service, type Locals } from '../../platform/re
 import { currentView, type ViewStateDef } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import { onSessionRefused } from '../../sdk/http';
+import { sessionEnded } from '../../sdk/session';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
+import { expectStartupLoginStatus } from './loginStatus';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 import { isOpenAppointment } from './openAppointment';
 
@@ -53,6 +56,12 @@ export const PRIVILEGED_MEMBERSHIP = 'privileged';
 export const KEYBOARD_OPEN_CLASS = 'keyboard-open';
 export const QUERY_PARAMS_KEY = 'queryParams';
 
+/** The offer to log in again after the server has ended the session. */
+export const SESSION_ENDED_TITLE = 'Session expired';
+export const SESSION_ENDED_TEXT = 'You have been logged out. Please login again to continue.';
+export const SESSION_ENDED_LOGIN = 'Login';
+export const SESSION_ENDED_CANCEL = 'Cancel';
+
 
 type Fail = (error: unknown) => void;
 
@@ -87,6 +96,28 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   s.selectedOutlet = null;
 
   s.isPrivilagedCustomer = () => Boolean(s.userProfile && s.userProfile.membership_type === PRIVILEGED_MEMBERSHIP);
+
+  // the ready listener (or the first view) reads the login status: screens wait for its answer
+  if (typeof s.getUserLoginStatus === 'function' && typeof s.registerPlatformReadyListener === 'function') {
+    expectStartupLoginStatus();
+  }
+
+  // a 401 on a signed-in road: the server has ended the session, so the page signs out too
+  // (the cart stays) and offers to log in again
+  const offRefused = onSessionRefused((request) => {
+    const signedInOnPage = s.isLoggedInUser === true || cache().getData('isLoggedInUser') === true;
+    if (!sessionEnded(request, signedInOnPage) || typeof s.signOutOnPage !== 'function') return;
+    s.signOutOnPage();
+    service('AlertDialogService').showConfirmationDialog(
+      SESSION_ENDED_TITLE,
+      SESSION_ENDED_TEXT,
+      () => nav().navigate('SIDE_MENU', 'ON_LOGIN'),
+      null,
+      SESSION_ENDED_LOGIN,
+      SESSION_ENDED_CANCEL,
+    );
+  });
+  s.$on('$destroy', offRefused);
 
   // an appointment belongs to a signed-in user: for anyone else there is nothing to read
   const signedIn = (): boolean => cache().getData('isLoggedInUser') === true;

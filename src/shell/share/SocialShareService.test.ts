@@ -49,4 +49,36 @@ describe('SocialShareService', () => {
     await settle();
     expect(showErrorDialog).toHaveBeenCalledWith('Sorry', 'Sharing is not available on this device');
   });
+
+  it.each([
+    ['shared', null],
+    ['closed without sharing', Object.assign(new Error('Share canceled'), { name: 'AbortError' })],
+    ['failed', new Error('Permission denied')],
+  ])('taps while the sheet is open open no second one; once it is %s, a tap opens it again', async (_label, error) => {
+    // the two sheets the test expects to open, each closed by the test
+    const closers: Array<() => void> = [];
+    const sheet = () =>
+      new Promise<void>((resolve, reject) => {
+        closers.push(() => {
+          if (error) reject(error);
+          else resolve();
+        });
+      });
+    share.mockReturnValueOnce(sheet()).mockReturnValueOnce(sheet());
+    const close = (n: number) => closers[n]();
+    const tap = () => service('SocialShareService').share('Use my code - A1', 'Rs 200 off', 'https://h/share');
+    tap();
+    tap();
+    tap();
+    await settle();
+    expect(share).toHaveBeenCalledTimes(1);
+    close(0);
+    await settle();
+    expect(service('ProgressBarService').pending()).toBe(0);
+    tap();
+    await settle();
+    expect(share).toHaveBeenCalledTimes(2);
+    close(1);
+    await settle();
+  });
 });

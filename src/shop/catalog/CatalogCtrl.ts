@@ -162,12 +162,17 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
         if (scope.$destroyed) return;
         dialogs().showErrorDialog(ERROR_DIALOG_HEADER, NO_SERVING_OUTLET_TEXT, null, openCityPicker);
       };
-      zones.getOutletWithinDeliveryZone(
-        first as ZoneAddress,
-        outletsAtEntry,
-        (outlet) => (outlet && !scope.$destroyed ? chooseOutlet(outlet) : noOutlet()),
-        noOutlet,
-      );
+      const lookUp = (outlets: OutletObject[] | undefined): void =>
+        zones.getOutletWithinDeliveryZone(
+          first as ZoneAddress,
+          outlets,
+          (outlet) => (outlet && !scope.$destroyed ? chooseOutlet(outlet) : noOutlet()),
+          noOutlet,
+        );
+      // a cold start has no outlet list yet: the saved address still decides, once it has come
+      // (a failed list is told by the outlet picker's own read; the city bar stays)
+      if (Array.isArray(outletsAtEntry)) lookUp(outletsAtEntry);
+      else s.getOutlets((reply) => lookUp(reply.data), (error) => console.warn('[catalog] no outlet list for the saved address', error.code));
       return;
     }
     service('LocationManagerService').getUserAddress(
