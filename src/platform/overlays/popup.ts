@@ -119,7 +119,7 @@ function open(given: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
         </div>
       </div>
     </div>`;
-    addLayer({ id, kind: 'popup', draw });
+    addLayer({ id, kind: 'popup', scope: o.scope ?? null, draw });
     requestRender();
     setTimeout(() => {
       if (done || typeof document === 'undefined') return;
