@@ -11,6 +11,8 @@ interface Internals {
   children: Internals[];
   destroying: boolean;
   destroyed: boolean;
+  /** No prototype link to its parent: a component's scope. */
+  isolated: boolean;
 }
 
 const internals = new WeakMap<Scope, Internals>();
@@ -38,17 +40,24 @@ function makeEvent(name: string, target: Scope): ScopeEvent & { stopped: boolean
   };
 }
 
+function call(fn: ScopeListener, event: ScopeEvent, args: unknown[]): void {
+  try {
+    fn(event, ...args);
+  } catch (err) {
+    console.error(`[scope] listener of ${event.name} failed`, err);
+  }
+}
+
 /** Runs the listeners of the event, in order. */
 function fire(scope: Scope, list: ScopeListener[], event: ScopeEvent, args: unknown[]): void {
   event.currentScope = scope;
-  for (const fn of list.length === 1 ? [list[0]] : [...list]) {
+  if (list.length === 1) {
+    call(list[0], event, args);
+    return;
+  }
+  for (const fn of [...list]) {
     // a listener removed by an earlier one in this round does not run
-    if (!list.includes(fn)) continue;
-    try {
-      fn(event, ...args);
-    } catch (err) {
-      console.error(`[scope] listener of ${event.name} failed`, err);
-    }
+    if (list.includes(fn)) call(fn, event, args);
   }
 }
 
@@ -76,8 +85,7 @@ function sameMembers(scope: Scope, values: unknown[]): boolean {
 function fireAndDraw(scope: Scope, inner: Internals, event: ScopeEvent, args: unknown[]): void {
   const list = inner.listeners.get(event.name);
   if (!list?.length) return;
-  const isolated = scope.$parent !== null && Object.getPrototypeOf(scope) !== scope.$parent;
-  const before = isolated ? memberValues(scope) : null;
+  const before = inner.isolated ? memberValues(scope) : null;
   fire(scope, list, event, args);
   if (!before || !sameMembers(scope, before)) requestListenerRender(scope);
 }
@@ -160,7 +168,7 @@ function createScope(parent: Scope | null, isolate: boolean): Scope {
   hidden(scope, '$parent', parent);
   hidden(scope, '$root', parent ? parent.$root : scope);
   hidden(scope, '$destroyed', false);
-  const inner: Internals = { scope, listeners: new Map(), children: [], destroying: false, destroyed: false };
+  const inner: Internals = { scope, listeners: new Map(), children: [], destroying: false, destroyed: false, isolated: parent !== null && isolate };
   internals.set(scope, inner);
   if (parent) {
     if (parent.$destroyed || own(parent).destroying) scope.$destroyed = inner.destroyed = true;
