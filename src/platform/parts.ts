@@ -13,11 +13,10 @@ export interface DrawnPart {
   readonly host: DrawnPart | null;
   /** A component's part: its scope inherits from none, and its host hands it its bindings. */
   readonly isolated: boolean;
-  /** Its handlers change its host's state, not its own (the kit's components). */
-  readonly handlersRedrawHost: boolean;
   /**
-   * It has called a function its host handed it (told the host of a choice, handed it its
-   * controller): the host may draw its state, so its handlers redraw the host too.
+   * Its handlers change what its host holds, so they redraw the host: from the start for the
+   * kit's components, and for any component once it has called a function its host handed it
+   * (told the host of a choice, handed it its controller), since the host may draw its state.
    */
   callsHost: boolean;
   /** How many hosts are above it: hosts draw first. */
@@ -105,7 +104,7 @@ export function elementPartsInOrder(): ElementPart[] {
 /** The part a handler drawn in the part asks to draw: the part, or the host it acts for. */
 export function handlerPart(part: DrawnPart): DrawnPart {
   let p = part;
-  while ((p.handlersRedrawHost || p.callsHost) && p.host) p = p.host;
+  while (p.callsHost && p.host) p = p.host;
   return p;
 }
 
@@ -118,20 +117,25 @@ export function screenPart(part: DrawnPart): DrawnPart {
 
 /** A part drawn into an element of its own: the root into the app's container, a view into its `.view`. */
 export class ElementPart implements DrawnPart {
-  readonly isolated = false;
-  readonly handlersRedrawHost = false;
-  callsHost = false;
-  readonly depth: number;
-  drawnIn = 0;
-  private live = true;
+  declare readonly scope: Scope;
+  declare readonly element: HTMLElement;
+  declare readonly host: DrawnPart | null;
+  declare readonly depth: number;
+  declare readonly isolated: boolean;
+  declare callsHost: boolean;
+  declare drawnIn: number;
+  declare private live: boolean;
+  declare private readonly draw: () => unknown;
 
-  constructor(
-    readonly scope: Scope,
-    readonly element: HTMLElement,
-    private readonly draw: () => unknown,
-    readonly host: DrawnPart | null = null,
-  ) {
+  constructor(scope: Scope, element: HTMLElement, draw: () => unknown, host: DrawnPart | null = null) {
+    this.scope = scope;
+    this.element = element;
+    this.draw = draw;
+    this.host = host;
     this.depth = host ? host.depth + 1 : 0;
+    this.isolated = this.callsHost = false;
+    this.drawnIn = 0;
+    this.live = true;
     register(this);
     elementParts.add(this);
   }
@@ -161,35 +165,36 @@ export class ElementPart implements DrawnPart {
  * on their first draw (`drawOn`) and draw in `render`, as any directive does.
  */
 export abstract class ScopePartDirective extends AsyncDirective implements DrawnPart {
-  host: DrawnPart | null = null;
-  depth = 0;
-  drawnIn = 0;
-  callsHost = false;
-  #scope: Scope | null = null;
-  #args: unknown[] = [];
+  declare host: DrawnPart | null;
+  declare depth: number;
+  declare drawnIn: number;
+  declare readonly isolated: boolean;
+  declare callsHost: boolean;
+  /** Set by the first draw (`drawOn`); the part is known to none before. */
+  declare scope: Scope;
+  // named apart from what subclasses keep
+  declare private partArgs: unknown[];
 
-  constructor(
-    info: PartInfo,
-    readonly isolated = true,
-    readonly handlersRedrawHost = false,
-  ) {
+  /** `isolated` false: a modal's or pop-up's part; `callsHost` true: a kit component's. */
+  constructor(info: PartInfo, isolated = true, callsHost = false) {
     super(info);
-  }
-
-  get scope(): Scope {
-    if (!this.#scope) throw new Error('the part has no scope yet');
-    return this.#scope;
+    this.host = null;
+    this.depth = this.drawnIn = 0;
+    this.isolated = isolated;
+    this.callsHost = callsHost;
+    this.partArgs = [];
   }
 
   get alive(): boolean {
-    return this.isConnected && this.#scope !== null && !this.#scope.$destroyed;
+    // the scope is unset until the first draw
+    return this.isConnected && (this.scope as Scope | undefined)?.$destroyed === false;
   }
 
   /** Called by `render` on each draw: the scope it draws on (a new one replaces the old). */
   protected drawOn(scope: Scope): void {
-    if (this.#scope === scope) return;
-    if (this.#scope) unregister(this);
-    this.#scope = scope;
+    if (this.scope === scope) return;
+    unregister(this);
+    this.scope = scope;
     register(this);
   }
 
@@ -198,7 +203,7 @@ export abstract class ScopePartDirective extends AsyncDirective implements Drawn
       this.host = drawing;
       this.depth = drawing ? drawing.depth + 1 : 0;
     }
-    this.#args = args;
+    this.partArgs = args;
     this.commit();
     return noChange;
   }
@@ -209,14 +214,14 @@ export abstract class ScopePartDirective extends AsyncDirective implements Drawn
 
   // drawn and committed as this part, so that the components it places are its own
   private commit(): void {
-    drawIn(this, () => this.setValue(this.render(...this.#args)));
+    drawIn(this, () => this.setValue(this.render(...this.partArgs)));
   }
 
   protected override disconnected(): void {
-    if (this.#scope) unregister(this);
+    unregister(this);
   }
 
   protected override reconnected(): void {
-    if (this.#scope && !this.#scope.$destroyed) register(this);
+    if (this.alive) register(this);
   }
 }

@@ -28,32 +28,20 @@ function schedule(): void {
 
 /**
  * Asks for one render at the end of the current task: of everything, or, given a scope, of the
- * parts drawn on it (else on its nearest drawn ancestor) and of the views, modals and pop-ups
- * whose scopes inherit from it.
+ * parts drawn on it (else on its nearest drawn ancestor) and, unless `inherited` is false, of
+ * the views, modals and pop-ups whose scopes inherit from it. A listener's render leaves those
+ * out: the event reached their scopes too, and each that draws something of it listens to it.
  */
-export function requestRender(scope?: Scope): void {
-  if (scope) {
-    if (scope.$destroyed) return;
-    scopeAsks.set(scope, true);
-  } else {
-    full = true;
-  }
+export function requestRender(scope?: Scope, inherited = true): void {
+  if (!scope) full = true;
+  else if (scope.$destroyed) return;
+  else if (inherited || !scopeAsks.has(scope)) scopeAsks.set(scope, inherited);
   schedule();
 }
 
 /** A handler drawn in the part ran: the part, and the parts whose scopes inherit from its scope. */
 export function requestPartRender(part: DrawnPart): void {
   partAsks.add(part);
-  schedule();
-}
-
-/**
- * A listener ran on the scope: the parts drawn on it. Not the parts beneath it: the event
- * reached their scopes too, and each that draws something of it listens to it itself.
- */
-export function requestListenerRender(scope: Scope): void {
-  if (scope.$destroyed || scopeAsks.has(scope)) return;
-  scopeAsks.set(scope, false);
   schedule();
 }
 

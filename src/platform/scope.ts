@@ -1,5 +1,5 @@
 // Scopes: objects whose prototype is their parent, with listeners and broadcasts.
-import { requestListenerRender } from './schedule';
+import { requestRender } from './schedule';
 import type { Scope, ScopeEvent, ScopeListener } from './scopeTypes';
 
 export type { Scope, ScopeEvent, ScopeListener } from './scopeTypes';
@@ -87,7 +87,7 @@ function fireAndDraw(scope: Scope, inner: Internals, event: ScopeEvent, args: un
   if (!list?.length) return;
   const before = inner.isolated ? memberValues(scope) : null;
   fire(scope, list, event, args);
-  if (!before || !sameMembers(scope, before)) requestListenerRender(scope);
+  if (!before || !sameMembers(scope, before)) requestRender(scope, false);
 }
 
 const methods = {
