@@ -1,15 +1,17 @@
 // Start-up benchmark, on one sandbox serving the build: the bytes of the first view and of every
 // chunk, the time an empty page and home take to draw in headless Chromium, and Lighthouse on
 // home, the catalogue (signed out, in the sandbox's default city) and the appointment screen
-// (signed in, with an open appointment), and the catalogue of 500 services (bench/catalog.mjs).
-// Each figure is printed beside its target; a missed target does not fail the run.
+// (signed in, with an open appointment), the catalogue of 500 services (bench/catalog.mjs) and
+// a long session of round trips (bench/memory.mjs). Each figure is printed beside its target; a
+// missed target does not fail the run.
 import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, DIST, buildApp, findChromium, newPhonePage, startServer } from '../e2e/harness.mjs';
 import { FIRST_VIEW_BUDGET_KB, chunkSizes, firstViewSize, kb } from './firstView.mjs';
-import { benchCatalogue, printCatalogue } from './catalog.mjs';
+import { benchCatalogue, catalogueRows, printCatalogue } from './catalog.mjs';
+import { benchMemory, memoryRows, printMemory } from './memory.mjs';
 import { runLighthouse } from './lighthouse.mjs';
 import { BENCH_SCREENS, lighthouseRows, signedInWithAppointment, skipReason } from './screens.mjs';
 
@@ -160,7 +162,7 @@ async function lighthouseOnScreens(serverUrl, chromiumPath) {
   return results;
 }
 
-function printTargets({ first, received, compressed, ratio, screens }) {
+function printTargets({ first, received, compressed, ratio, screens, catalogue, memory }) {
   const verdict = (ok) => (ok == null ? 'not measured' : ok ? 'met' : 'MISSED');
   const budget = FIRST_VIEW_BUDGET_KB * 1024;
   const rows = [
@@ -170,6 +172,8 @@ function printTargets({ first, received, compressed, ratio, screens }) {
   if (compressed) rows.push(['first view JS+CSS as transferred', kb(received.body), `at most ${FIRST_VIEW_BUDGET_KB} KB`, verdict(received.body <= budget)]);
   rows.push(['home drawn / empty page', `${ratio.toFixed(2)}x`, `at most ${RATIO_TARGET}x`, verdict(ratio <= RATIO_TARGET)]);
   for (const { screen, result } of screens) rows.push(...lighthouseRows(screen, result, verdict));
+  rows.push(...catalogueRows(catalogue, verdict));
+  rows.push(...memoryRows(memory, verdict));
   console.log('\nFigures and their targets:');
   console.log(table(rows));
 }
@@ -191,6 +195,7 @@ async function main() {
     const kinds = new Set();
     let received;
     let catalogue;
+    let memory;
     try {
       // one warm-up of each, not counted
       await timedLoad(browser, emptyUrl);
@@ -203,6 +208,7 @@ async function main() {
         if (i === 0) received = asReceived(first.files, run.received);
       }
       catalogue = await benchCatalogue(browser, server, dir);
+      memory = await benchMemory(browser, server);
     } finally {
       await browser.close();
     }
@@ -217,9 +223,10 @@ async function main() {
       [what, `${h.toFixed(1)} ms`],
     ]));
     printCatalogue(catalogue);
+    printMemory(memory);
 
     const screens = await lighthouseOnScreens(server.url, chromiumPath);
-    printTargets({ first, received, compressed, ratio: h / e, screens });
+    printTargets({ first, received, compressed, ratio: h / e, screens, catalogue, memory });
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });

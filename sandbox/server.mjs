@@ -16,6 +16,7 @@ import { appointmentRoutes } from './routes/appointments.mjs';
 import { searchRoutes } from './routes/search.mjs';
 import { controlRoutes } from './routes/control.mjs';
 import { createStaticServer } from './lib/static.mjs';
+import { encodeReply } from './lib/compress.mjs';
 import { faviconIco } from './lib/favicon.mjs';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
@@ -211,20 +212,27 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     return /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/.test(h) ? `http://${h}` : sandbox.url;
   }
 
-  function send(res, req, out) {
+  /** Writes a reply; a JSON one is compressed by the request's Accept-Encoding, as a host does. */
+  async function send(res, req, out) {
     const origin = originOf(req);
     const headers = { 'cache-control': 'no-store', ...(out.headers || {}) };
     if (out.cookies && out.cookies.length) headers['set-cookie'] = out.cookies;
     let payload = '';
     if (out.kind === 'json') {
       headers['content-type'] = 'application/json; charset=utf-8';
-      payload = out.body === undefined ? '' : JSON.stringify(out.body).replaceAll('"/_sandbox/img/', `"${origin}/_sandbox/img/`);
+      const text = out.body === undefined ? '' : JSON.stringify(out.body).replaceAll('"/_sandbox/img/', `"${origin}/_sandbox/img/`);
+      const { body, coding } = await encodeReply(text, req.headers['accept-encoding']);
+      headers.vary = 'Accept-Encoding';
+      if (coding !== 'identity') headers['content-encoding'] = coding;
+      headers['content-length'] = body.length;
+      payload = body;
     } else if (out.kind === 'redirect') {
       headers.location = out.location;
     } else {
       headers['content-type'] = out.contentType || 'text/html; charset=utf-8';
       payload = out.text ?? '';
     }
+    if (res.destroyed) return;
     res.writeHead(out.status ?? 200, headers);
     res.end(req.method === 'HEAD' ? undefined : payload);
   }
@@ -365,13 +373,12 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
         if (res.headersSent) return res.end();
         const status = known ? err.status : 500;
         const body = known ? errorBody(err.code, err.message, err.extra) : errorBody('500', 'Internal server error');
-        res.writeHead(status, {
-          ...(known && err.headers),
-          'content-type': 'application/json; charset=utf-8',
-          'cache-control': 'no-store',
-        });
-        res.end(JSON.stringify(body));
-        if (!quiet) console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${status}`);
+        return send(res, req, { kind: 'json', status, body, headers: known ? err.headers : undefined }).then(
+          () => {
+            if (!quiet) console.log(`[sandbox] ${req.method} ${(req.url || '').split('?')[0]} -> ${status}`);
+          },
+          () => res.destroy(),
+        );
       });
   });
 

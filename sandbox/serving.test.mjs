@@ -156,12 +156,12 @@ describe('serving the build', () => {
     expect((await raw('/favicon.ico', { headers: { 'if-none-match': res.headers.etag } })).status).toBe(304);
   });
 
-  it('leaves API replies alone', async () => {
+  it('never caches API replies; it compresses them as a host does (compression.test.mjs)', async () => {
     const res = await raw('/outlets.json?merchant_id=5e0f1a2b3c4d5e6f70809101', { headers: { 'accept-encoding': 'br, gzip' } });
     expect(res.status).toBe(200);
-    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers['content-encoding']).toBe('br');
     expect(res.headers['cache-control']).toBe('no-store');
     expect(res.headers.etag).toBeUndefined();
-    expect(JSON.parse(res.body.toString()).length).toBeGreaterThan(0);
+    expect(JSON.parse(decode.br(res.body).toString()).length).toBeGreaterThan(0);
   });
 });

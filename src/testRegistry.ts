@@ -8,6 +8,8 @@ beforeAll(async () => {
     import('./sdk'),
     import('./sdk/modules'),
     import('./shell'),
+    // the pop-ups' drawing, which the app fetches with the first pop-up: here at once
+    import('./platform/overlays/popupLayer'),
   ]);
   registerSdk();
   registerSdkModules();

@@ -1,18 +1,27 @@
 // Template helpers: event handlers that request a render, two-way input binding, focus on draw.
+// A handler asks for the render of the part it was drawn in (a kit component's, of its host);
+// a two-way field's write, of the screen part around it, which owns what it writes.
 import { nothing } from 'lit-html';
 import { directive, Directive, PartType, type ElementPart, type PartInfo } from 'lit-html/directive.js';
 import { ref } from 'lit-html/directives/ref.js';
-import { requestRender } from './schedule';
+import { currentPart, handlerPart, screenPart, type DrawnPart } from './parts';
+import { requestPartRender, requestRender } from './schedule';
 import { textOf } from './text';
 import { timeout } from './timers';
 
-/** Wraps a DOM event handler so that a render follows it. */
+function requestFor(part: DrawnPart | null): void {
+  if (part) requestPartRender(part);
+  else requestRender();
+}
+
+/** Wraps a DOM event handler so that a render of its part follows it (of everything outside a part). */
 export function on<E extends Event = Event>(fn: (e: E) => unknown): (e: E) => void {
+  const drawn = currentPart();
   return (e: E) => {
     try {
       fn(e);
     } finally {
-      requestRender();
+      requestFor(drawn && handlerPart(drawn));
     }
   };
 }
@@ -28,6 +37,7 @@ class ModelDirective extends Directive {
   private obj: Bag = {};
   private key = '';
   private bound = false;
+  private part: DrawnPart | null = null;
 
   constructor(info: PartInfo) {
     super(info);
@@ -44,13 +54,14 @@ class ModelDirective extends Directive {
     const el = part.element as Field;
     if (!this.bound) {
       this.bound = true;
+      this.part = currentPart();
       const write = (): void => {
         if (isCheck(el)) {
           this.obj[this.key] = el.type === 'checkbox' ? el.checked : el.value;
         } else {
           this.obj[this.key] = el.value;
         }
-        requestRender();
+        requestFor(this.part && screenPart(this.part));
       };
       el.addEventListener('input', write);
       el.addEventListener('change', write);

@@ -1,39 +1,18 @@
 // Scopes: objects whose prototype is their parent, with listeners and broadcasts.
 import { requestRender } from './schedule';
+import type { Scope, ScopeEvent, ScopeListener } from './scopeTypes';
 
-/** What a listener is handed: the event's name, its scopes and its flags. */
-export interface ScopeEvent {
-  name: string;
-  targetScope: Scope;
-  currentScope: Scope | null;
-  defaultPrevented: boolean;
-  preventDefault(): void;
-  stopPropagation(): void;
-}
+export type { Scope, ScopeEvent, ScopeListener } from './scopeTypes';
 
-/** A listener of a scope event, with the arguments of the broadcast or emit. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each listener names the argument types its event carries
-export type ScopeListener = (event: ScopeEvent, ...args: any[]) => void;
-
-/** A screen's scope: its members, its parent chain and its events. */
-export interface Scope {
-  $id: number;
-  $parent: Scope | null;
-  $root: Scope;
-  $destroyed: boolean;
-  $new(isolate?: boolean): Scope;
-  $destroy(): void;
-  $on(name: string, fn: ScopeListener): () => void;
-  $broadcast(name: string, ...args: unknown[]): ScopeEvent;
-  $emit(name: string, ...args: unknown[]): ScopeEvent;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a scope holds whatever members its controllers mix in
-  [key: string]: any;
-}
-
+// a broadcast walks these (alike in shape, unlike the scopes) rather than the scopes
 interface Internals {
+  scope: Scope;
   listeners: Map<string, ScopeListener[]>;
-  children: Scope[];
+  children: Internals[];
   destroying: boolean;
+  destroyed: boolean;
+  /** No prototype link to its parent: a component's scope. */
+  isolated: boolean;
 }
 
 const internals = new WeakMap<Scope, Internals>();
@@ -61,19 +40,54 @@ function makeEvent(name: string, target: Scope): ScopeEvent & { stopped: boolean
   };
 }
 
-function fire(scope: Scope, event: ScopeEvent, args: unknown[]): void {
-  const list = internals.get(scope)?.listeners.get(event.name);
-  if (!list) return;
+function call(fn: ScopeListener, event: ScopeEvent, args: unknown[]): void {
+  try {
+    fn(event, ...args);
+  } catch (err) {
+    console.error(`[scope] listener of ${event.name} failed`, err);
+  }
+}
+
+/** Runs the listeners of the event, in order. */
+function fire(scope: Scope, list: ScopeListener[], event: ScopeEvent, args: unknown[]): void {
   event.currentScope = scope;
+  if (list.length === 1) {
+    call(list[0], event, args);
+    return;
+  }
   for (const fn of [...list]) {
     // a listener removed by an earlier one in this round does not run
-    if (!list.includes(fn)) continue;
-    try {
-      fn(event, ...args);
-    } catch (err) {
-      console.error(`[scope] listener of ${event.name} failed`, err);
-    }
+    if (list.includes(fn)) call(fn, event, args);
   }
+}
+
+// an isolated scope's members are its own enumerable properties: its prototype holds none
+function memberValues(scope: Scope): unknown[] {
+  const values: unknown[] = [];
+  for (const key in scope) values.push(scope[key]);
+  return values;
+}
+
+function sameMembers(scope: Scope, values: unknown[]): boolean {
+  let i = 0;
+  for (const key in scope) {
+    if (i >= values.length || !Object.is(values[i], scope[key])) return false;
+    i++;
+  }
+  return i === values.length;
+}
+
+/**
+ * Runs the scope's listeners of the event. A listener changes the scope it listens on, so the
+ * scope's parts are drawn again; an isolated scope's (a component's, of which a list may hold
+ * hundreds) only when the listener changed one of its members.
+ */
+function fireAndDraw(scope: Scope, inner: Internals, event: ScopeEvent, args: unknown[]): void {
+  const list = inner.listeners.get(event.name);
+  if (!list?.length) return;
+  const before = inner.isolated ? memberValues(scope) : null;
+  fire(scope, list, event, args);
+  if (!before || !sameMembers(scope, before)) requestRender(scope, false);
 }
 
 const methods = {
@@ -96,14 +110,16 @@ const methods = {
   $broadcast(this: Scope, name: string, ...args: unknown[]): ScopeEvent {
     const event = makeEvent(name, this);
     if (this.$destroyed) return event;
-    const walk = (scope: Scope): void => {
-      if (scope.$destroyed) return;
-      fire(scope, event, args);
-      for (const child of [...own(scope).children]) walk(child);
+    const walk = (inner: Internals): void => {
+      if (inner.destroyed) return;
+      if (inner.listeners.size) fireAndDraw(inner.scope, inner, event, args);
+      // the children as they were, should a listener add or destroy some
+      const { children } = inner;
+      if (children.length === 1) walk(children[0]);
+      else if (children.length > 1) for (const child of [...children]) walk(child);
     };
-    walk(this);
+    walk(own(this));
     event.currentScope = null;
-    requestRender();
     return event;
   },
 
@@ -111,11 +127,10 @@ const methods = {
     const event = makeEvent(name, this);
     let scope: Scope | null = this.$destroyed ? null : this;
     while (scope && !event.stopped) {
-      fire(scope, event, args);
+      fireAndDraw(scope, own(scope), event, args);
       scope = scope.$parent;
     }
     event.currentScope = null;
-    requestRender();
     return event;
   },
 
@@ -124,14 +139,16 @@ const methods = {
     // a $destroy listener that destroys again must not run the listeners twice
     if (this.$destroyed || inner.destroying) return;
     inner.destroying = true;
-    fire(this, makeEvent('$destroy', this), []);
-    for (const child of [...inner.children]) child.$destroy();
+    const onDestroy = inner.listeners.get('$destroy');
+    if (onDestroy?.length) fire(this, onDestroy, makeEvent('$destroy', this), []);
+    for (const child of [...inner.children]) child.scope.$destroy();
     this.$destroyed = true;
+    inner.destroyed = true;
     inner.listeners.clear();
     inner.children.length = 0;
     if (this.$parent) {
       const siblings = internals.get(this.$parent)?.children;
-      const at = siblings ? siblings.indexOf(this) : -1;
+      const at = siblings ? siblings.indexOf(inner) : -1;
       if (siblings && at >= 0) siblings.splice(at, 1);
     }
   },
@@ -151,10 +168,11 @@ function createScope(parent: Scope | null, isolate: boolean): Scope {
   hidden(scope, '$parent', parent);
   hidden(scope, '$root', parent ? parent.$root : scope);
   hidden(scope, '$destroyed', false);
-  internals.set(scope, { listeners: new Map(), children: [], destroying: false });
+  const inner: Internals = { scope, listeners: new Map(), children: [], destroying: false, destroyed: false, isolated: parent !== null && isolate };
+  internals.set(scope, inner);
   if (parent) {
-    if (parent.$destroyed || own(parent).destroying) scope.$destroyed = true;
-    else own(parent).children.push(scope);
+    if (parent.$destroyed || own(parent).destroying) scope.$destroyed = inner.destroyed = true;
+    else own(parent).children.push(inner);
   }
   return scope;
 }
@@ -175,5 +193,5 @@ export function resetRootScope(): Scope {
 
 /** Child scopes of a scope, in creation order (tests and the platform). */
 export function childScopes(scope: Scope): readonly Scope[] {
-  return [...(internals.get(scope)?.children ?? [])];
+  return (internals.get(scope)?.children ?? []).map((c) => c.scope);
 }

@@ -75,7 +75,7 @@ export function openModal(templateName: TemplateName, scope?: Scope | null, opts
     show() {
       if (shown || removed || modalScope.$destroyed) return Promise.resolve();
       shown = true;
-      addLayer({ id, kind: 'modal', draw });
+      addLayer({ id, kind: 'modal', scope: modalScope, draw });
       if (backKeyCloses) removeBack = registerBackButtonAction(() => void handle.hide(), BACK_PRIORITY.modal);
       requestRender();
       requestRenderAfterTask();

@@ -1,133 +1,23 @@
-// Pop-ups: alert, confirm, prompt and a general one with its own buttons.
-import { html } from 'lit-html';
-import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
-import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
-import { model } from '../bind';
-import { getTemplate, type TemplateName } from '../registry';
-import { rootScope, type Scope } from '../scope';
-import { requestRender, requestRenderAfterTask } from '../schedule';
-import { addLayer, layerId, removeLayer } from './layers';
+// Pop-ups: alert, confirm, prompt and a general one with its own buttons. Their drawing comes
+// with the first one (popupLayer.ts); a drawing that cannot be fetched says so in a toast and
+// answers as a pop-up closed without a choice.
+import { showToast } from '../bridge/toast';
+import type { PopupAlertOptions, PopupConfirmOptions, PopupPromptOptions, PopupShowOptions } from './popupOptions';
 
-/** A pop-up's button: its text, its look and what a tap does. */
-export interface PopupButton {
-  text: string;
-  type?: string;
-  /** Its return value is the pop-up's result; preventDefault() on the event keeps it open. */
-  onTap?: (e: Event) => unknown;
+export type * from './popupOptions';
+
+const drawing = () => import('./popupLayer');
+
+export const POPUP_UNLOADED_TEXT = 'Please check your internet connection and try again.';
+
+function unloaded(err: unknown): undefined {
+  console.error('[popup] the pop-up could not be loaded', err);
+  void showToast(POPUP_UNLOADED_TEXT, { duration: 'long' });
+  return undefined;
 }
 
-/** What every pop-up shows: title, subtitle and body. */
-export interface PopupTexts {
-  title?: string;
-  subTitle?: string;
-  /** The body text; shown as markup only with `markup: true`. */
-  template?: string;
-  markup?: boolean;
-  /** A registered template drawn with `scope` as the body, in place of `template`. */
-  templateName?: TemplateName;
-  scope?: Scope;
-  cssClass?: string;
-}
-
-/** A pop-up with buttons of its own. */
-export interface PopupShowOptions extends PopupTexts {
-  buttons: PopupButton[];
-}
-
-/** An alert: the texts and the OK button. */
-export interface PopupAlertOptions extends PopupTexts {
-  okText?: string;
-  okType?: string;
-}
-
-/** A confirm: an alert with a Cancel button. */
-export interface PopupConfirmOptions extends PopupAlertOptions {
-  cancelText?: string;
-  cancelType?: string;
-}
-
-/** A prompt: a confirm with a text input. */
-export interface PopupPromptOptions extends PopupConfirmOptions {
-  inputType?: string;
-  inputPlaceholder?: string;
-}
-
-function body(o: PopupTexts, extra: unknown): unknown {
-  let content: unknown = '';
-  if (o.templateName) {
-    const tpl = getTemplate(o.templateName);
-    if (!tpl) console.error(`[popup] template not registered: ${o.templateName}`);
-    else if (o.scope && !o.scope.$destroyed) {
-      try {
-        content = tpl(o.scope);
-      } catch (err) {
-        console.error(`[popup] template ${o.templateName} failed`, err);
-      }
-    }
-  } else if (o.template) {
-    content = o.markup ? unsafeHTML(o.template) : o.template;
-  }
-  return html`${content}${extra}`;
-}
-
-function open(given: PopupShowOptions, extra: unknown = ''): Promise<unknown> {
-  return new Promise((resolve) => {
-    // a template body without a scope is drawn on a fresh child of the root, gone on close
-    const ownScope = given.templateName && !given.scope ? rootScope().$new() : null;
-    const o: PopupShowOptions = ownScope ? { ...given, scope: ownScope } : given;
-    const id = layerId();
-    let done = false;
-    const close = (result: unknown): void => {
-      if (done) return;
-      done = true;
-      removeLayer(id);
-      removeBack();
-      ownScope?.$destroy();
-      requestRender();
-      // and again once the caller's handlers of the result have run
-      requestRenderAfterTask();
-      resolve(result);
-    };
-    const removeBack = registerBackButtonAction(() => close(undefined), BACK_PRIORITY.popup);
-    const tap = (button: PopupButton) => (e: Event) => {
-      let result: unknown;
-      try {
-        result = button.onTap?.(e);
-      } catch (err) {
-        console.error('[popup] button handler failed', err);
-      }
-      if (e.defaultPrevented) {
-        requestRender();
-        return;
-      }
-      close(result);
-    };
-    const hasHead = Boolean(o.title || o.subTitle);
-    const draw = (): unknown => html`<div class="popup-backdrop active">
-      <div class="popup ${o.cssClass ?? ''}" role="alertdialog" aria-modal="true">
-        ${hasHead
-          ? html`<div class="popup-head">
-              ${o.title ? html`<h3 class="popup-title">${o.title}</h3>` : ''}
-              ${o.subTitle ? html`<h5 class="popup-sub-title">${o.subTitle}</h5>` : ''}
-            </div>`
-          : ''}
-        <div class="popup-body">${body(o, extra)}</div>
-        <div class="popup-buttons">
-          ${o.buttons.map(
-            (b) => html`<button type="button" class="button ${b.type ?? 'button-default'}" @click=${tap(b)}>${b.text}</button>`,
-          )}
-        </div>
-      </div>
-    </div>`;
-    addLayer({ id, kind: 'popup', draw });
-    requestRender();
-    setTimeout(() => {
-      if (done || typeof document === 'undefined') return;
-      const popups = document.querySelectorAll<HTMLElement>('.popup');
-      const top = popups[popups.length - 1];
-      top?.querySelector<HTMLElement>('input, button')?.focus();
-    }, 0);
-  });
+function open(o: PopupShowOptions): Promise<unknown> {
+  return drawing().then((m) => m.openPopup(o), unloaded);
 }
 
 /** Opens a pop-up with its own buttons; answers the tapped button's value, undefined on the back key. */
@@ -156,17 +46,5 @@ export function popupConfirm(o: PopupConfirmOptions): Promise<boolean> {
 
 /** OK answers the entered text; Cancel and the back key answer undefined. */
 export function popupPrompt(o: PopupPromptOptions): Promise<string | undefined> {
-  const data: { value: string } = { value: '' };
-  const input = html`<input class="popup-input" type=${o.inputType ?? 'text'}
-    placeholder=${o.inputPlaceholder ?? ''} ${model(data, 'value')} />`;
-  return open(
-    {
-      ...o,
-      buttons: [
-        { text: o.cancelText ?? 'Cancel', type: o.cancelType ?? 'button-default', onTap: () => undefined },
-        { text: o.okText ?? 'OK', type: o.okType ?? 'button-positive', onTap: () => data.value },
-      ],
-    },
-    input,
-  ) as Promise<string | undefined>;
+  return drawing().then((m) => m.promptPopup(o), unloaded);
 }

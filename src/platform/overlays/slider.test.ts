@@ -50,7 +50,9 @@ function loader(): Promise<SwiperLib> {
   return new Promise((resolve, reject) => answer.push({ resolve, reject }));
 }
 
+// the code that drives the slider comes with an import() of its own
 const flush = async (): Promise<void> => {
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

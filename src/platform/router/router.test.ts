@@ -98,6 +98,20 @@ describe('view history', () => {
     expect(log.filter((l) => l === 'home ctrl')).toHaveLength(2);
   });
 
+  it('views below the top keep their state and parameters, not their scopes', () => {
+    go('app.home');
+    go('app.product', { name: 'a', id: 1 });
+    go('app.login');
+    expect(historyStack().slice(0, -1)).toEqual([
+      { id: expect.any(Number), stateName: 'app.home', params: {} },
+      { id: expect.any(Number), stateName: 'app.product', params: { name: 'a', id: 1 } },
+    ]);
+    expect(historyStack().at(-1)).toBe(currentView());
+    goBack(1);
+    expect(currentView()).toMatchObject({ stateName: 'app.product', params: { name: 'a', id: 1 } });
+    expect(currentView()!.scope.$destroyed).toBe(false);
+  });
+
   it('reload gives a new scope and runs the controller again', () => {
     go('app.home');
     const first = currentView()!;

@@ -1,13 +1,12 @@
 // Moves between views: checks, lazy loads, the change events, the view and parent scopes,
 // the address written back, and the start from the page's address.
-import { html } from 'lit-html';
-import { keyed } from 'lit-html/directives/keyed.js';
 import { getController, getTemplate, hasTemplate, type ControllerName, type TemplateName } from '../registry';
 import { rootScope, type Scope } from '../scope';
 import { renderNow, requestRender } from '../schedule';
+import { currentPart, ElementPart } from '../parts';
 import { BACK_PRIORITY, registerBackButtonAction, rememberAddress, setAddressHandler } from '../backkey';
 import { getFallbackUrl, matchUrl, pickParams, sameParams, stateRec, urlFor, type StateName, type StateRec } from './states';
-import { backView, currentView, historyStack, placeEntry, resetHistory, type Move } from './history';
+import { backView, currentView, historyStack, placeEntry, resetHistory, type Move, type ViewEntry } from './history';
 import { chunkLoadHooks, pendingChunk, SLOW_LOAD_MS } from './loaders';
 import { resetHeaderBack, setDefaultHeaderBack } from './headerBack';
 
@@ -296,15 +295,30 @@ function drawTemplate(name: TemplateName | undefined, scope: Scope): unknown {
   }
 }
 
-/** Where the abstract parent's template places the current view. */
+/** Each view's part: its own element, drawn on its scope, cleared when the scope goes. */
+const viewParts = new Map<number, ElementPart>();
+
+function viewPart(entry: ViewEntry): ElementPart {
+  const known = viewParts.get(entry.id);
+  if (known) return known;
+  const el = document.createElement('div');
+  el.className = 'view';
+  el.dataset.state = entry.stateName;
+  const templateName = stateRec(entry.stateName)?.def.templateName;
+  const part = new ElementPart(entry.scope, el, () => drawTemplate(templateName, entry.scope), currentPart());
+  viewParts.set(entry.id, part);
+  entry.scope.$on('$destroy', () => {
+    viewParts.delete(entry.id);
+    part.dispose();
+  });
+  return part;
+}
+
+/** Where the abstract parent's template places the current view: its element. */
 export function viewSlot(): unknown {
   const entry = currentView();
-  if (!entry || entry.scope.$destroyed) return '';
-  const rec = stateRec(entry.stateName);
-  return keyed(
-    entry.id,
-    html`<div class="view" data-state=${entry.stateName}>${drawTemplate(rec?.def.templateName, entry.scope)}</div>`,
-  );
+  if (!entry || entry.scope.$destroyed || typeof document === 'undefined') return '';
+  return viewPart(entry).element;
 }
 
 /** The view tree: the abstract parent's template (which calls viewSlot()), or the view alone. */

@@ -1,9 +1,12 @@
 // An element with its own isolated scope, made with its first draw on the host's scope and
-// destroyed with the host or when the element leaves the page. Bindings are copied in on
-// every draw; a watched binding's handler runs when its value changes.
+// destroyed with the host or when the element leaves the page, drawn as a part of its own.
+// Bindings are copied in on every draw (a function, so that calling it redraws the host); a
+// watched binding's handler runs when its value changes.
 import { nothing } from 'lit-html';
-import { AsyncDirective, directive, type DirectiveResult } from 'lit-html/async-directive.js';
+import { directive, type DirectiveResult } from 'lit-html/async-directive.js';
+import { ScopePartDirective } from '../../platform/parts';
 import { getTemplate, mix, type ControllerName, type TemplateName } from '../../platform/registry';
+import { hostCallback } from '../../platform/schedule';
 import type { Scope } from '../../platform/scope';
 
 export interface ElementDef<S extends Scope = Scope> {
@@ -19,25 +22,26 @@ export interface ElementDef<S extends Scope = Scope> {
 
 const warned = new Set<string>();
 
-class ScopedElement extends AsyncDirective {
-  private scope: Scope | null = null;
-  private host: Scope | null = null;
+class ScopedElement extends ScopePartDirective {
+  private elementScope: Scope | null = null;
+  private hostScope: Scope | null = null;
   private def: ElementDef | null = null;
   private last = new Map<string, unknown>();
 
   render(def: ElementDef, host: Scope, bindings: object, templateName?: TemplateName | ''): unknown {
-    if (this.def !== def || this.host !== host || !this.scope || this.scope.$destroyed) {
-      this.scope?.$destroy();
+    if (this.def !== def || this.hostScope !== host || !this.elementScope || this.elementScope.$destroyed) {
+      this.elementScope?.$destroy();
       this.def = def;
-      this.host = host;
+      this.hostScope = host;
       this.last = new Map();
-      this.scope = host.$new(true);
+      this.elementScope = host.$new(true);
+      this.drawOn(this.elementScope);
       this.assign(bindings);
-      mix(this.scope, def.controller);
+      mix(this.elementScope, def.controller);
     } else {
       this.assign(bindings);
     }
-    const scope = this.scope;
+    const scope = this.elementScope;
     if (scope.$destroyed) return nothing;
     for (const [key, handler] of Object.entries(def.watch ?? {})) {
       const value: unknown = scope[key];
@@ -61,13 +65,14 @@ class ScopedElement extends AsyncDirective {
   private assign(bindings: object): void {
     const given = bindings as Record<string, unknown>;
     for (const key of (this.def as ElementDef).bindings) {
-      if (key in given) (this.scope as Scope)[key] = given[key];
+      if (key in given) (this.elementScope as Scope)[key] = hostCallback(this, given[key]);
     }
   }
 
-  override disconnected(): void {
-    this.scope?.$destroy();
-    this.scope = null;
+  protected override disconnected(): void {
+    super.disconnected();
+    this.elementScope?.$destroy();
+    this.elementScope = null;
   }
 }
 

@@ -286,6 +286,21 @@ describe('double-press exit', () => {
     expect(document.documentElement.dataset.exited).toBe('true');
   });
 
+  it("runs the root's back handler, so that no home left stays reachable from the back key", () => {
+    const home = makeHome();
+    const rootBack = vi.fn(() => false as const);
+    home.$root.onRootViewBackKey = rootBack;
+    ready();
+    const again = home.$parent!.$new() as S;
+    HomeCtrl(again);
+    vi.advanceTimersByTime(100);
+    home.$destroy();
+    again.$destroy();
+    pressBackKey();
+    expect(rootBack).toHaveBeenCalledTimes(1);
+    expect(pageToasts()).toEqual([]);
+  });
+
   it('is not installed with double_tab_exit off', () => {
     (AppConfig.app_config.merchant_config.features as unknown as Record<string, boolean>).double_tab_exit = false;
     makeHome();

@@ -113,6 +113,9 @@ function feature(name: string): boolean {
 /** The address rules (the shop's, once registered). */
 const addressRules = () => service('AddressRules');
 
+/** The double-press exit's back action, made by the last home shown. */
+let removeExitAction: (() => void) | null = null;
+
 export function HomeCtrl(scope: S, locals: Locals = {}): void {
   mix(scope, locals, ...HOME_BASES);
 
@@ -245,8 +248,13 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
     scope.getUrl = trustedVideoUrl;
 
     if (feature('double_tab_exit')) {
-      // stays after the screen is left: the back key of screens without a custom back
-      registerBackButtonAction((event) => scope.onRootViewBackKey(event), CUSTOM_BACK_PRIORITY);
+      // stays after the screen is left: the back key of screens without a custom back. One
+      // registration for the app, the latest home's, on the root's handler where the root has
+      // one, so that no left home stays alive through it
+      const root = scope.$root as Scope & Partial<BaseCtrlScope>;
+      const back = typeof root.onRootViewBackKey === 'function' ? root.onRootViewBackKey : scope.onRootViewBackKey;
+      removeExitAction?.();
+      removeExitAction = registerBackButtonAction((event) => back(event), CUSTOM_BACK_PRIORITY);
     }
   });
 }

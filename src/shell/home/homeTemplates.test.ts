@@ -38,7 +38,9 @@ const banner: Gallery = {
 let el: HTMLElement;
 let loads: number;
 let resolveLib: (lib: SwiperLib) => void;
+// the code that drives the slider comes with an import() of its own
 const flush = async (): Promise<void> => {
+  await vi.dynamicImportSettled();
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
 

@@ -1,9 +1,12 @@
 // The kit's component model: a component is a function of its bindings and an optional look
 // name. Each use keeps one isolated scope (created with the use, destroyed when the use leaves
-// the page) on which the component's controller runs and its look is drawn.
+// the page) on which the component's controller runs and its look is drawn, as a part of its
+// own: its handlers act for its host, so a tap in it redraws the host.
 import { nothing } from 'lit-html';
-import { AsyncDirective, directive, type DirectiveResult } from 'lit-html/async-directive.js';
+import { directive, type DirectiveResult, type PartInfo } from 'lit-html/async-directive.js';
 import { on } from '../../platform/bind';
+import { ScopePartDirective } from '../../platform/parts';
+import { hostCallback } from '../../platform/schedule';
 import { getController, getTemplate, type ControllerName, type Locals, type TemplateName } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 
@@ -60,20 +63,25 @@ export function lookName(look: KitLook, fallback: TemplateName): TemplateName {
 
 const missingWarned = new Set<string>();
 
-class KitComponent extends AsyncDirective {
-  private scope: Scope | null = null;
+class KitComponent extends ScopePartDirective {
+  private kitScope: Scope | null = null;
   private def: ComponentDef | null = null;
 
+  constructor(info: PartInfo) {
+    super(info, true, true);
+  }
+
   render(def: ComponentDef, bindings: object, look?: KitLook): unknown {
-    if (this.def !== def || !this.scope || this.scope.$destroyed) {
-      this.scope?.$destroy();
+    if (this.def !== def || !this.kitScope || this.kitScope.$destroyed) {
+      this.kitScope?.$destroy();
       this.def = def;
-      this.scope = rootScope().$new(true);
+      this.kitScope = rootScope().$new(true);
+      this.drawOn(this.kitScope);
       this.assign(bindings, look);
       if (def.controller) {
         const ctrl = getController(def.controller);
-        const locals: Locals = { $scope: this.scope, scope: this.scope };
-        if (ctrl) ctrl(this.scope, locals);
+        const locals: Locals = { $scope: this.kitScope, scope: this.kitScope };
+        if (ctrl) ctrl(this.kitScope, locals);
       }
     } else {
       this.assign(bindings, look);
@@ -87,25 +95,26 @@ class KitComponent extends AsyncDirective {
       }
       return nothing;
     }
-    return tpl(this.scope);
+    return tpl(this.kitScope);
   }
 
   private assign(bindings: object, look: KitLook): void {
-    const scope = this.scope as Scope;
+    const scope = this.kitScope as Scope;
     const given = bindings as Record<string, unknown>;
-    for (const key of (this.def as ComponentDef).bindings) scope[key] = given[key];
+    for (const key of (this.def as ComponentDef).bindings) scope[key] = hostCallback(this, given[key]);
     const opts = typeof look === 'object' ? look : undefined;
     scope.$hostClass = opts?.className ?? '';
     const click = opts?.onClick;
     scope.$hostClick = click ? on((e: Event) => click(e)) : undefined;
   }
 
-  override disconnected(): void {
-    this.scope?.$destroy();
-    this.scope = null;
+  protected override disconnected(): void {
+    super.disconnected();
+    this.kitScope?.$destroy();
+    this.kitScope = null;
   }
 
-  override reconnected(): void {
+  protected override reconnected(): void {
     // a fresh scope is made on the next draw
   }
 }

@@ -1,7 +1,7 @@
 // Table-driven navigation: a screen sends its own name and an event; the navigation
 // table picks the target by the back view's state and moves by name or back.
 import { registerService, service } from '../../platform/registry';
-import { backView, currentView, go, goBack, historyStack, stateExists, type StateName, type ViewEntry } from '../../platform/router';
+import { backView, currentView, go, goBack, historyStack, stateExists, type HistoryEntry, type StateName } from '../../platform/router';
 import { DoublePressExit } from '../base/doublePressExit';
 import type { NavEvent, NavigationRule, NavigationTarget, NavScreen } from '../config/navigationConfig';
 
@@ -83,7 +83,7 @@ export class NavigationManager {
     return currentView()?.stateName;
   }
 
-  getPreviousView(): ViewEntry | null {
+  getPreviousView(): HistoryEntry | null {
     return backView();
   }
 }
@@ -109,7 +109,7 @@ function goBackOrUp(count: number): void {
 }
 
 /** The rule's target under the back view's state when it depends on it, else `default`. */
-export function chooseTarget(rule: NavigationRule, back: ViewEntry | null): NavigationTarget | undefined {
+export function chooseTarget(rule: NavigationRule, back: HistoryEntry | null): NavigationTarget | undefined {
   if (back && rule.dependsOnPrevState) {
     const byPrev = rule[back.stateName as `app.${string}`];
     if (byPrev) return byPrev;
