@@ -11,6 +11,8 @@ beforeAll(async () => {
     // the pop-ups' drawing, which the app fetches with the first pop-up: here at once
     import('./platform/overlays/popupLayer'),
   ]);
+  const { registerDeviceServices } = await import('./shell/device');
+  registerDeviceServices();
   registerSdk();
   registerSdkModules();
   registerShell();

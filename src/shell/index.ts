@@ -2,7 +2,6 @@
 // pages and the privileged programme register loaders; they arrive as their own chunks.
 import { registerAnalytics } from './analytics';
 import { registerBase } from './base';
-import { registerDeviceServices } from './device';
 import { registerDialogs } from './dialogs';
 import { registerGalleries } from './gallery';
 import { registerHome } from './home';
@@ -19,7 +18,8 @@ export function registerShell(): void {
   registerProvidedDefaults();
   registerAnalytics();
   registerBase();
-  registerDeviceServices();
+  // the dormant device services, which no screen of the first view uses, arrive as a chunk
+  void loadDeviceServices();
   registerNavigation();
   registerDialogs();
   registerMixins();
@@ -30,4 +30,12 @@ export function registerShell(): void {
   registerRoot();
   registerHome();
   registerStaticScreens();
+}
+
+/** Registers the device services once their chunk has arrived. */
+export function loadDeviceServices(): Promise<void> {
+  return import('./device').then(
+    (m) => m.registerDeviceServices(),
+    (err: unknown) => console.warn('[shell] device services not loaded:', err instanceof Error ? err.message : err),
+  );
 }
