@@ -62,6 +62,20 @@ describe('a reload signed in', () => {
     await page.locator('.booking-address', { hasText: 'Booking Address' }).filter({ hasText: 'Edit' }).waitFor();
     await noOverlay(page);
     assert.equal(await hashOf(page), '#/app/book_appointment');
+    // the merchant's delivery slots are read though home was never drawn: tomorrow has slots
+    const d = new Date(Date.now() + 86_400_000);
+    await page.getByRole('button', { name: /Select Date/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick the date' });
+    await picker.getByLabel('Pick the date').fill(`${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`);
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('combobox', { name: 'Select Time Slot' }).locator('option', { hasText: '11:00 AM - 01:00 PM' }).waitFor({ state: 'attached' });
+  });
+
+  test('on the profile\'s edit screen shows the signed-in user\'s fields', async () => {
+    const page = await reloadSignedIn('#/app/edit_profile');
+    await noOverlay(page);
+    assert.equal(await page.locator('#profile-name').inputValue(), 'Asha Rao');
+    assert.equal(await page.locator('#profile-email').inputValue(), 'demo@noriva.test');
   });
 
   test('on the credits payment stays on it', async () => {

@@ -26,5 +26,5 @@ export function registerAccount(): void {
   registerStateLoader(['app.credits', 'app.credits_payment'], withLoginStatus(() => import('./credits').then((m) => m.registerCreditsScreens())));
   registerStateLoader(['app.wallet_transactions', 'app.view_wallet'], withLoginStatus(() => import('./passbook').then((m) => m.registerPassbookScreens())));
   registerStateLoader('app.notifications', () => import('./notifications').then((m) => m.registerNotificationsScreen()));
-  registerStateLoader(['app.profile', 'app.edit_profile'], () => import('./profile/profileChunk').then((m) => m.registerProfileScreens()));
+  registerStateLoader(['app.profile', 'app.edit_profile'], withLoginStatus(() => import('./profile/profileChunk').then((m) => m.registerProfileScreens())));
 }

@@ -1,5 +1,6 @@
 // Galleries, their slider, strip sizing and the privileged programme screen.
 import { registerStateLoader } from '../../platform/router';
+import { withLoginStatus } from '../root/loginStatus';
 import './gallery.css';
 import { registerGalleryElements } from './galleryElements';
 import { registerGalleryTemplates } from './galleryTemplates';
@@ -29,5 +30,6 @@ export { isWebAddress, targetUrlOf } from './targetUrl';
 export function registerGalleries(): void {
   registerGalleryElements();
   registerGalleryTemplates();
-  registerStateLoader('app.privileged', () => import('./privilegedProgram').then((m) => m.registerPrivilegedProgram()));
+  // the programme's gallery is the member's: it waits for who is signed in
+  registerStateLoader('app.privileged', withLoginStatus(() => import('./privilegedProgram').then((m) => m.registerPrivilegedProgram())));
 }

@@ -11,6 +11,7 @@ import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
 import { setAppRatePreferences } from './appRate';
 import type { AddressLike } from './addresses';
 import { merchantConfig } from '../config/merchantConfig';
+import { keepOrderConfig } from '../startup/orderConfig';
 
 /** The screen's base controllers, in mixing order. The shop's outlet bases join when registered. */
 export const HOME_BASES = [
@@ -232,15 +233,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
     }
 
     if (config.slot_config?.get_slots_from_merchant_config && typeof scope.getOrderConfig === 'function') {
-      scope.getOrderConfig(
-        (reply) => {
-          const record = reply?.data;
-          cache.cacheData('merchantConfig', record);
-          const minBill = record?.min_bill;
-          if (minBill?.has_minimum_bill) service('CartService').setMinimumBillAmount(minBill.minimum_bill_amount);
-        },
-        () => undefined,
-      );
+      scope.getOrderConfig((reply) => keepOrderConfig(reply?.data), () => undefined);
     }
 
     if (feature('show_appRate_prompt')) setAppRatePreferences();
