@@ -34,6 +34,10 @@ async function reloadSignedIn(hash) {
   await page.addInitScript(shareDouble);
   await signInDemoUser(page);
   await page.evaluate((h) => history.replaceState(null, '', h), hash);
+  app.phone.warnings = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'warning') app.phone.warnings.push(msg.text());
+  });
   await page.reload();
   await page.waitForFunction(() => typeof window.__noriva?.pressBack === 'function');
   return page;
@@ -84,6 +88,8 @@ describe('a reload signed in', () => {
     await page.getByRole('button', { name: 'Pay Now' }).waitFor();
     await noOverlay(page);
     assert.equal(await hashOf(page), '#/app/credits_payment');
+    // every base the screen mixes came with its chunk
+    assert.deepEqual(app.phone.warnings.filter((t) => t.includes('[registry]')), []);
   });
 
   test('on the credits screen shows the balance; on the passbook, the transactions', async () => {

@@ -2,9 +2,7 @@
 // feedback elements, and the order, cart summary, wallet and service-row pieces it mixes.
 import { registerCatalogModule } from '../../sdk/catalog';
 import { useSdkModules } from '../../sdk/useModules';
-import { OrderSummaryCtrl } from '../../shop/cart/OrderSummaryCtrl';
 import { registerOrder } from '../../shop/order';
-import { registerController } from '../../platform/registry';
 import { registerServiceRows } from '../../shop/serviceRows';
 import { registerApplyCoupon } from '../applyCoupon';
 import { registerFeedback } from '../feedback';
@@ -15,9 +13,8 @@ import { registerRejectOperatorCtrl } from './RejectOperatorCtrl';
 
 export function registerAppointmentDetailsScreen(): void {
   useSdkModules(registerCatalogModule);
+  // order placement, with the cart's summary it mixes: the top-up runs on this screen
   registerOrder();
-  // order placement mixes the cart's summary: the top-up runs on this screen
-  registerController('OrderSummaryCtrl', OrderSummaryCtrl);
   registerServiceRows();
   registerFeedback();
   registerApplyCoupon();

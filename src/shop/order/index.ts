@@ -3,6 +3,8 @@
 import { registerOrderModule } from '../../sdk/order';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerPayment } from '../payment';
+import { OrderSummaryCtrl } from '../cart/OrderSummaryCtrl';
+import { registerController } from '../../platform/registry';
 import { registerWallet } from '../wallet';
 import { registerBaseOrderCtrl } from './BaseOrderCtrl';
 import { registerBasePlaceOrderCtrl } from './BasePlaceOrderCtrl';
@@ -25,6 +27,7 @@ export function registerOrder(): void {
   useSdkModules(registerOrderModule);
   registerPayment();
   registerWallet();
+  registerController('OrderSummaryCtrl', OrderSummaryCtrl);
   registerBaseOrderCtrl();
   registerBasePlaceOrderCtrl();
 }
