@@ -1,8 +1,9 @@
 // The catalogue screen as a user meets it: the privileged catalogue, a saved address outside
-// every zone, server texts drawn as text, and a failed load that a second try gets past.
+// every zone, server texts drawn as text, and a failed load that a second try gets past; the
+// offers screen it also drives, with its offers, a failed load, and no city.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, openMenuRow, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
 
 const app = useAppSession();
 
@@ -96,4 +97,61 @@ test('the catalogue\'s load failed: "Sorry" with the reason; a second try shows 
   assert.equal(await hashOf(page), '#/app/catalog');
   assert.deepEqual(catalogRequests().map(filterOf).filter((f) => f.startsWith('full_catalog_')), ['full_catalog_Bengaluru', 'full_catalog_Bengaluru']);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json', '/catalog.json']), []);
+});
+
+/** The side menu's "Offers", from home. */
+async function openOffers(page) {
+  await page.locator('.home-banner img').first().waitFor();
+  await page.waitForFunction(() => !document.querySelector('.loading-overlay'));
+  await openMenuRow(page, 'Offers');
+  await page.getByRole('heading', { name: 'Offers' }).waitFor();
+}
+
+const offerNames = (page) => page.locator('.offer-card-name').allTextContents();
+
+test('the menu\'s "Offers" lists the offers of the user\'s city catalogue, with their pictures', async () => {
+  const page = await signedIn('demo@noriva.test');
+  await openOffers(page);
+  await page.locator('.offer-card').first().waitFor();
+  assert.deepEqual(await offerNames(page), ['Festive Glow Combo', 'Smooth Skin Pack', 'Mani-Pedi Duo']);
+  assert.equal(await page.locator('.offer-card-pic[style*="/_sandbox/img/offer-festive-glow.svg"]').count(), 1);
+  assert.equal(await page.locator('.offers-empty').count(), 0);
+  assert.deepEqual(catalogRequests().map(filterOf).filter((f) => f.startsWith('full_catalog_')), ['full_catalog_Bengaluru']);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+});
+
+for (const [label, failure, expected] of [
+  ['answered 500 with a markup page', { status: 500, path: '/catalog.json', query: 'full_catalog_' }, ['/me.json', '/catalog.json']],
+  ['with its connection dropped', { mode: 'drop', path: '/catalog.json', query: 'full_catalog_' }, ['/me.json']],
+]) {
+  test(`the offers' catalogue ${label}: "Sorry", then a line that says there is no offer`, async () => {
+    const page = await signedIn('demo@noriva.test');
+    await failNextRequest(app.server, failure);
+    await openOffers(page);
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Loading catalog failed' });
+    await dialog.waitFor();
+    assert.ok(!/<html|<body/i.test(await dialog.innerText()));
+    await dialog.getByRole('button').first().click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByText('There are no offers right now.').waitFor();
+    assert.deepEqual(await offerNames(page), []);
+    // a dropped connection is told by Chromium's own line, with no status
+    const stray = unexpectedConsoleErrors(app.phone, expected).filter((t) => !(failure.mode === 'drop' && t.includes('net::ERR_EMPTY_RESPONSE')));
+    assert.deepEqual(stray, []);
+  });
+}
+
+test('the offers of a user whose address no outlet serves: the city picker, and with none picked, the line that says there is no offer', async () => {
+  const page = await signedIn('faraway@noriva.test');
+  await openOffers(page);
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
+  await dialog.waitFor();
+  await dialog.getByRole('button').first().click();
+  const picker = page.locator('.select-city');
+  await picker.waitFor();
+  await picker.getByRole('button', { name: 'Back' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await page.getByText('There are no offers right now.').waitFor();
+  assert.deepEqual(catalogRequests().map(filterOf).filter((f) => f.startsWith('full_catalog_')), []);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });

@@ -89,6 +89,31 @@ describe('credits', () => {
     assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
   });
 
+  test('each pack is listed once, the top-up row with its name and price', async () => {
+    const page = await openSignedIn();
+    await openMenuRow(page, 'Noriva@Home Wallet');
+    await page.locator('.credits-package').first().waitFor();
+    assert.deepEqual(await page.locator('.credits-counter-name').allTextContents(), ['Noriva Credits']);
+    assert.deepEqual(await page.locator('.credits-counter-price').allTextContents(), ['₹100 for 100 Credits']);
+    assert.deepEqual(await page.locator('.credits-package-name').allTextContents(), ['Silver Package', 'Gold Package']);
+    assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
+  });
+
+  for (const [label, failure] of [
+    ['answered 500', { status: 500, body: JSON.stringify({ code: '500', message: 'The catalogue is not available' }), contentType: 'application/json' }],
+    ['with its connection dropped', { mode: 'drop' }],
+  ]) {
+    test(`the packs' catalogue ${label}: "Sorry", no pack, and the balance still shown`, async () => {
+      const page = await openSignedIn();
+      await failNextRequest(app.server, { ...failure, path: '/catalog.json', query: 'filter=credits' });
+      await openMenuRow(page, 'Noriva@Home Wallet');
+      const told = await answerDialog(page);
+      assert.match(told, /Sorry/);
+      await page.waitForFunction(() => document.querySelector('.credits-balance td')?.textContent?.includes('3000 Credits'));
+      assert.equal(await page.locator('.credits-counter, .credits-package').count(), 0);
+    });
+  }
+
   test('a failed banner load still shows "Noriva Credits Available" and the balance', async () => {
     const page = await openSignedIn();
     // started on the credits screen, its banner is the first gallery asked for

@@ -18,7 +18,6 @@ import { SKIPPED, SWEPT, declaredStates } from './screens.mjs';
  * does. The fixes of the screens empty it.
  */
 export const KNOWN_FAILURES = {
-  'home@safety': ['wide'],
   'login@sorry': ['axe'],
   'order_summary': ['axe'],
   'order_summary@sorry': ['axe'],
@@ -29,8 +28,9 @@ export const KNOWN_FAILURES = {
   'profile': ['header'],
   'profile@delete_address': ['axe'],
   'edit_profile': ['header'],
-  'notifications': { phone: ['header'], desktop: [] },
-  'notifications@long_server_text': { phone: ['header'], desktop: [] },
+  // the list starts under the header; on the desktop (no device id) the line that says it is empty does
+  'notifications': ['header'],
+  'notifications@long_server_text': ['header'],
   'referral': ['header'],
   'bonus_coupon': ['header'],
   'credits': ['header'],
@@ -50,7 +50,7 @@ export const KNOWN_FAILURES = {
   'appointment_details@CONFIRMED': ['axe'],
   'appointment_details@CONFIRMED.wallet_note': ['axe'],
   'appointment_history': ['axe'],
-  'individual_appointment_history': { phone: ['wide', 'axe'], desktop: ['axe'] },
+  'individual_appointment_history': ['axe'],
 };
 
 // the phone is a phone's browser: its size, touch, and its user agent (which the app asks)

@@ -10,6 +10,7 @@ import { ROOT, GOLD_FACIAL_ID, sandboxBooking, sandboxIds, waitForStart } from '
 
 export const DEMO = 'demo@noriva.test';
 export const PRIVILEGED = 'privileged@noriva.test';
+export const FARAWAY = 'faraway@noriva.test';
 /** The Vitamin C Face Serum, a product of the product screens. */
 const SERUM_ID = '6a1700000000000000000021';
 /** The Silver Package of the credit packs. */
@@ -359,9 +360,12 @@ export const SCREENS = [
     await go(page, ctx, '/app/bonus_coupon');
     await page.locator('.coupon-block').first().waitFor();
   } },
+  // the top-up row with its name and price, then the packages
   { id: 'credits', state: 'app.credits', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/credits');
     await page.waitForFunction(() => /Credits/.test(document.querySelector('.credits-balance td')?.textContent ?? ''));
+    await page.locator('.credits-counter-name').first().waitFor();
+    await page.locator('.credits-package').first().waitFor();
   } },
   { id: 'credits_payment', state: 'app.credits_payment', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/credits');
@@ -380,9 +384,11 @@ export const SCREENS = [
     await go(page, ctx, '/app/view_wallet');
     await page.getByText('Book a Service').first().waitFor();
   } },
+  // the offers of the demo user's city catalogue (Bengaluru)
   { id: 'offers', state: 'app.offers', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/offers');
     await page.getByRole('heading', { name: 'Offers' }).waitFor();
+    await page.locator('.offer-card').nth(2).waitFor();
   } },
   // the order screens list product orders by their delivery stages; this merchant's orders
   // (credit packs, paid or waiting for payment) are in neither tab, so both show no order
@@ -449,6 +455,17 @@ export const SCREENS = [
   } },
   { id: 'appointment_details@REJECTED', state: 'app.appointment_details', user: DEMO, setup: (ctx) => appointmentAt(ctx, 'REJECTED'), open: (page, ctx) => appointmentScreen(page, ctx, 'Status: REJECTED') },
 
+  // signed in as the user whose one address no outlet serves: no city, so no offer; the
+  // screen says so once the picker is closed with none chosen
+  { id: 'offers@no_offer', state: 'app.offers', user: FARAWAY, open: async (page, ctx) => {
+    await go(page, ctx, '/app/offers');
+    await answer(page, 'Okay');
+    const picker = page.locator('.select-city');
+    await picker.getByRole('button', { name: 'Back' }).click();
+    await picker.waitFor({ state: 'detached' });
+    await page.getByText('There are no offers right now.').waitFor();
+  } },
+
   // signed in as the privileged member (an address in Mumbai, past appointments, preferred beauticians)
   { id: 'book_appointment@privileged', state: 'app.book_appointment', user: PRIVILEGED, open: async (page, ctx) => {
     await catalogueWithCart(page, ctx);
@@ -463,9 +480,10 @@ export const SCREENS = [
   } },
   { id: 'individual_appointment_history', state: 'app.individual_appointment_history', user: PRIVILEGED, setup: pastAppointments, open: async (page, ctx) => {
     await go(page, ctx, '/app/appointment_history');
-    // the latest paid one, with its services
-    await page.locator('button.history-row', { hasText: 'PAYMENT_COMPLETE' }).first().click();
+    // the rows come latest date first: the last paid one is the one added with its services
+    await page.locator('button.history-row', { hasText: 'PAYMENT_COMPLETE' }).last().click();
     await page.getByText('Appointment ID').waitFor();
+    await page.locator('.history-screen .service-row .service-pic').first().waitFor();
   } },
 
   // the states this build cannot enter: each row says why, and an address of it that the sweep

@@ -222,6 +222,14 @@ describe('the privileged member\'s past appointments', () => {
     ]);
     expect((await c.call('GET', '/status.json')).body.status).toBe('');
   });
+
+  it('lists the appointments added later by their dates too: the latest date first', async () => {
+    const c = await signedIn(sb, { email: 'privileged@noriva.test' });
+    expect((await control(sb, 'POST', '/_sandbox/appointments/past', { email: 'privileged@noriva.test' })).status).toBe(200);
+    const dates = (await c.call('GET', '/users/my_appointments.json')).body.my_appointments.map((a) => Date.parse(a.date));
+    expect(dates).toHaveLength(6);
+    expect(dates).toEqual([...dates].sort((x, y) => y - x));
+  });
 });
 
 describe('the back office for the appointment screen', () => {

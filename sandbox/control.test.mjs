@@ -172,6 +172,13 @@ describe('control endpoints', () => {
     expect(anonymous.body.map((n) => n.title)).not.toContain('Beautician on the way');
   });
 
+  it.each(['full_catalog_Bengaluru', 'Mumbai_privileged'])('the city catalogue %s lists its offers at its top, out of every category', async (filter) => {
+    sb.reset();
+    const catalog = (await client(sb).call('GET', `/catalog.json?merchant_id=${MERCHANT_ID}&filter=${filter}`)).body;
+    expect(catalog.services.map((s) => s.name)).toEqual(['Festive Glow Combo', 'Smooth Skin Pack', 'Mani-Pedi Duo']);
+    expect(catalog.services.every((s) => s.category_id === null && s.pic_url && s.description)).toBe(true);
+  });
+
   it('serves the seeded content the screens ask for', async () => {
     sb.reset();
     const c = client(sb);

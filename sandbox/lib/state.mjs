@@ -74,38 +74,40 @@ function buildCatalog(master, { id, filter, name, factor, outletId, merchantId }
       items: [],
       subscription_items: [],
       categories: walk(c.categories, c.id),
-      services: c.services.map((s) => {
-        const price = factor === 1 ? s.base_price : scale(s.base_price);
-        const other = {};
-        if (s.old_price) other.old_price = factor === 1 ? s.old_price : scale(s.old_price);
-        if (s.offer_text) other.offer_text = s.offer_text;
-        for (const flag of ['popular', 'on_offer', 'is_new']) if (s[flag]) other[flag] = true;
-        return {
-          id: s.id,
-          category_id: c.id,
-          catalog_id: id,
-          name: s.name,
-          description: s.description,
-          summary: s.description,
-          duration: s.duration,
-          is_available: true,
-          pic_url: `/_sandbox/img/${c.pic}.svg`,
-          pictures: [],
-          price: { ...priceOf(price), tax_percentage: '18.0' },
-          reference_id: s.seo_handle,
-          seo_handle: s.seo_handle,
-          seo_keywords: s.name.toLowerCase(),
-          seo_title: `${s.name} at home | Noriva`,
-          seo_description: s.description,
-          listing_order: ++order,
-          likes: '',
-          dislikes: '',
-          keywords: `${c.name} ${s.name}`.toLowerCase(),
-          outlet_id: outletId,
-          other_data: other,
-        };
-      }),
+      services: c.services.map((s) => service(s, c.id, c.pic, c.name)),
     }));
+  // a service of a category, or (with no category) of the catalogue's top: its offers
+  function service(s, categoryId, pic, categoryName) {
+    const price = factor === 1 ? s.base_price : scale(s.base_price);
+    const other = {};
+    if (s.old_price) other.old_price = factor === 1 ? s.old_price : scale(s.old_price);
+    if (s.offer_text) other.offer_text = s.offer_text;
+    for (const flag of ['popular', 'on_offer', 'is_new']) if (s[flag]) other[flag] = true;
+    return {
+      id: s.id,
+      category_id: categoryId,
+      catalog_id: id,
+      name: s.name,
+      description: s.description,
+      summary: s.description,
+      duration: s.duration,
+      is_available: true,
+      pic_url: `/_sandbox/img/${pic}.svg`,
+      pictures: [],
+      price: { ...priceOf(price), tax_percentage: '18.0' },
+      reference_id: s.seo_handle,
+      seo_handle: s.seo_handle,
+      seo_keywords: s.name.toLowerCase(),
+      seo_title: `${s.name} at home | Noriva`,
+      seo_description: s.description,
+      listing_order: ++order,
+      likes: '',
+      dislikes: '',
+      keywords: `${categoryName} ${s.name}`.toLowerCase(),
+      outlet_id: outletId,
+      other_data: other,
+    };
+  }
   return {
     id,
     merchant_id: merchantId,
@@ -117,7 +119,7 @@ function buildCatalog(master, { id, filter, name, factor, outletId, merchantId }
     reference_id: filter || 'default',
     other_data: {},
     categories: walk(master.categories, null),
-    services: [],
+    services: (master.offers ?? []).map((s) => service(s, null, s.pic, 'offers')),
     items: [],
   };
 }

@@ -341,7 +341,9 @@ export const appointmentRoutes = [
     path: '/users/my_appointments.json',
     auth: true,
     handler(ctx) {
-      const list = ctx.state.appointments.filter((a) => a.user_id === ctx.user.id).reverse();
+      // as the platform lists them: the latest date first (the latest made first on the same date)
+      const when = (a) => Date.parse(a.date) || 0;
+      const list = ctx.state.appointments.filter((a) => a.user_id === ctx.user.id).reverse().sort((x, y) => when(y) - when(x));
       return { my_appointments: list.map((a) => appointmentJson(ctx.state, a)) };
     },
   },

@@ -4,7 +4,7 @@ import type { CartProduct } from '../../sdk/cart/CartItem';
 import { installRecordingFetch, setUpSdk } from '../../sdk/http/testFetch';
 import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
 import { registerCreditsScreens } from '.';
-import { CreditsCtrl, PACKS_ONLY, type CreditsScope } from './CreditsCtrl';
+import { catalogueItems, CreditsCtrl, PACKS_ONLY, type CreditsScope } from './CreditsCtrl';
 
 const facial: CartProduct = { id: 'svc1', name: 'Facial', price: { base_price: 900, tax: 0 }, other_data: {} };
 const pack: CartProduct = { id: 'cr1', name: 'Credits', price: { base_price: 100, tax: 0 }, other_data: { offer_credits: 100 } };
@@ -102,5 +102,20 @@ describe('back on the credits screen', () => {
     expect(ids()).toEqual(left.map((id) => service('CartService').getCartItemId(id)));
     expect(s.addedCredits).toBe(0);
     expect(navigate).toHaveBeenLastCalledWith('CREDITS', 'ON_BACK_KEY');
+  });
+});
+
+describe('the packs of the credits catalogue', () => {
+  const silver = { id: 'p2', name: 'Silver', other_data: { offer_credits: 5500, package: true } };
+  const counter = { id: 'p1', name: 'Credits', other_data: { offer_credits: 100 } };
+  const inCategory = (...items: unknown[]) => ({ categories: [{ items, categories: [] }] });
+  it.each([
+    ['listed at the top and again in its category', { items: [counter, silver], ...inCategory(counter, silver) }, ['p1', 'p2']],
+    ['only in a category', inCategory(counter, silver), ['p1', 'p2']],
+    ['only at the top', { items: [silver, counter] }, ['p2', 'p1']],
+    ['in a sub-category too', { items: [counter], categories: [{ items: [], categories: [{ items: [counter, silver] }] }] }, ['p1', 'p2']],
+    ['items that are no packs left out', { items: [{ id: 'x', name: 'Gel', other_data: {} }, counter] }, ['p1']],
+  ])('%s: each pack once, in catalogue order', (_label, catalog, ids) => {
+    expect(catalogueItems(catalog).map((p) => p.id)).toEqual(ids);
   });
 });

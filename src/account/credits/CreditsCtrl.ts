@@ -45,12 +45,23 @@ export interface CreditsMembers {
 
 export type CreditsScope = Scope & BaseCtrlScope & BaseGalleryScope & BaseWalletScope & CreditsMembers;
 
-/** Every item of a catalogue, its categories' items included. */
+/**
+ * Every credit pack of a catalogue, its categories' items included, each once: a catalogue may
+ * list an item at its top and again in its category.
+ */
 export function catalogueItems(catalog: unknown): CreditPack[] {
   const out: CreditPack[] = [];
+  const seen = new Set<unknown>();
   const walk = (node: unknown): void => {
     const n = node as { items?: unknown; categories?: unknown } | null;
-    if (Array.isArray(n?.items)) out.push(...(n.items as CreditPack[]));
+    if (Array.isArray(n?.items)) {
+      for (const item of n.items as CreditPack[]) {
+        const key = typeof item?.id === 'string' || typeof item?.id === 'number' ? String(item.id) : item;
+        if (seen.has(key)) continue;
+        seen.add(key);
+        out.push(item);
+      }
+    }
     if (Array.isArray(n?.categories)) n.categories.forEach(walk);
   };
   walk(catalog);

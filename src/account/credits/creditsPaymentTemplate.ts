@@ -1,14 +1,21 @@
 // The credits payment screen (`credits_payment`).
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { model, on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
+import { paymentPicture } from '../../shop/payment/paymentPictures';
 import { currency } from '../formats';
 import type { CreditsPaymentScope } from './CreditsPaymentCtrl';
 import './credits.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** The option's picture in its selected or unselected variant; none when the app has none. */
+const optionPicture = (imageType: unknown, selected: boolean) => {
+  const src = paymentPicture(imageType, selected);
+  return src ? html`<img class="credits-option-icon" src=${src} alt="" />` : nothing;
+};
 
 export const credits_payment = (s: CreditsPaymentScope) =>
   html`${headerComponent({ headerTitle: 'Credits Payment', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
@@ -20,7 +27,7 @@ export const credits_payment = (s: CreditsPaymentScope) =>
           const active = s.isActivePaymentMethod(o.display_name);
           return html`<button type="button" class="credits-option" aria-pressed=${active ? 'true' : 'false'}
             @click=${on(() => s.setPayemntMethod(o))}>
-            <span class=${`credits-option-icon icon-${text(o.image_type)}${active ? ' selected' : ''}`} aria-hidden="true"></span>
+            ${optionPicture(o.image_type, active)}
             <span>${text(o.display_name)}</span>
           </button>`;
         })}

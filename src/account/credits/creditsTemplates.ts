@@ -7,6 +7,7 @@ import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { addRemoveComponent } from '../../shop/quantity';
 import { rupees, wholeNumber } from '../formats';
 import type { CreditPack, CreditsScope } from './CreditsCtrl';
+import { offerCredits } from './creditsArithmetic';
 import './credits.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -32,6 +33,18 @@ function packageSlide(s: CreditsScope, pack: CreditPack) {
   </article>`;
 }
 
+/** A pack sold by the unit: what one unit is and costs beside its quantity control. */
+function counterRow(s: CreditsScope, pack: CreditPack) {
+  const credits = offerCredits(pack);
+  return html`<div class="credits-counter">
+    <div class="credits-counter-text">
+      <span class="credits-counter-name">${text(pack.name)}</span>
+      <span class="credits-counter-price">₹${wholeNumber(s.getTotalPrice(pack.price))}${credits === undefined ? '' : ` for ${wholeNumber(credits)} Credits`}</span>
+    </div>
+    ${addRemoveComponent(s, { product: pack, onAddedCallback: s.addMoreCredits, onRemoveCallback: s.onRemoveCredits }, 'clear_and_add')}
+  </div>`;
+}
+
 const wideButton = (label: string, fn: () => void) =>
   formButtonComponent({ buttonSize: 'full', buttonText: label, buttonType: 'primary', clickCallback: fn });
 
@@ -50,11 +63,7 @@ export const credits = (s: CreditsScope) =>
         <h2 class="credits-topup-title">+Top-up your Credits</h2>
         ${formButtonComponent({ buttonSize: 'small', buttonText: 'Buy', buttonType: 'primary', clickCallback: s.onAddedToCart })}
       </div>
-      ${s.counterPacks.map(
-        (pack) => html`<div class="credits-counter">
-          ${addRemoveComponent(s, { product: pack, onAddedCallback: s.addMoreCredits, onRemoveCallback: s.onRemoveCredits }, 'clear_and_add')}
-        </div>`,
-      )}
+      ${s.counterPacks.map((pack) => counterRow(s, pack))}
       ${s.counterPacks.length > 0 ? html`<p class="credits-added">${s.addedCredits} Credits</p>` : nothing}
       ${s.packagePacks.map((pack) => packageSlide(s, pack))}
       ${s.wallet ? wideButton('View Noriva@Home Wallet Passbook', s.onViewPassbook) : nothing}

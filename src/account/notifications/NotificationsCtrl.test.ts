@@ -39,6 +39,7 @@ describe('the notification list', () => {
     expect(rec.sent).toEqual([]);
     expect(dialogs).toEqual([{ title: 'Sorry', text: "Device id can't be empty" }]);
     expect(s.notifications).toEqual([]);
+    expect(s.notificationsRead).toBe(true);
     expect(pendingWaits()).toBe(0);
   });
 

@@ -3,15 +3,25 @@ import { mix, registerController, service, type Locals } from '../../platform/re
 import type { Scope } from '../../platform/scope';
 import type { BaseNotificationsScope } from './BaseNotificationsCtrl';
 
-export type NotificationsScope = Scope & BaseNotificationsScope;
+export type NotificationsScope = Scope &
+  BaseNotificationsScope & {
+    /** True once the read has answered (or been refused): an empty list then says so. */
+    notificationsRead?: boolean;
+  };
 
 export function NotificationsCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, 'BaseNotificationsCtrl');
   const s = scope as NotificationsScope;
+  s.notificationsRead = false;
   s.getNotifications(
     { deviceId: service('CacheManagerService').getData('deviceId') },
-    () => undefined,
-    (failure) => service('AlertDialogService').showErrorDialog('Sorry', failure?.message ?? ''),
+    () => {
+      s.notificationsRead = true;
+    },
+    (failure) => {
+      s.notificationsRead = true;
+      service('AlertDialogService').showErrorDialog('Sorry', failure?.message ?? '');
+    },
   );
 }
 

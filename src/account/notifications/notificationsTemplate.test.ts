@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
 import { NotificationObject } from '../../sdk/records/NotificationObject';
 import type { NotificationsScope } from './NotificationsCtrl';
-import { notifications } from './notificationsTemplate';
+import { NO_NOTIFICATIONS_TEXT, notifications } from './notificationsTemplate';
 
 describe('notifications template', () => {
   it('shows server texts as text and the time as day-month-year @ time', () => {
@@ -21,5 +21,16 @@ describe('notifications template', () => {
     render(notifications({ notifications: [] } as unknown as NotificationsScope), el);
     expect(el.querySelectorAll('.notification')).toHaveLength(0);
     expect(el.querySelector('.notification-list')!.textContent.trim()).toBe('');
+  });
+
+  it.each([
+    ['while the read is on its way', false, [], null],
+    ['once read, an empty list', true, [], NO_NOTIFICATIONS_TEXT],
+    ['once read, a list with entries', true, [{ title: 'Offer' }], null],
+  ])('the line that says there is nothing: %s', (_label, read, list, line) => {
+    const el = document.createElement('div');
+    const entries = list.map((n) => new NotificationObject().buildObject(n));
+    render(notifications({ notifications: entries, notificationsRead: read } as unknown as NotificationsScope), el);
+    expect(el.querySelector('.notification-empty')?.textContent ?? null).toBe(line);
   });
 });

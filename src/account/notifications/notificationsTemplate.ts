@@ -10,6 +10,8 @@ import './notifications.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+export const NO_NOTIFICATIONS_TEXT = 'No notifications to show';
+
 export const notifications = (s: NotificationsScope) =>
   html`${headerComponent({ headerTitle: 'Notifications', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <ul class="notification-list">
@@ -23,7 +25,8 @@ export const notifications = (s: NotificationsScope) =>
           </div>
         </li>`,
       )}
-    </ul>`;
+    </ul>
+    ${s.notificationsRead && (s.notifications ?? []).length === 0 ? html`<p class="notification-empty">${NO_NOTIFICATIONS_TEXT}</p>` : nothing}`;
 
 /** Registers the template by name. */
 export function registerNotificationsTemplate(): void {

@@ -13,6 +13,7 @@ import { paymentOptionPicker, type PaymentOption } from '../paymentPicker';
 import type { AppointmentDetailsScope } from './AppointmentDetailsCtrl';
 import type { RejectOperatorScope } from './RejectOperatorCtrl';
 import { stageView } from './stages';
+import { THANK_YOU_PICTURE } from './thankYouPicture';
 import './appointment.css';
 
 type S = AppointmentDetailsScope;
@@ -44,7 +45,7 @@ const dial = (number: string, label: string) => {
 
 const dateLine = (s: S) => html`<p class="date-line"><b>${dayMonthYear(s.appointment.date)} @ ${slotText(s.appointment.time_slot)}</b></p>`;
 const addressLine = (s: S) => html`<p class="address-line">${text(s.appointment.address?.line1)}</p>`;
-const thankYou = () => html`<div class="thank-you-picture" aria-hidden="true"></div>`;
+const thankYou = () => html`<img class="thank-you-picture" src=${THANK_YOU_PICTURE} alt="" />`;
 
 const serviceRows = (s: S, items: unknown, heading?: string) => {
   const list = Array.isArray(items) ? items : [];

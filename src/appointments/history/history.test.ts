@@ -5,7 +5,7 @@ import { registerStub, service } from '../../platform/registry';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { screenScope } from '../../shop/payment/testSupport';
 import { filterAppointments, type AppointmentHistoryScope } from './AppointmentHistoryCtrl';
-import { appointment_history } from './historyTemplates';
+import { appointment_history, individual_appointment_history } from './historyTemplates';
 import { ViewAppointmentDetailsCtrl, type ViewAppointmentDetailsScope } from './ViewAppointmentDetailsCtrl';
 
 const NOW = Date.UTC(2027, 0, 1, 12);
@@ -56,5 +56,24 @@ describe('one appointment', () => {
       expect(s.appointment).toBe(record);
       expect(navigate).not.toHaveBeenCalled();
     } else expect(navigate).toHaveBeenCalledWith('SIDE_MENU', 'ON_APPOINTMENT_HISTORY');
+  });
+});
+
+describe('the services of one appointment', () => {
+  const shown = (items: unknown[]) => {
+    const s = screenScope() as ViewAppointmentDetailsScope;
+    s.appointment = new AppointmentObject().buildObject({ status: 'PAYMENT_COMPLETE', friendly_id: 'NRV9', service_items: items });
+    const el = document.createElement('div');
+    render(individual_appointment_history(s), el);
+    return [...el.querySelectorAll('.service-row')].map((row) => ({
+      thumbnail: row.querySelector(':scope > .service-pic')?.getAttribute('style') ?? null,
+      text: row.querySelector(':scope > .service-body')?.textContent?.replace(/\s+/g, ' ').trim(),
+    }));
+  };
+  it.each([
+    ['with a picture: a thumbnail beside its texts', { pic_url: '/img/facial.svg', duration: 60, name: 'Facial', description: 'Glow', total_price: 1799 }, 'background-image: url("/img/facial.svg")', '60m Facial Glow 1,799.00'],
+    ['without one: its texts alone, no empty box', { name: 'Threading', description: '', total_price: 59 }, null, 'Threading 59.00'],
+  ])('%s', (_label, item, thumbnail, text) => {
+    expect(shown([item])).toEqual([{ thumbnail, text }]);
   });
 });

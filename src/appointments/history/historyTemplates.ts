@@ -7,7 +7,9 @@ import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { headerComponent } from '../../shell/kit';
 import type { AppointmentHistoryScope } from './AppointmentHistoryCtrl';
 import type { ViewAppointmentDetailsScope } from './ViewAppointmentDetailsCtrl';
-import '../appointmentDetails/appointment.css';
+import { cssUrl } from '../../shell/kit/looks/bannerLooks';
+import '../../shop/serviceRows/serviceRows.css';
+import './history.css';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -33,7 +35,9 @@ const amount = (v: unknown, currency: boolean): string => {
 
 const row = (s: AppointmentHistoryScope, a: AppointmentObject) =>
   html`<button type="button" class="history-row" @click=${on(() => s.onViewAppointmentDetails(a))}>
-    <span>ID: ${text(a.friendly_id)}</span><span>${text(a.status)}, ${dayMonthYearDigits(a.date)}</span><span aria-hidden="true">&#8250;</span>
+    <span class="history-row-id">ID: ${text(a.friendly_id)}</span>
+    <span class="history-row-state">${text(a.status)}, ${dayMonthYearDigits(a.date)}</span>
+    <span class="history-row-arrow" aria-hidden="true">&#8250;</span>
   </button>`;
 
 export const appointment_history = (s: AppointmentHistoryScope) => {
@@ -42,13 +46,13 @@ export const appointment_history = (s: AppointmentHistoryScope) => {
   return html`${headerComponent({ headerTitle: 'Your Appointments', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="content has-header history-screen">
       <section aria-label="Upcoming Appointments">
-        <h3>Upcoming Appointments</h3>
+        <h3 class="history-heading">Upcoming Appointments</h3>
         ${upcoming.length === 0
           ? html`<p class="history-row">No Upcoming Appointments</p>`
           : upcoming.filter((a) => a.status !== 'CANCELLED').map((a) => row(s, a))}
       </section>
       <section aria-label="Past Appointments">
-        <h3>Past Appointments</h3>
+        <h3 class="history-heading">Past Appointments</h3>
         ${past.length === 0 ? html`<p class="history-row">No Past Appointments</p>` : past.map((a) => row(s, a))}
       </section>
     </div>`;
@@ -64,29 +68,31 @@ export const individual_appointment_history = (s: ViewAppointmentDetailsScope) =
   const items = (Array.isArray(a.service_items) ? a.service_items : []) as Item[];
   return html`${header}
     <div class="content has-header history-screen">
-      <h3>Booking Address</h3>
-      <p>${text(a.address?.line1)}</p>
-      <h3>Appointment Details</h3>
-      <table>
+      <h3 class="history-heading">Booking Address</h3>
+      <p class="history-address">${text(a.address?.line1)}</p>
+      <h3 class="history-heading">Appointment Details</h3>
+      <table class="history-table">
         <tr><th scope="row">Appointment ID</th><td>${text(a.friendly_id)}</td></tr>
         <tr><th scope="row">Bill Amount</th><td>${amount(a.total_amount, true)}</td></tr>
         <tr><th scope="row">Payment Method</th><td>${text(a.payment_type)}</td></tr>
         <tr><th scope="row">Operator</th><td>${text(operator.name)}</td></tr>
       </table>
-      <h3>Appointment Status</h3>
-      <table>
+      <h3 class="history-heading">Appointment Status</h3>
+      <table class="history-table">
         <tr><th scope="row">Appointment Date</th><td>${monthDayYear(a.date)}</td></tr>
         <tr><th scope="row">Status</th><td>${text(a.status)}</td></tr>
       </table>
-      <h3>Services</h3>
+      <h3 class="history-heading">Services</h3>
       ${items.map(
         (item) => html`<article class="service-row service-details">
-          ${item.pic_url ? html`<img class="service-picture" src=${text(item.pic_url)} alt="" />` : nothing}
+          ${text(item.pic_url)
+            ? html`<div class="service-pic" aria-hidden="true" style=${`background-image: url("${cssUrl(text(item.pic_url))}")`}></div>`
+            : nothing}
           <div class="service-body">
             ${item.duration ? html`<span class="service-duration">${text(item.duration)}m</span>` : nothing}
             <h4 class="service-name clamp-2">${text(item.name)}</h4>
             <div class="service-description clamp-2">${text(item.description)}</div>
-            <p class="service-price">${amount(item.total_price, false)}</p>
+            <p class="service-price"><span class="price">${amount(item.total_price, false)}</span></p>
           </div>
         </article>`,
       )}

@@ -29,7 +29,7 @@ function picker(rupees: number, bill: Partial<PickerBill> = {}) {
   s.updateAvailablePaymentOptions();
   const el = document.createElement('div');
   render(payment_options_template_final(s), el);
-  return { s, text: el.textContent ?? '', greyed: el.querySelector('.payment-icon.greyed') !== null };
+  return { s, el, text: el.textContent ?? '', greyed: el.querySelector('.payment-icon.greyed') !== null };
 }
 
 const offersWallet = (s: PaymentOptionPickerScope) => s.availablePaymentOptions.some((o) => o.sub_type === 'WALLET');
@@ -86,5 +86,31 @@ describe('the preset choice', () => {
     s.setPayemntMethod(OPTIONS.find((o) => o.sub_type === 'PAYTM')!);
     s.updateAvailablePaymentOptions();
     expect(s.payable?.sub_payment_type).toBe('PAYTM');
+  });
+});
+
+describe('the options\' pictures', () => {
+  it('each option shows its picture, the chosen one in its selected variant, under its name', () => {
+    const { el } = picker(1180);
+    const icons = [...el.querySelectorAll('.payment-icon')].map((b) => [b.textContent?.trim(), b.querySelector('img.payment-picture')?.className.replace('payment-picture ', '')]);
+    expect(icons).toEqual([
+      ['Card & UPI', 'icon_card_selected'],
+      ['Paytm UPI', 'icon_paytm_unselected'],
+      ['PayPal', 'icon_paypal_unselected'],
+      ['Noriva@Home Wallet', 'icon_wallet_unselected'],
+    ]);
+    expect([...el.querySelectorAll('img.payment-picture')].every((i) => i.getAttribute('src')?.startsWith('data:image/svg+xml,'))).toBe(true);
+  });
+
+  it('an option of a type the app has no picture for shows its name and no empty box', () => {
+    const s = screenScope() as PaymentOptionPickerScope;
+    PaymentOptionPickerCtrl(s, {});
+    s.payable = { total_amount: 200000, discount: 0, service_items: [], payment_type: 'ONLINE' };
+    s.paymentOptions = [{ type: 'ONLINE', sub_type: 'BML', display_name: 'BML', image_type: 'bml' }];
+    s.updateAvailablePaymentOptions();
+    const el = document.createElement('div');
+    render(payment_options_template_final(s), el);
+    expect(el.querySelector('.payment-icon')?.textContent?.trim()).toBe('BML');
+    expect(el.querySelector('.payment-icon .payment-picture')).toBeNull();
   });
 });

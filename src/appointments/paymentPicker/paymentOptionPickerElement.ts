@@ -6,6 +6,7 @@ import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
+import { paymentPicture } from '../../shop/payment/paymentPictures';
 import { appointmentPrice } from '../../shop/serviceRows';
 import type { PaymentOption, PaymentOptionPickerScope, PickerBill } from './PaymentOptionPickerCtrl';
 
@@ -36,8 +37,14 @@ export function paymentOptionPicker(host: Scope, b: PaymentOptionPickerBindings)
 }
 
 const WALLET_NAME = 'Noriva@Home Wallet';
-/** The option's picture, drawn by its class name. */
-const picture = (name: string) => html`<span class="payment-picture icon_${name}" aria-hidden="true"></span>`;
+/** The option's picture ("icon_" + its type + "_selected" or "_unselected"); none when the app has none. */
+const picture = (imageType: unknown, selected: boolean) => {
+  const src = paymentPicture(imageType, selected);
+  return src ? html`<img class="payment-picture icon_${String(imageType)}_${selected ? 'selected' : 'unselected'}" src=${src} alt="" />` : nothing;
+};
+
+/** A name that may break after its "@" ("Noriva@Home Wallet") rather than inside a word. */
+const breakable = (name: string) => name.split('@').map((part, i) => (i === 0 ? part : html`@<wbr />${part}`));
 
 export const payment_options_template_final = (s: PaymentOptionPickerScope) => {
   const greyed = Boolean(s.walletDisabledMsg) || s.cartValueIsLow();
@@ -47,12 +54,12 @@ export const payment_options_template_final = (s: PaymentOptionPickerScope) => {
       ${s.availablePaymentOptions.map((o) => {
         const active = s.isActivePaymentMethod(o.display_name);
         return html`<button type="button" class="payment-icon ${active ? 'active' : ''}" role="radio" aria-checked=${active ? 'true' : 'false'} @click=${on(() => s.setPayemntMethod(o))}>
-          ${picture(`${o.image_type ?? ''}_${active ? 'selected' : 'unselected'}`)}
-          <span>${o.display_name ?? ''}</span>
+          ${picture(o.image_type, active)}
+          <span>${breakable(o.display_name ?? '')}</span>
         </button>`;
       })}
       ${greyed
-        ? html`<span class="payment-icon greyed" aria-disabled="true">${picture('wallet_unselected')}<span>${WALLET_NAME}</span></span>`
+        ? html`<span class="payment-icon greyed" aria-disabled="true">${picture('wallet', false)}<span>${breakable(WALLET_NAME)}</span></span>`
         : nothing}
     </div>
     ${s.cartValueIsLow() ? html`<p class="payment-note">Wallet payment option is applicable on a Min Bill amount of Rs.1000</p>` : nothing}

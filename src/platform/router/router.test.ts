@@ -482,4 +482,19 @@ describe('moves and their parameters', () => {
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
     expect(currentView()!.stateName).toBe('app.home');
   });
+
+  it.each([
+    ['a screen goes on top of the current one', '/app/booking', ['login', 'booking'], 'login'],
+    ['home is a new root, with no back view', '/app/home', ['home'], null],
+    ['an unknown address goes home as a new root', '/app/nowhere', ['home'], null],
+  ])('typed over a running app: %s', (_label, typed, stack, back) => {
+    history.replaceState(null, '', '/#/app/login');
+    startRouter();
+    installBackKeySources();
+    expect(names()).toEqual(['login']);
+    history.pushState(null, '', `/#${typed}`);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(names()).toEqual(stack);
+    expect(backView()?.stateName.replace('app.', '') ?? null).toBe(back);
+  });
 });

@@ -259,7 +259,10 @@ function enterFallback(): void {
   requestRender();
 }
 
-/** Enters the state an address names as the first view, else the fallback. */
+/**
+ * Enters the state an address names (at start as the first view; typed later, on top of the
+ * current one, but the fallback's state always as a new root), else the fallback.
+ */
 function enterAddress(raw: string, asFirst: boolean): void {
   const found = raw ? matchUrl(raw) : null;
   const rec = found && enterable(found.name) ? stateRec(found.name) : undefined;
@@ -268,7 +271,8 @@ function enterAddress(raw: string, asFirst: boolean): void {
       parentScopeFor(rec);
       activeParent = rec.def.parent ?? null;
     }
-    const outcome = requestMove(found.name, found.params, { historyRoot: asFirst }, enterFallback);
+    const historyRoot = asFirst || found.name === matchUrl(getFallbackUrl())?.name;
+    const outcome = requestMove(found.name, found.params, { historyRoot }, enterFallback);
     if (isMoving(outcome)) {
       requestRender();
       return;

@@ -7,6 +7,8 @@ import { html, render } from 'lit-html';
 import { resetInstances, service } from '../../platform/registry';
 import { resetRootScope, rootScope } from '../../platform/scope';
 import { resetMenu } from '../../platform/overlays/sidemenu';
+import { headerBack, placeEntry, resetHistory } from '../../platform/router';
+import type { HeaderBindings } from './components';
 import {
   bannerButtonComponent,
   bannerComponent,
@@ -217,6 +219,26 @@ describe('handlers', () => {
     expect(q('.icon-count')?.textContent ?? null).toBe(shown);
     expect(q('.bottom-bar-icon.pr-active .icon-legend')!.textContent).toBe('Popular');
     registerController('FooterComponentCtrl', () => undefined);
+  });
+
+  describe('the header\'s left control', () => {
+    const views = (n: number) => {
+      for (let i = 0; i < n; i++) placeEntry(`app.v${i}`, {}, rootScope().$new(), { kind: 'push' });
+    };
+    afterEach(() => resetHistory());
+    const own = () => undefined;
+    it.each<[string, number, KitLook, HeaderBindings, string]>([
+      ['a menu look on a history root', 1, 'header_with_cart_and_title', {}, 'Menu'],
+      ['a menu look where the view can go back', 2, 'header_with_cart_and_title', {}, 'Back'],
+      ['the default look on a history root', 1, 'default_header_component', {}, 'Menu'],
+      ['a back look where the view can go back', 2, 'header_with_title_and_back', { backButtonClickHandler: headerBack }, 'Back'],
+      ['a back look on the only view of the history', 1, 'header_with_title_and_back', { backButtonClickHandler: headerBack }, 'Menu'],
+      ['a back look with a handler of its own (a modal) on the only view', 1, 'header_with_title_and_back', { backButtonClickHandler: own }, 'Back'],
+    ])('%s: %s', (_label, count, look, bindings, shown) => {
+      views(count);
+      draw(headerComponent({ headerTitle: 'Screen', ...bindings }, look));
+      expect([...el.querySelectorAll('header button.icon')].map((b) => b.getAttribute('aria-label')).filter((l) => l !== 'Cart')).toEqual([shown]);
+    });
   });
 
   it('the back icon calls backButtonClickHandler; the cart icon cartClickCallback', () => {

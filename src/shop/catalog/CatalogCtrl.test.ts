@@ -5,8 +5,10 @@ import type { OutletObject } from '../../sdk/records/OutletObject';
 import { fakeManager, failure, setUpShop, type FakeManager, type ShopTest } from '../catalogAdapters/testSupport';
 import { registerShopOutlets } from '../outlets';
 import { registerShopUtils } from '../utils';
+import { render } from 'lit-html';
 import { registerCatalogScreen } from './catalogScreen';
-import { catalogFilterOf, NO_SERVING_OUTLET_TEXT, type CatalogScope } from './index';
+import { NO_OFFERS_TEXT } from './catalogTemplates';
+import { catalogFilterOf, NO_SERVING_OUTLET_TEXT, offers, type CatalogScope } from './index';
 
 let t: ShopTest;
 let catalogs: FakeManager;
@@ -136,5 +138,31 @@ describe('the category strip', () => {
     const s = enter();
     s.activeCategoryId = 'c2';
     expect([s.getActiveStateClass({ id: 'c1' }), s.getActiveStateClass({ id: 'c2' })]).toEqual(['category-c1', 'pr-active category-c2']);
+  });
+});
+
+describe('the offers screen', () => {
+  const shown = (s: CatalogScope) => {
+    const el = document.createElement('div');
+    render(offers(s), el);
+    return { cards: [...el.querySelectorAll('.offer-card-name')].map((n) => n.textContent), empty: el.querySelector('.offers-empty')?.textContent ?? null };
+  };
+  it.each([
+    ['while the catalogue is on its way', () => undefined, [], null],
+    ['a catalogue with offers', () => catalogs.last().ok(catalogReply), ['Offer'], null],
+    ['a catalogue without offers', () => catalogs.last().ok({ data: { categories: [], services: [] } }), [], NO_OFFERS_TEXT],
+    ['a failed load', () => catalogs.last().fail(failure('Server down')), [], NO_OFFERS_TEXT],
+  ])('%s', (_label, reply, cards, empty) => {
+    cache().cacheData('selected_outlet', PUNE);
+    const s = enter();
+    reply();
+    expect(shown(s)).toEqual({ cards, empty });
+  });
+
+  it('no outlet serves the first address: nothing loads, and the line says there is no offer', () => {
+    cache().cacheData('user', { addresses: [{ location: [13.0827, 80.2707] }] });
+    const s = enter();
+    expect(filters()).toEqual([]);
+    expect(shown(s).empty).toBe(NO_OFFERS_TEXT);
   });
 });

@@ -55,6 +55,8 @@ export interface CatalogUser {
 /** Members the catalogue screen adds to the scope of its bases. */
 export interface CatalogScreenScope {
   offers: ServiceItemObject[];
+  /** True while the catalogue that fills `offers` is still on its way. */
+  offersPending: boolean;
   /** The id of the category whose section is at the top. */
   activeCategoryId?: string;
   /** The catalogue's top-level categories; none before a load and after a failed one. */
@@ -101,6 +103,8 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
   const user = cache.getData<CatalogUser>(CatalogScreenCacheKeys.user);
 
   s.offers = [];
+  // only the city flow and the full catalogue fill the offers
+  s.offersPending = feature('city_based_catalog') || feature('full_catalog');
   s.activeCategoryId = undefined;
   cache.clearData(CatalogScreenCacheKeys.clearAddress);
 
@@ -120,13 +124,16 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
     s.outlet = outlet;
     const filter = catalogFilterOf(outlet, user, prefix);
     cache.cacheData(CatalogScreenCacheKeys.filterCatalog, filter);
+    s.offersPending = true;
     s.getFullCatalog(
       filter,
       (catalog) => {
         s.offers = catalog.services;
+        s.offersPending = false;
       },
       (error) => {
         s.offers = [];
+        s.offersPending = false;
         failed()(error);
       },
     );
@@ -134,6 +141,8 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
 
   const openCityPicker = (): void => {
     if (scope.$destroyed) return;
+    // nothing loads until a city is picked
+    s.offersPending = false;
     service('ModalService')
       .show<OutletObject>('select_city', 'OutletPickerModalCtrl', null, { outlets: outletsAtEntry })
       .then(
@@ -160,6 +169,7 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
       const noOutlet = (): void => {
         console.log('No outlet selected');
         if (scope.$destroyed) return;
+        s.offersPending = false;
         dialogs().showErrorDialog(ERROR_DIALOG_HEADER, NO_SERVING_OUTLET_TEXT, null, openCityPicker);
       };
       const lookUp = (outlets: OutletObject[] | undefined): void =>
@@ -179,7 +189,10 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
       (address) => {
         if (scope.$destroyed) return;
         const outlets = cache.getData<OutletObject[]>(OutletCacheKeys.outlets);
-        if (!Array.isArray(outlets)) return;
+        if (!Array.isArray(outlets)) {
+          s.offersPending = false;
+          return;
+        }
         zones.getOutletWithinDeliveryZone(
           { ...address },
           outlets,
@@ -205,9 +218,11 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
       prefix,
       (catalog) => {
         s.offers = catalog.services;
+        s.offersPending = false;
       },
       (error) => {
         s.offers = [];
+        s.offersPending = false;
         failed()(error);
       },
     );

@@ -91,10 +91,14 @@ const offerCard = (offer: ServiceItemObject) => html`<article class="offer-card"
   <div class="offer-card-description two-lines">${textOf(offer.description)}</div>
 </article>`;
 
-/** The offers screen: one card per service of the loaded city catalogue. */
+export const NO_OFFERS_TEXT = 'There are no offers right now.';
+
+/** The offers screen: one card per service of the loaded city catalogue, or a line that says there is none. */
 export const offers = (s: CatalogScope) => html`<div class="offers-page">
   ${headerComponent({ headerTitle: OFFERS_TITLE, backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
-  <div class="content has-header offers-content">${s.offers.map(offerCard)}</div>
+  <div class="content has-header offers-content">
+    ${s.offers.length > 0 ? s.offers.map(offerCard) : s.offersPending ? nothing : html`<p class="offers-empty">${NO_OFFERS_TEXT}</p>`}
+  </div>
 </div>`;
 
 export function registerCatalogTemplates(): void {

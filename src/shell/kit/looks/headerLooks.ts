@@ -5,6 +5,7 @@ import { on } from '../../../platform/bind';
 import { pageTitle } from '../../../platform/bridge/page';
 import { menuButtonVisible, toggleMenu } from '../../../platform/overlays/sidemenu';
 import { registerTemplate } from '../../../platform/registry';
+import { headerBack } from '../../../platform/router';
 import { ngEnter } from '../behaviours';
 import { call, tap, type Handler, type KitScope } from '../component';
 import { iconComponent, type FooterBindings, type HeaderBindings } from '../components';
@@ -31,10 +32,14 @@ type F = KitScope<FooterBindings> & FooterCtrlMembers;
 
 const emptyIcon = () => html`<span class="icon empty-icon" aria-hidden="true"></span>`;
 
-const menuIcon = () =>
-  menuButtonVisible() ? iconComponent({ imgUrl: ICONS.menu, clickCallback: toggleMenu, label: 'Menu' }) : emptyIcon();
+const menuButton = () => iconComponent({ imgUrl: ICONS.menu, clickCallback: toggleMenu, label: 'Menu' });
+const backButton = (s: H) => iconComponent({ imgUrl: ICONS.back, clickCallback: s.backButtonClickHandler ?? headerBack, label: 'Back' });
 
-const backIcon = (s: H) => iconComponent({ imgUrl: ICONS.back, clickCallback: s.backButtonClickHandler, label: 'Back' });
+// The header's left control: the menu on a history root; where the menu is hidden because the
+// view can go back, the way back. A view's back with nowhere to go (the only view of the
+// history, entered by its address) offers the menu instead; a modal's own back stays.
+const menuIcon = (s: H) => (menuButtonVisible() ? menuButton() : backButton(s));
+const backIcon = (s: H) => (s.backButtonClickHandler === headerBack && menuButtonVisible() ? menuButton() : backButton(s));
 
 const cartIcon = (s: H, click: Handler) =>
   iconComponent({ imgUrl: ICONS.cart, clickCallback: click, label: 'Cart', legend: 'Cart', count: s.cartItemsCount }, 'header_bar_icon');
@@ -62,15 +67,15 @@ const bar = (s: H, extra: string, content: unknown) =>
     s.headerTitle,
   )}${content}</header>`;
 
-export const default_header_component = (s: H) => bar(s, '', html`${menuIcon()}${title(s)}`);
+export const default_header_component = (s: H) => bar(s, '', html`${menuIcon(s)}${title(s)}`);
 export const header_with_title_and_back = (s: H) => bar(s, '', html`${backIcon(s)}${title(s)}${emptyIcon()}`);
-export const header_with_cart_and_title = (s: H) => bar(s, '', html`${menuIcon()}${title(s)}${cartIcon(s, s.cartClickCallback)}`);
+export const header_with_cart_and_title = (s: H) => bar(s, '', html`${menuIcon(s)}${title(s)}${cartIcon(s, s.cartClickCallback)}`);
 export const header_with_cart_and_back = (s: H) => bar(s, '', html`${backIcon(s)}${title(s)}${cartIcon(s, s.cartClickCallback)}`);
 export const header_with_title = (s: H) => bar(s, '', html`${emptyIcon()}${title(s)}${emptyIcon()}`);
-export const header_without_cart = (s: H) => bar(s, 'search-header', html`${menuIcon()}${searchBox(s)}`);
+export const header_without_cart = (s: H) => bar(s, 'search-header', html`${menuIcon(s)}${searchBox(s)}`);
 export const header_with_search = (s: H) =>
-  bar(s, 'search-header', html`${menuIcon()}${searchBox(s)}${iconComponent({ imgUrl: ICONS.cart, clickCallback: s.onViewOrderSummary, label: 'Cart' })}`);
-export const header_with_cart = (s: H) => bar(s, '', html`${menuIcon()}${cartIcon(s, undefined)}`);
+  bar(s, 'search-header', html`${menuIcon(s)}${searchBox(s)}${iconComponent({ imgUrl: ICONS.cart, clickCallback: s.onViewOrderSummary, label: 'Cart' })}`);
+export const header_with_cart = (s: H) => bar(s, '', html`${menuIcon(s)}${cartIcon(s, undefined)}`);
 export const header_with_title_back_down = (s: H) =>
   bar(s, '', html`${backIcon(s)}${title(s)}${iconComponent({ imgUrl: ICONS.downArrow, clickCallback: s.downArrowClickHandler, label: 'More' })}`);
 

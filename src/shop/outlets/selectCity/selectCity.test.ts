@@ -62,12 +62,17 @@ describe('the city picker (select_city)', () => {
     expect([cache.getData('outlet'), cache.getData('outletId'), broadcasts, loads]).toEqual([undefined, undefined, 0, 0]);
   });
 
-  it('closed with the back key, it answers null', async () => {
+  it.each([
+    ['the back key', () => void pressBackKey()],
+    ['its header\'s Back button', () => el.querySelector<HTMLButtonElement>('.select-city button[aria-label="Back"]')!.click()],
+  ])('closed with %s, it answers null', async (_label, close) => {
     service('CacheManagerService').cacheData('outlets', LIST);
     const chosen = open({ outlets: LIST });
     await shown();
-    pressBackKey();
+    close();
     expect(await chosen).toBeNull();
+    await settled();
+    expect(el.querySelector('.select-city')).toBeNull();
   });
 
   it('given no outlets and with none cached, it loads the list itself and shows every outlet', async () => {
@@ -94,6 +99,6 @@ describe('the city picker (select_city)', () => {
     void open({ outlets: odd });
     await shown();
     expect(rowTexts()).toEqual(['<img src=x onerror=alert(1)>Goa']);
-    expect(el.querySelector('.select-city img')).toBeNull();
+    expect(el.querySelector('.select-city-list img')).toBeNull();
   });
 });

@@ -1,7 +1,9 @@
-// The city picker's look: a heading and one row per outlet showing its city.
+// The city picker's look: a heading with the way out (closing with no city) and one row per
+// outlet showing its city.
 import { html } from 'lit-html';
 import { on } from '../../../platform/bind';
 import type { OutletObject } from '../../../sdk/records/OutletObject';
+import { iconComponent, ICONS } from '../../../shell/kit';
 import type { CityPickerScope } from './OutletPickerModalCtrl';
 import './selectCity.css';
 
@@ -12,7 +14,11 @@ const cityText = (outlet: OutletObject): string => {
 
 export const select_city = (s: CityPickerScope) =>
   html`<div class="select-city">
-    <div class="bar bar-header"><h2 class="header-title">Select a City</h2></div>
+    <div class="bar bar-header">
+      ${iconComponent({ imgUrl: ICONS.back, clickCallback: () => s.onCloseOutletPickerModal(), label: 'Back' })}
+      <h2 class="header-title">Select a City</h2>
+      <span class="icon empty-icon" aria-hidden="true"></span>
+    </div>
     <ul class="select-city-list">
       ${(s.outlets ?? []).map(
         (outlet) => html`<li>
