@@ -46,6 +46,8 @@ export function requestPartRender(part: DrawnPart): void {
 }
 
 const callbacksOf = new WeakMap<DrawnPart, WeakMap<object, unknown>>();
+// each wrapper's own function, so that a look can still tell which function it was handed
+const originals = new WeakMap<object, unknown>();
 
 /**
  * A function a host hands to a component part as a binding, wrapped so that calling it (other
@@ -68,7 +70,13 @@ export function hostCallback<T>(part: DrawnPart, value: T): T {
     }
   };
   wrappers.set(value, wrapped);
+  originals.set(wrapped, value);
   return wrapped as T;
+}
+
+/** What a component was handed before `hostCallback` wrapped it (the value itself otherwise). */
+export function handedCallback<T>(value: T): T {
+  return (typeof value === 'function' ? (originals.get(value) as T | undefined) : undefined) ?? value;
 }
 
 function targets(): DrawnPart[] {

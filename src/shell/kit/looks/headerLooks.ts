@@ -6,6 +6,7 @@ import { pageTitle } from '../../../platform/bridge/page';
 import { menuButtonVisible, toggleMenu } from '../../../platform/overlays/sidemenu';
 import { registerTemplate } from '../../../platform/registry';
 import { headerBack } from '../../../platform/router';
+import { handedCallback } from '../../../platform/schedule';
 import { ngEnter } from '../behaviours';
 import { call, tap, type Handler, type KitScope } from '../component';
 import { iconComponent, type FooterBindings, type HeaderBindings } from '../components';
@@ -39,7 +40,7 @@ const backButton = (s: H) => iconComponent({ imgUrl: ICONS.back, clickCallback: 
 // view can go back, the way back. A view's back with nowhere to go (the only view of the
 // history, entered by its address) offers the menu instead; a modal's own back stays.
 const menuIcon = (s: H) => (menuButtonVisible() ? menuButton() : backButton(s));
-const backIcon = (s: H) => (s.backButtonClickHandler === headerBack && menuButtonVisible() ? menuButton() : backButton(s));
+const backIcon = (s: H) => (handedCallback(s.backButtonClickHandler) === headerBack && menuButtonVisible() ? menuButton() : backButton(s));
 
 const cartIcon = (s: H, click: Handler) =>
   iconComponent({ imgUrl: ICONS.cart, clickCallback: click, label: 'Cart', legend: 'Cart', count: s.cartItemsCount }, 'header_bar_icon');
