@@ -1,3 +1,6 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { DEV_APP_ID, DEV_MERCHANT_ID, NODE_DEFAULT_ORIGIN, buildSettings, readBuildSettings } from './BuildSettings';
 
@@ -9,7 +12,7 @@ describe('build settings defaults', () => {
     expect(s.appId).toBe(DEV_APP_ID);
     expect(s.merchantId).toBe(DEV_MERCHANT_ID);
     for (const key of [
-      'razorPayKeyId', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
+      'razorPayKeyId', 'razorPayCheckoutUrl', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
       'facebookAppId', 'facebookClientToken', 'gaTrackingId', 'androidStoreUrl', 'iosStoreUrl', 'shareUrl', 'merchantLogoUrl',
     ] as const) {
       expect(s[key], key).toBe('');
@@ -86,5 +89,40 @@ describe('build settings from variables', () => {
     expect(readBuildSettings({}).paymentOrigins).toEqual([]);
     expect(readBuildSettings({ VITE_PAYMENT_ORIGINS: ' https://pay.example.in, ,https://gw.example.in ' }).paymentOrigins)
       .toEqual(['https://pay.example.in', 'https://gw.example.in']);
+  });
+});
+
+describe('the card checkout\'s script', () => {
+  it.each([
+    ['a path: on the API host', '/_sandbox/razorpay/checkout.js', 'http://127.0.0.1:8080/_sandbox/razorpay/checkout.js'],
+    ['an https address', 'https://checkout.example.test/v2/checkout.js', 'https://checkout.example.test/v2/checkout.js'],
+    ['a plain http address: refused', 'http://checkout.example.test/checkout.js', ''],
+    ['a script URL: refused', 'javascript:alert(1)', ''],
+    ['not set: the vendor\'s', undefined, ''],
+  ] as const)('%s', (_label, value, expected) => {
+    const env = value === undefined ? {} : { VITE_RAZORPAY_CHECKOUT_URL: value };
+    expect(readBuildSettings(env).razorPayCheckoutUrl).toBe(expected);
+  });
+
+  it('takes a path on the API host\'s origin, not on the page\'s', () => {
+    const s = readBuildSettings({ VITE_API_HOST: 'http://127.0.0.1:8080/v1', VITE_RAZORPAY_CHECKOUT_URL: '/_sandbox/razorpay/checkout.js' }, 'http://127.0.0.1:5173');
+    expect(s.razorPayCheckoutUrl).toBe('http://127.0.0.1:8080/_sandbox/razorpay/checkout.js');
+  });
+});
+
+describe('the builds\' env files', () => {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+  const page = 'http://127.0.0.1:8080';
+
+  it('npm start\'s mode ("sandbox") pays by card through the sandbox\'s stand-in, with a test key', () => {
+    const s = readBuildSettings(loadEnv('sandbox', root), page);
+    expect(s.razorPayCheckoutUrl).toBe(`${page}/_sandbox/razorpay/checkout.js`);
+    expect(s.razorPayKeyId).toMatch(/^rzp_test_/);
+  });
+
+  it('a production build carries neither the stand-in\'s address nor its key', () => {
+    const s = readBuildSettings(loadEnv('production', root), page);
+    expect(JSON.stringify(s)).not.toContain('/_sandbox/');
+    expect(s.razorPayKeyId).not.toMatch(/^rzp_test_/);
   });
 });

@@ -7,6 +7,7 @@ import { registerService } from '../../platform/registry';
 import { openWatchedBrowser, type WatchedBrowser } from '../../platform/vendors/inAppBrowser';
 import { razorpayCheckout, type RazorpayCheckout, type RazorpayOptions } from '../../platform/vendors/razorpay';
 import { worldpayCardForm, type WorldpayCardForm } from '../../platform/vendors/worldpay';
+import { buildSettings } from '../../sdk/core/BuildSettings';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostedPageUrl, readGatewayResult, type GatewayResult, type HostedGateway } from './gatewayResult';
 import { CARD_PAYMENTS_NOT_SET_UP, gatewayKey, razorPayKey, settingsGroup } from './gatewayKeys';
@@ -27,7 +28,9 @@ export interface PaymentVendors {
   worldpay(): WorldpayCardForm;
 }
 
-const deviceVendors: PaymentVendors = { razorpay: razorpayCheckout, openBrowser: openWatchedBrowser, worldpay: worldpayCardForm };
+const deviceVendors: PaymentVendors = {
+  razorpay: () => razorpayCheckout(buildSettings.razorPayCheckoutUrl),
+  openBrowser: openWatchedBrowser, worldpay: worldpayCardForm };
 
 function merchantFields(): Record<string, unknown> {
   return merchantConfig();
