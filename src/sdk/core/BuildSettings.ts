@@ -21,7 +21,7 @@ export interface BuildSettings {
   appId: string;
   merchantId: string;
   razorPayKeyId: string;
-  /** The card checkout's web script: an https address, or a path on the API host; "" for the vendor's. */
+  /** The card checkout's web script as set: an https address, or a path on the API host; "" for the vendor's. */
   razorPayCheckoutUrl: string;
   merchantLogoUrl: string;
   gcmSenderId: string;
@@ -96,12 +96,6 @@ function originOf(url: string): string {
   }
 }
 
-/** A path on the API host, an https address as it stands; anything else is "". */
-function scriptAddress(value: string, apiHost: string): string {
-  if (value.startsWith('/')) return originOf(apiHost) + value;
-  return value.startsWith('https://') ? value : '';
-}
-
 /** Builds the settings from a set of variables; `origin` is the page's origin. */
 export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_ORIGIN): BuildSettings {
   const apiHost = noTrailingSlash(text(env, 'VITE_API_HOST', origin));
@@ -116,7 +110,7 @@ export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_OR
     appId: text(env, 'VITE_APP_ID', DEV_APP_ID),
     merchantId: text(env, 'VITE_MERCHANT_ID', DEV_MERCHANT_ID),
     razorPayKeyId: text(env, 'VITE_RAZORPAY_KEY_ID', ''),
-    razorPayCheckoutUrl: scriptAddress(text(env, 'VITE_RAZORPAY_CHECKOUT_URL', ''), apiHost),
+    razorPayCheckoutUrl: text(env, 'VITE_RAZORPAY_CHECKOUT_URL', ''),
     merchantLogoUrl: text(env, 'VITE_MERCHANT_LOGO_URL', ''),
     gcmSenderId: text(env, 'VITE_GCM_SENDER_ID', ''),
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY', ''),

@@ -7,9 +7,9 @@ import { registerService } from '../../platform/registry';
 import { openWatchedBrowser, type WatchedBrowser } from '../../platform/vendors/inAppBrowser';
 import { razorpayCheckout, type RazorpayCheckout, type RazorpayOptions } from '../../platform/vendors/razorpay';
 import { worldpayCardForm, type WorldpayCardForm } from '../../platform/vendors/worldpay';
-import { buildSettings } from '../../sdk/core/BuildSettings';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostedPageUrl, readGatewayResult, type GatewayResult, type HostedGateway } from './gatewayResult';
+import { checkoutScriptUrl } from './checkoutScript';
 import { CARD_PAYMENTS_NOT_SET_UP, gatewayKey, razorPayKey, settingsGroup } from './gatewayKeys';
 import { gatewayFailure, paymentFailure } from './paymentFailures';
 import { payerPhone, razorPayAmount, type PaymentParams } from './PaymentParams';
@@ -29,8 +29,10 @@ export interface PaymentVendors {
 }
 
 const deviceVendors: PaymentVendors = {
-  razorpay: () => razorpayCheckout(buildSettings.razorPayCheckoutUrl),
-  openBrowser: openWatchedBrowser, worldpay: worldpayCardForm };
+  razorpay: () => razorpayCheckout(checkoutScriptUrl()),
+  openBrowser: openWatchedBrowser,
+  worldpay: worldpayCardForm,
+};
 
 function merchantFields(): Record<string, unknown> {
   return merchantConfig();
