@@ -307,7 +307,6 @@ async function confirmBillWithCoupon(page) {
 
 // the build's test key and the checkout's stand-in in the page (e2e/road.e2e.mjs pays in the sandbox's checkout)
 describe('with a gateway key', () => {
-
 test('a coupon, the confirmed bill, the wallet short and topped up through Razorpay, then feedback and the history', async () => {
   const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
   const { id, friendlyId } = await book(page);

@@ -8,10 +8,16 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { before, test } from 'node:test';
 import { DIST, answerDialog, buildAppCopy, failNextRequest, openAppRecording, openMenuRow, removeBuild, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
 const app = useAppSession();
+before(() => {
+  // the road needs npm start's build in dist/ (e2e/run.mjs builds it)
+  if (!bundleText(DIST).includes('/_sandbox/razorpay/checkout.js')) {
+    throw new Error('dist/ is not npm start\'s build: run `npx vite build --mode sandbox` first');
+  }
+});
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234' };
 const PAID = 'Our Beauty Expert has confirmed receipt of payment.';
 
@@ -26,6 +32,9 @@ async function control(path, body = {}) {
 
 /** What the sandbox holds as the demo user's open appointment. */
 const held = (page) => page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
+
+/** Rupees as the checkout page and the hosted pages show them. */
+const inRupees = (rupees) => rupees.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The next day, as the date input takes it. */
 function tomorrowValue(now = new Date()) {
@@ -65,7 +74,7 @@ async function bookFromHome(page, services) {
   await page.getByRole('button', { name: 'Checkout' }).click();
   await page.getByRole('button', { name: /Select Date/ }).waitFor();
 
-  // tomorrow, the first slot, the saved address (with no maps key the map says it is not there)
+  // tomorrow, the first slot, and the saved address (with no maps key no new one can be added)
   await page.getByRole('button', { name: /Select Date/ }).click();
   const picker = page.getByRole('dialog', { name: 'Pick the date' });
   await picker.getByLabel('Pick the date').fill(tomorrowValue());
@@ -119,6 +128,9 @@ async function payAboveTheWallet(page) {
 
 test('the whole road from npm start\'s build, no setting: booked, billed, paid above the wallet by card, feedback sent', async () => {
   const page = await confirmedBill();
+  const [booking] = sent('POST', '/appointments.json');
+  assert.equal(booking.body.appointment.address.line1, 'Flat 402, Lakeview Residency', 'booked at the saved address');
+  assert.deepEqual(booking.body.appointment.services, ['Gold Radiance Facial', 'Diamond Glow Facial']);
   const { id, total_amount: total } = await held(page);
   // Rs 3,000 in the wallet against a bill above it (the status read gives rupees)
   assert.ok(total > 3000, `the bill of Rs ${total} is above the wallet`);
@@ -130,7 +142,7 @@ test('the whole road from npm start\'s build, no setting: booked, billed, paid a
   // the card checkout is the sandbox's: the amount of the top-up, the payer, and "Pay"
   const card = checkout(page);
   await card.getByRole('heading', { name: 'Noriva@Home' }).waitFor();
-  const amount = `₹${shortfall.toLocaleString('en-IN')}.00`;
+  const amount = `₹${inRupees(shortfall)}`;
   assert.equal(await card.locator('#amount').innerText(), amount);
   assert.ok((await card.locator('dl').innerText()).includes(DEMO.email));
   await card.getByRole('button', { name: `Pay ${amount}` }).click();
@@ -149,7 +161,6 @@ test('the whole road from npm start\'s build, no setting: booked, billed, paid a
   assert.equal(paid.id, id);
   assert.equal(paid.payment_status, 'SUCCESS');
   assert.equal(paid.payment_type, 'WALLET');
-
   assert.equal(paid.status, 'PAYMENT_COMPLETE');
 
   // the paid appointment, opened again, takes the feedback
@@ -158,7 +169,8 @@ test('the whole road from npm start\'s build, no setting: booked, billed, paid a
   await page.getByRole('button', { name: '5 stars' }).click();
   await page.getByRole('textbox', { name: 'Feedback' }).fill('On time and very gentle');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await page.waitForFunction(() => location.hash !== '#/app/appointment_details');
+  // then the referral screen
+  await page.waitForFunction(() => location.hash === '#/app/referral');
   const feedback = sent('POST', '/feedback.json');
   assert.equal(feedback.length, 1);
   assert.equal(feedback[0].body.feedback.rating, 5);
@@ -167,9 +179,6 @@ test('the whole road from npm start\'s build, no setting: booked, billed, paid a
   assert.equal(sent('POST', /\/clear_current_appointment\.json$/).length + sent('PUT', /\/clear_current_appointment\.json$/).length, 1);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });
-
-/** Rupees as the checkout page shows them, and as the hosted pages do. */
-const inRupees = (total) => total.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** Each payment option of the shipped configuration but the wallet: how the user pays on its page, and the request that opened it. */
 const GATEWAYS = [
