@@ -251,6 +251,22 @@ test('a wallet payment whose reply is lost: the screen shows the appointment pai
   assert.equal(status.payment_status, 'SUCCESS');
 });
 
+describe('in a production build (no card key)', () => {
+  let dir;
+  before(async () => {
+    // `npm run build`'s: no gateway key, the vendor's checkout
+    dir = buildAppCopy('production', {}, { mode: 'production' });
+    app.other = await startServer({ distDir: dir });
+  });
+  after(async () => {
+    await app.other?.close();
+    app.other = undefined;
+    removeBuild(dir);
+  });
+  beforeEach(async () => {
+    await app.other?.reset();
+  });
+
 test('in a build without a card key, a bill above the wallet says card payments are not set up, and places nothing', async () => {
   const { page } = await openSignedIn('');
   await book(page);
@@ -268,6 +284,7 @@ test('in a build without a card key, a bill above the wallet says card payments 
   assert.equal(sentTo('/orders.json').length, 0);
   assert.equal(app.server.requests().filter((r) => r.path.includes('partial_payment') || r.query.includes('partial_payment')).length, 0);
   assert.equal(await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).count(), 1);
+});
 });
 
 // the Razorpay checkout's stand-in: every payment succeeds with a test id
@@ -288,22 +305,8 @@ async function confirmBillWithCoupon(page) {
   await page.getByText('Select Payment Type').waitFor();
 }
 
+// the build's test key and the checkout's stand-in in the page (e2e/road.e2e.mjs pays in the sandbox's checkout)
 describe('with a gateway key', () => {
-  let dir;
-  before(async () => {
-    // a (test) gateway key, so that the gateway's stand-in in the page is used
-    dir = buildAppCopy('gateway', { VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' });
-    app.other = await startServer({ distDir: dir });
-  });
-  after(async () => {
-    await app.other?.close();
-    app.other = undefined;
-    removeBuild(dir);
-  });
-  beforeEach(async () => {
-    await app.other?.reset();
-  });
-
 test('a coupon, the confirmed bill, the wallet short and topped up through Razorpay, then feedback and the history', async () => {
   const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
   const { id, friendlyId } = await book(page);

@@ -1,22 +1,18 @@
-// Wallet credits as a signed-in user buys them: a pack paid through a stand-in of the
-// Razorpay checkout, the balance and the passbook after it, paging the passbook, and the
+// Wallet credits as a signed-in user buys them: a pack paid by card in the sandbox's checkout
+// (`npm start`'s build), the balance and the passbook after it, paging the passbook, and the
 // screens' failure paths.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors, openMenuRow, answerDialog, buildAppCopy, removeBuild } from './harness.mjs';
+import { failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors, openMenuRow, answerDialog } from './harness.mjs';
 
 const app = { server: undefined, browser: undefined, phone: undefined };
-let distDir;
 before(async () => {
-  // a gateway key (a test key the checkout's stand-in accepts)
-  distDir = buildAppCopy('credits', { VITE_RAZORPAY_KEY_ID: 'rzp_test_sandbox' });
-  app.server = await startServer({ distDir });
+  app.server = await startServer();
   app.browser = await launchBrowser();
 });
 after(async () => {
   await app.browser?.close();
   await app.server?.close();
-  removeBuild(distDir);
 });
 beforeEach(() => resetSandbox(app.server));
 afterEach(async () => {
@@ -27,18 +23,9 @@ afterEach(async () => {
 const sandboxRequests = async () => (await fetch(`${app.server.url}/_sandbox/requests`)).json();
 const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
 
-// The checkout's stand-in: opening it pays at once with a test payment id.
-const RAZORPAY_DOUBLE = `window.Razorpay = function (options) {
-  this.on = function () {};
-  this.open = function () { window.__checkouts = (window.__checkouts || 0) + 1; setTimeout(function () { options.handler({ razorpay_payment_id: 'pay_test12345' }); }, 50); };
-};`;
-
 async function openSignedIn() {
   app.phone = await openAppRecording(app.browser, app.server);
   const { page } = app.phone;
-  await page.route('https://checkout.razorpay.com/v1/checkout.js', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/javascript', body: RAZORPAY_DOUBLE }),
-  );
   await signInDemoUser(page);
   await page.reload();
   await page.locator('.home-banner img').first().waitFor();
@@ -72,6 +59,8 @@ describe('credits', () => {
     assert.match(await answerDialog(page), /Please select a payment type in order to proceed/);
     await page.getByRole('button', { name: 'Card & UPI' }).click();
     await page.getByRole('button', { name: 'Pay Now' }).click();
+    // the sandbox's card checkout, over the screen
+    await page.frameLocator('iframe[data-sandbox-checkout]').getByRole('button', { name: 'Pay ₹200.00' }).click();
 
     assert.match(await answerDialog(page), /Congratulations You have successfully added credits to your account/);
     const sent = await sandboxRequests();

@@ -65,26 +65,34 @@ export function findChromium({ install = false } = {}) {
   );
 }
 
-/** Builds the app into dist/ with Vite. */
+/**
+ * The mode of the build the browser tests drive: `npm start`'s ("sandbox": the card checkout
+ * is the sandbox's stand-in); "production" is `npm run build`'s.
+ */
+export const SANDBOX_MODE = 'sandbox';
+
+/** Builds the app into dist/ with Vite, as `npm start` does. */
 export function buildApp() {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  const res = spawnSync(process.execPath, [vite, 'build', '--mode', SANDBOX_MODE, '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
   if (res.status !== 0) throw new Error('vite build failed');
 }
 
 /**
  * Builds a copy of the app with other build settings (`VITE_*` in `env`) into a new temporary
  * directory, for tests that need them; answers the directory (remove it with `removeBuild`).
+ * The copy is built in `npm start`'s mode unless `mode` says otherwise ("production" for
+ * `npm run build`'s).
  */
-export function buildAppCopy(prefix, env) {
+export function buildAppCopy(prefix, env, { mode = SANDBOX_MODE } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), `noriva-${prefix}-`));
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js');
-  const res = spawnSync(process.execPath, [vite, 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
+  const res = spawnSync(process.execPath, [vite, 'build', '--mode', mode, '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
     cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   });
-  if (res.status !== 0) throw new Error(`vite build with ${Object.keys(env).join(', ')} failed`);
+  if (res.status !== 0) throw new Error(`vite build (${mode}) with ${Object.keys(env).join(', ') || 'no setting'} failed`);
   return outDir;
 }
 

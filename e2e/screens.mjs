@@ -442,8 +442,8 @@ export const SCREENS = [
     await appointmentScreen(page, ctx, 'Select Payment Type');
     await page.getByRole('radio', { name: /Noriva@Home Wallet/ }).click();
     await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
-    // a build with no card key says so before the NOTE, which asks for a top-up by card
-    await page.getByRole('alertdialog').getByText(/NOTE|Card payments are not set up/).first().waitFor();
+    // the sweep's build is npm start's, whose card checkout (the sandbox's) takes the top-up
+    await page.getByRole('alertdialog').getByText('NOTE', { exact: true }).first().waitFor();
   } },
   { id: 'appointment_details@PAYMENT_PENDING', state: 'app.appointment_details', user: DEMO, setup: (ctx) => appointmentAt(ctx, 'PAYMENT_PENDING'), open: (page, ctx) => appointmentScreen(page, ctx, 'Our Beauty Expert will confirm receipt of payment.') },
   { id: 'appointment_details@PAYMENT_COMPLETE', state: 'app.appointment_details', user: DEMO, setup: (ctx) => appointmentAt(ctx, 'PAYMENT_COMPLETE'), open: (page, ctx) => appointmentScreen(page, ctx, 'Rate Us 5 stars') },

@@ -15,6 +15,7 @@ import { paymentRoutes } from './routes/payments.mjs';
 import { appointmentRoutes } from './routes/appointments.mjs';
 import { searchRoutes } from './routes/search.mjs';
 import { controlRoutes } from './routes/control.mjs';
+import { checkoutRoutes } from './routes/checkout.mjs';
 import { createStaticServer } from './lib/static.mjs';
 import { encodeReply } from './lib/compress.mjs';
 import { faviconIco } from './lib/favicon.mjs';
@@ -181,7 +182,7 @@ export async function startSandbox({ port = 0, host = '127.0.0.1', distDir = pat
     ...appointmentRoutes,
     ...searchRoutes,
   ].map((r) => ({ ...r, match: compile(r.path) }));
-  const ctlRoutes = controlRoutes.map((r) => ({ ...r, match: compile(r.path) }));
+  const ctlRoutes = [...controlRoutes, ...checkoutRoutes].map((r) => ({ ...r, match: compile(r.path) }));
 
   /**
    * The route for a request. The matching paths with the fewest parameters own the path, so a

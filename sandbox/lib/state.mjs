@@ -235,6 +235,7 @@ export function createState() {
     current: new Map(), // user id -> appointment id
     orders: [],
     payments: new Map(),
+    cardPayments: new Map(), // payment id the card checkout's stand-in issued -> { amount, currency, captured }
     composites: new Map(),
     devices: new Map(),
     feedback: [],

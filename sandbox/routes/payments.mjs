@@ -4,6 +4,8 @@ import { newId } from '../lib/state.mjs';
 import { amountDue, markPaid, debitWallet } from '../lib/money.mjs';
 import { checkMerchant } from './session.mjs';
 import { appointmentJson } from './appointments.mjs';
+import { esc, html, page, rupees } from '../lib/pages.mjs';
+import { checkCardPayment } from './checkout.mjs';
 
 const ID_TYPES = ['appointment_id', 'order_id', 'composite_payment_id'];
 const HOSTED = new Set(['paytm', 'paypal', 'bml']);
@@ -53,18 +55,7 @@ function succeed(state, p, paymentType) {
   markPaid(state, p.target, paymentType);
 }
 
-const esc = (s) => String(s).replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
-const rupees = (paise) => (paise / 100).toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const NAMES = { paytm: 'Paytm', paypal: 'PayPal', bml: 'BML' };
-
-function page(title, inner) {
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${esc(title)}</title><style>body{font-family:sans-serif;margin:0;padding:24px;color:#1d1d1f;background:#f6f6f8}main{max-width:420px;margin:auto;background:#fff;border-radius:12px;padding:24px}
-button{font-size:16px;padding:12px 18px;margin:6px 6px 0 0;border-radius:8px;border:1px solid #6b2d5c;background:#6b2d5c;color:#fff}button.secondary{background:#fff;color:#6b2d5c}</style></head>
-<body><main>${inner}</main></body></html>`;
-}
-
-const html = (text, status = 200) => ({ kind: 'text', status, contentType: 'text/html; charset=utf-8', text });
 
 function paymentById(ctx, gateway) {
   const id = requireOid(ctx.params.pid, 'Payment id');
@@ -100,6 +91,7 @@ export const paymentRoutes = [
       const b = requireObject(ctx.body, 'Body');
       if (!isText(b.razorpay_payment_id) || !/^[A-Za-z0-9_]{4,64}$/.test(b.razorpay_payment_id)) throw bad('razorpay_payment_id is not a valid payment id');
       if (p.status === 'SUCCESS') throw conflict('The payment is already captured');
+      checkCardPayment(ctx.state, b.razorpay_payment_id, p.amount);
       succeed(ctx.state, p, 'ONLINE');
       p.gateway_payment_id = b.razorpay_payment_id;
       return { status: 'SUCCESS', message: 'Payment successful', payment_id: p.id };

@@ -98,4 +98,14 @@ describe('in a browser: the web checkout', () => {
     expect(await opened).toEqual({ message: 'The payment gateway could not be loaded', code: undefined });
     expect(Checkout.open).not.toHaveBeenCalled();
   });
+
+  it('adds the script at the address it is given (the sandbox build\'s stand-in)', async () => {
+    platform = 'web';
+    const added: HTMLScriptElement[] = [];
+    vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => (added.push(el as unknown as HTMLScriptElement), el));
+    const opened = outcome(razorpayCheckout('http://127.0.0.1:8080/_sandbox/razorpay/checkout.js').open(OPTIONS));
+    expect(added.map((s) => s.src)).toEqual(['http://127.0.0.1:8080/_sandbox/razorpay/checkout.js']);
+    added[0].onerror?.(new Event('error'));
+    expect(await opened).toEqual({ message: 'The payment gateway could not be loaded', code: undefined });
+  });
 });

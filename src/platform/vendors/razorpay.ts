@@ -29,6 +29,7 @@ export interface RazorpayCheckout {
   open(options: RazorpayOptions): Promise<RazorpayPayment>;
 }
 
+/** The vendor's web checkout script. */
 const SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
 /** The error the web checkout gives when the user closes it without paying. */
 const DISMISSED: RazorpayError = { code: 2, description: 'Payment cancelled by user' };
@@ -39,7 +40,8 @@ interface WebCheckout {
 }
 type WebCheckoutClass = new (options: Record<string, unknown>) => WebCheckout;
 
-let script: Promise<WebCheckoutClass> | null = null;
+/** The checkout scripts added to the page, by address; one that failed to load is tried afresh. */
+const scripts = new Map<string, Promise<WebCheckoutClass>>();
 
 /** An Error carrying the vendor's fields; a text becomes its message. */
 function checkoutError(error: RazorpayError): Error {
@@ -48,30 +50,32 @@ function checkoutError(error: RazorpayError): Error {
   return Object.assign(new Error(message), error);
 }
 
-function loadScript(): Promise<WebCheckoutClass> {
-  if (script) return script;
-  script = new Promise<WebCheckoutClass>((resolve, reject) => {
+function loadScript(src: string): Promise<WebCheckoutClass> {
+  const loaded = scripts.get(src);
+  if (loaded) return loaded;
+  const script = new Promise<WebCheckoutClass>((resolve, reject) => {
     const el = document.createElement('script');
     el.async = true;
-    el.src = SCRIPT_URL;
+    el.src = src;
     el.onload = () => {
       const ctor = (window as unknown as { Razorpay?: WebCheckoutClass }).Razorpay;
       if (ctor) resolve(ctor);
       else reject(new Error('The payment gateway could not be loaded'));
     };
     el.onerror = () => {
-      script = null;
+      scripts.delete(src);
       reject(new Error('The payment gateway could not be loaded'));
     };
     document.head.appendChild(el);
   });
+  scripts.set(src, script);
   return script;
 }
 
-function webCheckout(): RazorpayCheckout {
+function webCheckout(src: string): RazorpayCheckout {
   return {
     open: (options) =>
-      loadScript().then(
+      loadScript(src).then(
         (Razorpay) =>
           new Promise<RazorpayPayment>((resolve, reject) => {
             // a failed attempt leaves the checkout open for another; closing it ends the payment
@@ -162,13 +166,14 @@ function nativeCheckout(): RazorpayCheckout {
 }
 
 /**
- * The Razorpay checkout of this device.
+ * The Razorpay checkout of this device; in a browser, the web script at `scriptUrl` (the
+ * vendor's when none is given).
  * Test seam: `window.__norivaTestVendors.razorpay`, set by a browser test before the app
  * starts, stands in for the vendor.
  */
-export function razorpayCheckout(): RazorpayCheckout {
+export function razorpayCheckout(scriptUrl = ''): RazorpayCheckout {
   const stand = (globalThis as { __norivaTestVendors?: { razorpay?: RazorpayCheckout } }).__norivaTestVendors?.razorpay;
   const checkout =
-    stand ?? (Capacitor.isNativePlatform() ? nativeCheckout() : webCheckout());
+    stand ?? (Capacitor.isNativePlatform() ? nativeCheckout() : webCheckout(scriptUrl || SCRIPT_URL));
   return { open: (options) => checkout.open(options).finally(requestRenderAfterTask) };
 }

@@ -1,3 +1,6 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { DEV_APP_ID, DEV_MERCHANT_ID, NODE_DEFAULT_ORIGIN, buildSettings, readBuildSettings } from './BuildSettings';
 
@@ -9,7 +12,7 @@ describe('build settings defaults', () => {
     expect(s.appId).toBe(DEV_APP_ID);
     expect(s.merchantId).toBe(DEV_MERCHANT_ID);
     for (const key of [
-      'razorPayKeyId', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
+      'razorPayKeyId', 'razorPayCheckoutUrl', 'gcmSenderId', 'mapsApiKey', 'googleWebClientId', 'googleReverseClientId',
       'facebookAppId', 'facebookClientToken', 'gaTrackingId', 'androidStoreUrl', 'iosStoreUrl', 'shareUrl', 'merchantLogoUrl',
     ] as const) {
       expect(s[key], key).toBe('');
@@ -43,6 +46,7 @@ describe('build settings from variables', () => {
     ['VITE_APP_ID', 'abcdefabcdefabcdefabcdef', 'appId', 'abcdefabcdefabcdefabcdef'],
     ['VITE_MERCHANT_ID', '0123456789abcdef01234567', 'merchantId', '0123456789abcdef01234567'],
     ['VITE_RAZORPAY_KEY_ID', 'rzp_live_x', 'razorPayKeyId', 'rzp_live_x'],
+    ['VITE_RAZORPAY_CHECKOUT_URL', ' /_sandbox/razorpay/checkout.js ', 'razorPayCheckoutUrl', '/_sandbox/razorpay/checkout.js'],
     ['VITE_MAPS_API_KEY', 'k', 'mapsApiKey', 'k'],
     ['VITE_GCM_SENDER_ID', '123456789012', 'gcmSenderId', '123456789012'],
   ] as const)('%s=%j gives %s', (name, value, key, expected) => {
@@ -86,5 +90,23 @@ describe('build settings from variables', () => {
     expect(readBuildSettings({}).paymentOrigins).toEqual([]);
     expect(readBuildSettings({ VITE_PAYMENT_ORIGINS: ' https://pay.example.in, ,https://gw.example.in ' }).paymentOrigins)
       .toEqual(['https://pay.example.in', 'https://gw.example.in']);
+  });
+});
+
+describe('the builds\' env files', () => {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+  const page = 'http://127.0.0.1:8080';
+
+  it('npm start\'s mode ("sandbox") pays by card through the sandbox\'s stand-in, with a test key', () => {
+    const s = readBuildSettings(loadEnv('sandbox', root), page);
+    expect(s.razorPayCheckoutUrl).toBe('/_sandbox/razorpay/checkout.js');
+    expect(s.apiHost).toBe(page);
+    expect(s.razorPayKeyId).toMatch(/^rzp_test_/);
+  });
+
+  it('a production build carries neither the stand-in\'s address nor its key', () => {
+    const s = readBuildSettings(loadEnv('production', root), page);
+    expect(JSON.stringify(s)).not.toContain('/_sandbox/');
+    expect(s.razorPayKeyId).not.toMatch(/^rzp_test_/);
   });
 });

@@ -1,7 +1,8 @@
 // Build settings: every host, identifier and key of the merchant build, read from
 // `VITE_*` variables in this one place. Defaults are for development: the API host is
 // the origin that serves the page (the sandbox), identifiers are the sandbox's, keys
-// are empty (the adapters that need one then stay off).
+// are empty (the adapters that need one then stay off). `npm start` builds in the mode
+// "sandbox", whose `.env.sandbox` gives the card checkout the sandbox's stand-in.
 
 export interface SearchSettings {
   /** Base URLs of the search service, without a trailing slash. */
@@ -20,6 +21,8 @@ export interface BuildSettings {
   appId: string;
   merchantId: string;
   razorPayKeyId: string;
+  /** The card checkout's web script as set: an https address, or a path on the API host; "" for the vendor's. */
+  razorPayCheckoutUrl: string;
   merchantLogoUrl: string;
   gcmSenderId: string;
   mapsApiKey: string;
@@ -107,6 +110,7 @@ export function readBuildSettings(env: EnvVars, origin: string = NODE_DEFAULT_OR
     appId: text(env, 'VITE_APP_ID', DEV_APP_ID),
     merchantId: text(env, 'VITE_MERCHANT_ID', DEV_MERCHANT_ID),
     razorPayKeyId: text(env, 'VITE_RAZORPAY_KEY_ID', ''),
+    razorPayCheckoutUrl: text(env, 'VITE_RAZORPAY_CHECKOUT_URL', ''),
     merchantLogoUrl: text(env, 'VITE_MERCHANT_LOGO_URL', ''),
     gcmSenderId: text(env, 'VITE_GCM_SENDER_ID', ''),
     mapsApiKey: text(env, 'VITE_MAPS_API_KEY', ''),

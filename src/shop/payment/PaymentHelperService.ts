@@ -9,6 +9,7 @@ import { razorpayCheckout, type RazorpayCheckout, type RazorpayOptions } from '.
 import { worldpayCardForm, type WorldpayCardForm } from '../../platform/vendors/worldpay';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { hostedPageUrl, readGatewayResult, type GatewayResult, type HostedGateway } from './gatewayResult';
+import { checkoutScriptUrl } from './checkoutScript';
 import { CARD_PAYMENTS_NOT_SET_UP, gatewayKey, razorPayKey, settingsGroup } from './gatewayKeys';
 import { gatewayFailure, paymentFailure } from './paymentFailures';
 import { payerPhone, razorPayAmount, type PaymentParams } from './PaymentParams';
@@ -27,7 +28,11 @@ export interface PaymentVendors {
   worldpay(): WorldpayCardForm;
 }
 
-const deviceVendors: PaymentVendors = { razorpay: razorpayCheckout, openBrowser: openWatchedBrowser, worldpay: worldpayCardForm };
+const deviceVendors: PaymentVendors = {
+  razorpay: () => razorpayCheckout(checkoutScriptUrl()),
+  openBrowser: openWatchedBrowser,
+  worldpay: worldpayCardForm,
+};
 
 function merchantFields(): Record<string, unknown> {
   return merchantConfig();
