@@ -4,7 +4,7 @@ import { model, on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
-import { currency } from '../formats';
+import { moneyFromPaise } from '../../shell/formats';
 import type { CreditsPaymentScope } from './CreditsPaymentCtrl';
 import './credits.css';
 
@@ -13,7 +13,7 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 export const credits_payment = (s: CreditsPaymentScope) =>
   html`${headerComponent({ headerTitle: 'Credits Payment', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="credits-screen">
-      <p class="credits-pay-line">You are paying ₹${currency(s.getTotalAmount())} for ${s.getTotalCredits()} Credits</p>
+      <p class="credits-pay-line">You are paying ${moneyFromPaise(s.getTotalAmount())} for ${s.getTotalCredits()} Credits</p>
       <h2 class="credits-topup-title">Select Payment Type</h2>
       <div class="credits-options" role="group" aria-label="Select Payment Type">
         ${s.creditPaymentOptions().map((o) => {

@@ -6,6 +6,7 @@ import { registerTemplate } from '../../platform/registry';
 import { textOf } from '../../platform/text';
 import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
+import { money } from '../../shell/formats';
 import { footerComponent, headerComponent } from '../../shell/kit';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { addRemoveComponent } from '../quantity';
@@ -47,8 +48,8 @@ const variations = (s: ProductElementScope) =>
 const priceLine = (s: CategoryItemScope) => {
   const other = extras(s);
   return html`<p class="service-price">
-    <span class="price">₹ ${text(s.getPrice())}</span>
-    ${isSet(other.old_price) ? html`<s class="list-price">₹ ${text(other.old_price)}</s>` : nothing}
+    <span class="price">${money(s.getPrice())}</span>
+    ${isSet(other.old_price) ? html`<s class="list-price">${money(other.old_price)}</s>` : nothing}
     ${isSet(other.discount_offer) ? html`<span class="service-offer">${text(other.discount_offer)}</span>` : nothing}
   </p>`;
 };
