@@ -19,7 +19,6 @@ import { SKIPPED, SWEPT, declaredStates } from './screens.mjs';
  */
 export const KNOWN_FAILURES = {
   'home@safety': ['wide'],
-  'book_appointment@address_picker': ['axe'],
   'individual_appointment_history': { phone: ['wide'], desktop: [] },
 };
 

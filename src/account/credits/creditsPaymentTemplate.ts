@@ -28,7 +28,7 @@ export const credits_payment = (s: CreditsPaymentScope) =>
       <div class="credits-terms">
         <button type="button" class="credits-terms-link" @click=${on(() => s.onWalletInfo())}>I Accept Terms of service</button>
         <label class="credits-toggle">
-          <input type="checkbox" ${model(s.termsAccepted, 'checked')} aria-label="I Accept Terms of service" />
+          <input type="checkbox" class="toggle" ${model(s.termsAccepted, 'checked')} aria-label="I Accept Terms of service" />
           <span>${s.termsAccepted.checked ? 'Yes' : 'No'}</span>
         </label>
       </div>
