@@ -7,6 +7,7 @@ import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { moneyFromPaise } from '../../shell/formats';
 import type { CreditsPaymentScope } from './CreditsPaymentCtrl';
 import './credits.css';
+import '../../shell/kit/fields.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 

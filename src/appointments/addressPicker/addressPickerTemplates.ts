@@ -7,6 +7,7 @@ import { autoCompleteView } from '../places';
 import { NO_MAPS_NOTE, type AddressPickerScope } from './AddressPickerCtrl';
 import type { AddressPickerModalScope } from './AddressPickerModalCtrl';
 import './addressPicker.css';
+import '../../shell/kit/fields.css';
 
 const chips = (s: AddressPickerScope) =>
   s.deliverableAddresses.length === 0

@@ -7,6 +7,7 @@ import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import { formButtonComponent, formInputComponent } from '../../shell/kit';
 import type { ApplyCouponScope, CouponBill } from './ApplyCouponCtrl';
+import '../../shell/kit/fields.css';
 
 const def: ElementDef<ApplyCouponScope> = {
   name: 'applyCoupon',

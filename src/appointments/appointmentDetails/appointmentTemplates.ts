@@ -15,6 +15,7 @@ import type { AppointmentDetailsScope } from './AppointmentDetailsCtrl';
 import type { RejectOperatorScope } from './RejectOperatorCtrl';
 import { stageView } from './stages';
 import './appointment.css';
+import '../../shell/kit/fields.css';
 
 type S = AppointmentDetailsScope;
 

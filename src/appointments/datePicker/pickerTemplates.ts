@@ -6,6 +6,7 @@ import { dayMonthYearDigits } from '../../shell/formats';
 import type { DatePickerScope } from './DatePickerCtrl';
 import type { TimePickerScope } from './TimePickerCtrl';
 import './pickers.css';
+import '../../shell/kit/fields.css';
 
 /** dd-mm-yyyy of a date in local time. */
 export const dayMonthYear = (date: Date): string => dayMonthYearDigits(date);

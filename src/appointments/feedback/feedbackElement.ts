@@ -8,6 +8,7 @@ import type { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import { formButtonComponent } from '../../shell/kit';
 import type { FeedbackScope, Star } from './FeebackCtrl';
+import '../../shell/kit/fields.css';
 
 const def: ElementDef<FeedbackScope> = {
   name: 'feedback',

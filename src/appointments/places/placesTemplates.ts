@@ -5,6 +5,7 @@ import { elementReady } from '../../platform/elementReady';
 import { registerTemplate } from '../../platform/registry';
 import { MAP_NOT_AVAILABLE, type AutoCompleteScope } from './AutoCompleteViewCtrl';
 import './places.css';
+import '../../shell/kit/fields.css';
 
 export const autocompleteview = (s: AutoCompleteScope) => {
   const address = s.address && typeof s.address === 'object' ? s.address : null;

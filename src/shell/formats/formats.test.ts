@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayMonthYear, dayMonthYearDigits, dayMonthYearTime, monthDayShortYear, monthDayYear } from './dates';
-import { money, moneyFigure, moneyFromPaise, rupees, wholeNumber } from './money';
+import { moneyFigure, rupees, wholeNumber } from './figures';
+import { money, moneyFromPaise } from './money';
 
 describe('dates', () => {
   it.each([

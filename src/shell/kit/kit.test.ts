@@ -81,7 +81,7 @@ describe('looks', () => {
     ['header with search', () => headerComponent(header, 'header_with_search'), 'header input[type="search"]', ''],
     ['header with cart', () => headerComponent(header, 'header_with_cart'), 'header span.header-bar-icon', ''],
     ['header with title, back and down', () => headerComponent(header, 'header_with_title_back_down'), 'header button[aria-label="More"]', 'Book Appointment'],
-    ['ionic header', () => headerComponent(header, 'ionic_header'), 'header.ionic-header .cart-price', '₹0.00'],
+    ['ionic header', () => headerComponent(header, 'ionic_header'), 'header.ionic-header .cart-price', '₹ 0'],
     ['footer', () => footerComponent({}), 'nav.app-footer .bottom-bar-icon', 'Categories Popular Cart Search Profile'],
     ['icon', () => iconComponent({ imgUrl: 'a.png', clickCallback: () => 1, label: 'Share' }), 'button.default-icon[aria-label="Share"] img', ''],
     ['header bar icon', () => iconComponent({ imgUrl: 'a.png', count: 3 }, 'header_bar_icon'), '.header-bar-icon .icon-count', '3'],

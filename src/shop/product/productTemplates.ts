@@ -15,6 +15,7 @@ import type { ProductRecord } from './BaseCategoryItemCtrl';
 import type { CategoryItemScope } from './CategoryItemCtrl';
 import { productElement, type ProductElementScope } from './productElement';
 import './product.css';
+import '../../shell/kit/fields.css';
 
 const text = (v: unknown): string => textOf(v);
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;

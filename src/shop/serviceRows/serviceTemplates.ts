@@ -10,6 +10,7 @@ import { addRemoveComponent } from '../quantity';
 import type { ServiceElementScope } from './serviceElement';
 import { variationList, type VariationListElementScope } from './variationList';
 import './serviceRows.css';
+import '../../shell/kit/fields.css';
 
 const text = textOf;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false;

@@ -5,7 +5,6 @@ import { on } from '../../../platform/bind';
 import { pageTitle } from '../../../platform/bridge/page';
 import { menuButtonVisible, toggleMenu } from '../../../platform/overlays/sidemenu';
 import { registerTemplate } from '../../../platform/registry';
-import { money } from '../../formats/money';
 import { ngEnter } from '../behaviours';
 import { call, tap, type Handler, type KitScope } from '../component';
 import { iconComponent, type FooterBindings, type HeaderBindings } from '../components';
@@ -77,7 +76,7 @@ export const header_with_title_back_down = (s: H) =>
 
 export const ionic_header = (s: H) => {
   const signedIn = typeof s.isLoggedInUser === 'function' ? Boolean(s.isLoggedInUser()) : Boolean(s.isLoggedInUser);
-  const price = money(s.cartPrice ?? 0);
+  const price = `₹ ${s.cartPrice ?? 0}`;
   return bar(
     s,
     'ionic-header',
