@@ -1,4 +1,4 @@
 // How the app writes money and dates: every template and text that shows one takes it from here.
-export { amountOf, money, moneyFromPaise } from './money';
+export { money, moneyFromPaise } from './money';
 export { moneyFigure, rupees, wholeNumber } from './figures';
-export { dateOf, dayMonthYear, dayMonthYearDigits, dayMonthYearTime, monthDayShortYear, monthDayYear } from './dates';
+export { dayMonthYear, dayMonthYearDigits, dayMonthYearTime, monthDayShortYear, monthDayYear } from './dates';
