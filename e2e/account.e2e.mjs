@@ -156,7 +156,7 @@ describe('referral', () => {
     assert.match(await answerDialog(page), /^Sorry/);
     const blocks = page.locator('.coupon-block');
     await blocks.first().waitFor();
-    assert.deepEqual(await page.locator('.coupon-value').allInnerTexts(), ['300', '10%']);
+    assert.deepEqual(await page.locator('.coupon-value').allInnerTexts(), ['₹300.00', '10%']);
     await page.getByRole('button', { name: 'Copy REFASHA10' }).click();
     await page.locator('.toast', { hasText: 'Coupon copied to clipboard' }).waitFor();
     assert.deepEqual(await page.evaluate(() => window.__device.copied), ['REFASHA10']);

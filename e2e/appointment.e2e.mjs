@@ -329,7 +329,7 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
   await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).click();
   const note = page.getByRole('dialog');
   await note.getByText('NOTE').first().waitFor();
-  assert.ok((await note.innerText()).includes('Your current wallet balance is Rs 1200.5. Remaining amount to be paid Rs 923.'), await note.innerText());
+  assert.ok((await note.innerText()).includes('Your current wallet balance is Rs 1,200.50. Remaining amount to be paid Rs 923.00.'), await note.innerText());
   await note.getByRole('button', { name: 'Pay Now' }).click();
 
   // the top-up order paid online, then the appointment paid from the wallet

@@ -35,6 +35,8 @@ async function sandboxServices(filter) {
 
 const row = (page, name) => page.locator('.service-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
 const headerCount = (page) => page.locator('.app-header .icon-count');
+/** An amount as the app writes money. */
+const money = (rupees) => new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2 }).format(rupees);
 const summaryRow = async (page, label) =>
   (await page.locator('.order-summary-row').filter({ hasText: label }).locator('dd').innerText()).trim();
 
@@ -72,12 +74,12 @@ test('home, a city, two services (one twice), the cart and its totals, the minim
   assert.equal(await hashOf(page), '#/app/order_summary');
   assert.deepEqual(await page.locator('.cart-line-name').allInnerTexts(), ['Head Massage', 'Eyebrow Threading']);
   assert.equal(await summaryRow(page, 'Service Count'), '3');
-  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), (2 * head + brow).toFixed(2));
+  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), money(2 * head + brow));
 
   // one Head Massage out: below the minimum
   await page.locator('.cart-line').filter({ hasText: 'Head Massage' }).getByRole('button', { name: 'Remove' }).click();
   await page.waitForFunction(() => document.querySelector('.order-summary-row dd')?.textContent?.trim() === '2');
-  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), (head + brow).toFixed(2));
+  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), money(head + brow));
   assert.ok(head + brow <= 499);
   await page.getByRole('button', { name: 'Checkout' }).click();
   await dismissSorry(page, MINIMUM_TEXT);
@@ -96,6 +98,6 @@ test('home, a city, two services (one twice), the cart and its totals, the minim
   assert.equal(await hashOf(page), '#/app/order_summary');
   assert.deepEqual(await page.locator('.cart-line-name').allInnerTexts(), ['Head Massage', 'Eyebrow Threading']);
   assert.equal(await summaryRow(page, 'Service Count'), '3');
-  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), (2 * head + brow).toFixed(2));
+  assert.equal(await summaryRow(page, 'Amount Payable (all-inclusive price)'), money(2 * head + brow));
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });

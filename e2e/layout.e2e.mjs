@@ -18,39 +18,6 @@ import { SKIPPED, SWEPT, declaredStates } from './screens.mjs';
  * does. The fixes of the screens empty it.
  */
 export const KNOWN_FAILURES = {
-  'login@sorry': ['axe'],
-  'order_summary': ['axe'],
-  'order_summary@sorry': ['axe'],
-  'search': ['header'],
-  'product_details': ['header'],
-  'product_details@no_name': ['header'],
-  'place_order': ['header'],
-  'profile': ['header'],
-  'profile@delete_address': ['axe'],
-  'edit_profile': ['header'],
-  // the list starts under the header; on the desktop (no device id) the line that says it is empty does
-  'notifications': ['header'],
-  'notifications@long_server_text': ['header'],
-  'referral': ['header'],
-  'bonus_coupon': ['header'],
-  'credits': ['header'],
-  'credits_payment': ['header'],
-  'wallet_transactions': ['header'],
-  'view_wallet': ['header'],
-  'my_orders': ['header'],
-  'order_details': ['header'],
-    'book_appointment@address_picker': ['axe'],
-  'appointment_details@BOOKED': ['axe'],
-  'appointment_details@BOOKED.cancel': ['axe'],
-  'appointment_details@ALLOCATED': ['axe'],
-  'appointment_details@ASSIGNED': ['axe'],
-  'appointment_details@ARRIVED': ['axe'],
-  'appointment_details@BILL_GENERATED': ['axe'],
-  'appointment_details@BILL_GENERATED.coupon': ['axe'],
-  'appointment_details@CONFIRMED': ['axe'],
-  'appointment_details@CONFIRMED.wallet_note': ['axe'],
-  'appointment_history': ['axe'],
-  'individual_appointment_history': ['axe'],
 };
 
 // the phone is a phone's browser: its size, touch, and its user agent (which the app asks)

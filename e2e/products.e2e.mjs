@@ -43,11 +43,11 @@ test('the details screen by its address shows the product with its price and opt
   const main = page.locator('.product-main');
   await main.getByText('Brightening serum for daily use.').waitFor();
   await main.getByRole('heading', { name: '15 ml' }).waitFor();
-  assert.equal(await main.locator('.price').innerText(), '₹ 599');
+  assert.equal(await main.locator('.price').innerText(), '₹599.00');
   // choosing the other size shows its name and price
   await main.getByRole('combobox', { name: 'Choose an option' }).selectOption({ label: '30 ml' });
   await main.getByRole('heading', { name: '30 ml' }).waitFor();
-  assert.notEqual(await main.locator('.price').innerText(), '₹ 599');
+  assert.notEqual(await main.locator('.price').innerText(), '₹599.00');
   await noOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });

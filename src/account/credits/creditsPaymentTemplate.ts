@@ -5,9 +5,10 @@ import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { paymentPicture } from '../../shop/payment/paymentPictures';
-import { currency } from '../formats';
+import { moneyFromPaise } from '../../shell/formats';
 import type { CreditsPaymentScope } from './CreditsPaymentCtrl';
 import './credits.css';
+import '../../shell/kit/fields.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -20,7 +21,7 @@ const optionPicture = (imageType: unknown, selected: boolean) => {
 export const credits_payment = (s: CreditsPaymentScope) =>
   html`${headerComponent({ headerTitle: 'Credits Payment', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="credits-screen">
-      <p class="credits-pay-line">You are paying ₹${currency(s.getTotalAmount())} for ${s.getTotalCredits()} Credits</p>
+      <p class="credits-pay-line">You are paying ${moneyFromPaise(s.getTotalAmount())} for ${s.getTotalCredits()} Credits</p>
       <h2 class="credits-topup-title">Select Payment Type</h2>
       <div class="credits-options" role="group" aria-label="Select Payment Type">
         ${s.creditPaymentOptions().map((o) => {
@@ -35,7 +36,7 @@ export const credits_payment = (s: CreditsPaymentScope) =>
       <div class="credits-terms">
         <button type="button" class="credits-terms-link" @click=${on(() => s.onWalletInfo())}>I Accept Terms of service</button>
         <label class="credits-toggle">
-          <input type="checkbox" ${model(s.termsAccepted, 'checked')} aria-label="I Accept Terms of service" />
+          <input type="checkbox" class="toggle" ${model(s.termsAccepted, 'checked')} aria-label="I Accept Terms of service" />
           <span>${s.termsAccepted.checked ? 'Yes' : 'No'}</span>
         </label>
       </div>

@@ -1,11 +1,10 @@
 // The credits screen (`credits`).
 import { html, nothing } from 'lit-html';
-import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { addRemoveComponent } from '../../shop/quantity';
-import { rupees, wholeNumber } from '../formats';
+import { rupees, wholeNumber } from '../../shell/formats';
 import type { CreditPack, CreditsScope } from './CreditsCtrl';
 import { offerCredits } from './creditsArithmetic';
 import './credits.css';
@@ -49,8 +48,10 @@ const wideButton = (label: string, fn: () => void) =>
   formButtonComponent({ buttonSize: 'full', buttonText: label, buttonType: 'primary', clickCallback: fn });
 
 export const credits = (s: CreditsScope) =>
-  html`${headerComponent({ headerTitle: 'Noriva Credits', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
-    <button type="button" class="credits-cart" aria-label="Cart" @click=${on(() => s.onAddedToCart())}>🛒</button>
+  html`${headerComponent(
+      { headerTitle: 'Noriva Credits', backButtonClickHandler: headerBack, cartClickCallback: () => s.onAddedToCart() },
+      'header_with_cart_and_back',
+    )}
     <div class="credits-screen">
       ${(s.banner?.media_items ?? []).map(
         (item) => html`<img class="credits-banner" src=${text(item.file_url)} alt=${text(item.alt_text) || text(item.name)} />`,

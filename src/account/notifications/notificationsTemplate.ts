@@ -4,7 +4,7 @@ import { html, nothing } from 'lit-html';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { headerComponent } from '../../shell/kit';
-import { dayMonthYearTime } from '../formats';
+import { dayMonthYearTime } from '../../shell/formats';
 import type { NotificationsScope } from './NotificationsCtrl';
 import './notifications.css';
 

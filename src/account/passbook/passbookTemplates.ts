@@ -4,7 +4,7 @@ import { html, nothing } from 'lit-html';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
-import { monthDayYear, rupees } from '../formats';
+import { monthDayShortYear, rupees } from '../../shell/formats';
 import { balanceAfter, type WalletScope } from './WalletCtrl';
 import './passbook.css';
 
@@ -23,7 +23,7 @@ function tables(s: WalletScope) {
             <thead><tr><th scope="col">Credits</th><th scope="col">Description</th><th scope="col">Expiry Date</th></tr></thead>
             <tbody>
               ${s.walletExpiryTable.map(
-                (r) => html`<tr><td>${rupees(r.remaining_balance)}</td><td>${text(r.comment)}</td><td>${monthDayYear(r.expiry_date)}</td></tr>`,
+                (r) => html`<tr><td>${rupees(r.remaining_balance)}</td><td>${text(r.comment)}</td><td>${monthDayShortYear(r.expiry_date)}</td></tr>`,
               )}
             </tbody>
           </table>`
@@ -35,7 +35,7 @@ function tables(s: WalletScope) {
             <tbody>
               ${s.walletTransactionTable.map(
                 (r) => html`<tr class=${r.expired === true ? 'passbook-row expired' : 'passbook-row'}>
-                  <td>${monthDayYear(r.time)}</td>
+                  <td>${monthDayShortYear(r.time)}</td>
                   <td>${r.type === 'CREDIT' ? '+' : '-'}${rupees(r.amount)}</td>
                   <td>${text(r.comment)}${r.expired === true ? html` <span class="passbook-expired">(expired)</span>` : nothing}</td>
                   <td>${rupees(balanceAfter(r))}</td>

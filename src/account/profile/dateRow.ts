@@ -2,6 +2,7 @@
 // server holds a value. The booking's date picker takes its place by changing `userDateRow`.
 import { html } from 'lit-html';
 import { model } from '../../platform/bind';
+import { dayMonthYearDigits } from '../../shell/formats';
 import { isSet } from './profileUpdate';
 
 export interface DateRowBindings {
@@ -32,7 +33,7 @@ export const plainDateRow = (b: DateRowBindings) => {
   const locked = isSet(b.stored);
   return html`<label class="profile-date-row" for=${b.id}>
     <span class="profile-row-label">${b.label}</span>
-    <span class="profile-date-text">${value || 'Choose'}</span>
+    <span class="profile-date-text">${value ? dayMonthYearDigits(`${value}T00:00:00`) : 'Choose'}</span>
     <input class="profile-date-input" id=${b.id} type="date" min=${isoDay(b.start)} max=${isoDay(b.end)}
       ?disabled=${locked} ${model(b.model, b.key)} />
   </label>`;

@@ -9,6 +9,7 @@ import { userDateRow } from './dateRow';
 import { PROFESSIONS, type ProfileScope } from './ProfileCtrl';
 import { isSet } from './profileUpdate';
 import './profile.css';
+import '../../shell/kit/fields.css';
 
 export const PRIVILEGED_LINE = 'Congratulations! You are a Noriva Privileged customer. Enjoy your all benifits';
 export const COMPLETE_PROFILE = 'Complete your profile to get 300 points';

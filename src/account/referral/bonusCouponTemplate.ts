@@ -4,7 +4,7 @@ import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { headerComponent } from '../../shell/kit';
-import { dayMonthYear } from '../formats';
+import { dayMonthYear } from '../../shell/formats';
 import { couponValue } from './couponValue';
 import type { BonusCouponScope } from './UserBonusCouponCtrl';
 import './referral.css';

@@ -1,5 +1,5 @@
 // The value of a bonus coupon as the coupon screen shows it.
-import { rupees } from '../formats';
+import { moneyFromPaise } from '../../shell/formats';
 
 export interface BonusCoupon {
   code?: unknown;
@@ -8,9 +8,9 @@ export interface BonusCoupon {
   end_time?: unknown;
 }
 
-/** "fixed_discount": the paise in rupees (30000 → "300"); otherwise a percentage ("10%"). */
+/** "fixed_discount": the paise as money (30000 → "₹300.00"); otherwise a percentage ("10%"). */
 export function couponValue(coupon: BonusCoupon): string {
-  if (coupon.value_type === 'fixed_discount') return rupees(coupon.value);
+  if (coupon.value_type === 'fixed_discount') return moneyFromPaise(coupon.value);
   const v = typeof coupon.value === 'number' || typeof coupon.value === 'string' ? String(coupon.value) : '';
   return v === '' ? '' : `${v}%`;
 }

@@ -34,8 +34,8 @@ describe('the referral share', () => {
 
 describe('a bonus coupon value', () => {
   it.each([
-    ['fixed 30000 paise', { value_type: 'fixed_discount', value: 30000 }, '300'],
-    ['fixed 12345 paise', { value_type: 'fixed_discount', value: 12345 }, '123.45'],
+    ['fixed 30000 paise', { value_type: 'fixed_discount', value: 30000 }, '₹300.00'],
+    ['fixed 12345 paise', { value_type: 'fixed_discount', value: 12345 }, '₹123.45'],
     ['a percent', { value_type: 'percentage', value: 10 }, '10%'],
     ['a percent of 15', { value_type: 'percent', value: 15 }, '15%'],
     ['no value', { value_type: 'percentage' }, ''],

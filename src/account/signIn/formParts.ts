@@ -5,6 +5,7 @@ import { ifDefined } from 'lit-html/directives/if-defined.js';
 import { model, on } from '../../platform/bind';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
+import '../../shell/kit/fields.css';
 
 export const screenHeader = (title: string) =>
   headerComponent({ headerTitle: title, backButtonClickHandler: headerBack }, 'header_with_title_and_back');

@@ -7,19 +7,22 @@ import { autoCompleteView } from '../places';
 import { NO_MAPS_NOTE, type AddressPickerScope } from './AddressPickerCtrl';
 import type { AddressPickerModalScope } from './AddressPickerModalCtrl';
 import './addressPicker.css';
+import '../../shell/kit/fields.css';
 
 const chips = (s: AddressPickerScope) =>
   s.deliverableAddresses.length === 0
     ? nothing
-    : html`<div class="address-chips" role="list">
+    : html`<ul class="address-chips" aria-label="Saved addresses">
         ${s.deliverableAddresses.map(
-          (a, i) => html`<button type="button" role="listitem" class="address-chip${s.selectedAddress === a ? ' selected' : ''}"
-            aria-pressed=${s.selectedAddress === a ? 'true' : 'false'} @click=${on(() => s.onSelectAddress(a))}>
-            <strong>${a.type || s.getHeader(i)}</strong>
-            <span>${a.toString()}</span>
-          </button>`,
+          (a, i) => html`<li class="address-chip-item">
+            <button type="button" class="address-chip${s.selectedAddress === a ? ' selected' : ''}"
+              aria-pressed=${s.selectedAddress === a ? 'true' : 'false'} @click=${on(() => s.onSelectAddress(a))}>
+              <strong>${a.type || s.getHeader(i)}</strong>
+              <span>${a.toString()}</span>
+            </button>
+          </li>`,
         )}
-      </div>`;
+      </ul>`;
 
 export const address_picker = (s: AddressPickerScope) =>
   html`<div class="address-picker">

@@ -2,11 +2,12 @@
 // tax percentage arrives, so that a coupon already on the appointment is priced again.
 import { html, nothing } from 'lit-html';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { model, on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
+import { formButtonComponent, formInputComponent } from '../../shell/kit';
 import type { ApplyCouponScope, CouponBill } from './ApplyCouponCtrl';
+import '../../shell/kit/fields.css';
 
 const def: ElementDef<ApplyCouponScope> = {
   name: 'applyCoupon',
@@ -27,10 +28,10 @@ export function applyCoupon(host: Scope, bindings: { appointment: CouponBill; ta
 
 export const apply_coupon = (s: ApplyCouponScope) =>
   html`<section class="apply-coupon" aria-label="Apply Coupon">
-    <h3>Apply Coupon</h3>
-    <div class="row">
-      <div class="col half"><input type="text" aria-label="Coupon Code" placeholder="Coupon Code" autocomplete="off" ${model(s.appointment ?? {}, 'coupon_code')} /></div>
-      <div class="col half"><button type="button" class="button primary" @click=${on(() => s.onApplyCoupon())}>Apply</button></div>
+    <h2>Apply Coupon</h2>
+    <div class="apply-coupon-row">
+      ${formInputComponent({ inputSize: 'half', placeHolder: 'Coupon Code', model: { obj: s.appointment ?? {}, key: 'coupon_code' } })}
+      ${formButtonComponent({ buttonSize: 'half', buttonType: 'primary', buttonText: 'Apply', clickCallback: () => s.onApplyCoupon() })}
     </div>
     ${s.applyCouponErrorMsg ? html`<p class="coupon-error" role="alert">${s.applyCouponErrorMsg}</p>` : nothing}
   </section>`;

@@ -150,7 +150,7 @@ describe('paying by wallet with a shortfall', () => {
     expect(confirms).toHaveLength(1);
     expect(confirms[0]).toMatchObject({
       title: 'NOTE',
-      text: 'Your current wallet balance is Rs 1200.5. Remaining amount to be paid Rs 300. Please click on Pay Now to continue',
+      text: 'Your current wallet balance is Rs 1,200.50. Remaining amount to be paid Rs 300.00. Please click on Pay Now to continue',
     });
     confirms[0].ok();
     expect(added).toEqual([[item, 300]]);
@@ -266,7 +266,7 @@ describe('after a paid top-up, the wallet is read again before anything is paid'
     walletReads('fail', 140000);
     s.onOrderPlacedCallback?.(s.order);
     s.onMakePayment();
-    expect(confirms.at(-1)).toMatchObject({ title: 'NOTE', text: expect.stringContaining('Your current wallet balance is Rs 1400. Remaining amount to be paid Rs 100.') });
+    expect(confirms.at(-1)).toMatchObject({ title: 'NOTE', text: expect.stringContaining('Your current wallet balance is Rs 1,400.00. Remaining amount to be paid Rs 100.00.') });
   });
 
   it('a wallet never read is read before the bill is compared with it', () => {

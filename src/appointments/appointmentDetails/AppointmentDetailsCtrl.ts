@@ -3,6 +3,7 @@
 // wallet up first when it is short), and sends the feedback at the end.
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import { merchantConfig } from '../../shell/config/merchantConfig';
+import { moneyFigure } from '../../shell/formats';
 import { storageGet } from '../../platform/bridge/storage';
 import { isIOS } from '../../platform/bridge/device';
 import { openInSystem } from '../../platform/vendors/browser';
@@ -361,7 +362,7 @@ export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void 
     const rupees = shortfallRupees(a.total_amount, balance);
     dialogs().showConfirmationDialog(
       'NOTE',
-      `Your current wallet balance is Rs ${balance / 100}. Remaining amount to be paid Rs ${rupees}. Please click on Pay Now to continue`,
+      `Your current wallet balance is Rs ${moneyFigure(balance / 100)}. Remaining amount to be paid Rs ${moneyFigure(rupees)}. Please click on Pay Now to continue`,
       () => topUp(rupees),
       () => undefined,
       'Pay Now',

@@ -6,7 +6,8 @@ import { model, on } from '../../platform/bind';
 import { getTemplate, registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
-import { serviceElement, appointmentPrice } from '../../shop/serviceRows';
+import { dayMonthYear, moneyFromPaise } from '../../shell/formats';
+import { serviceElement } from '../../shop/serviceRows';
 import { telLink } from '../../shop/utils/phoneCall';
 import { applyCoupon } from '../applyCoupon';
 import { paymentOptionPicker, type PaymentOption } from '../paymentPicker';
@@ -15,22 +16,15 @@ import type { RejectOperatorScope } from './RejectOperatorCtrl';
 import { stageView } from './stages';
 import { THANK_YOU_PICTURE } from './thankYouPicture';
 import './appointment.css';
+import '../../shell/kit/fields.css';
 
 type S = AppointmentDetailsScope;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** 20-Dec-2026. */
-export function dayMonthYear(date: unknown): string {
-  const d = date instanceof Date ? date : new Date(String(date));
-  if (Number.isNaN(d.getTime())) return '';
-  return `${String(d.getDate()).padStart(2, '0')}-${MONTHS[d.getMonth()]}-${d.getFullYear()}`;
-}
 
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 const slotText = (slot: unknown): string => (typeof slot === 'string' ? slot : text((slot as { name?: unknown } | null)?.name));
-/** Paise as rupees with two decimals and thousands grouping. */
-const rupees = (paise: unknown): string => appointmentPrice((Number(paise) || 0) / 100).trim();
+/** Paise as money; no amount reads as none. */
+const money = (paise: unknown): string => moneyFromPaise(Number(paise) || 0);
 
 function contactNumbers(): { mobile: string; phone: string } {
   const config = merchantConfig() as { contact_info?: { contact_nos?: { mobile?: unknown; phone?: unknown } } } | undefined;
@@ -51,7 +45,7 @@ const serviceRows = (s: S, items: unknown, heading?: string) => {
   const list = Array.isArray(items) ? items : [];
   if (list.length === 0) return nothing;
   return html`<section class="stage-services">
-    ${heading ? html`<h3>${heading}</h3>` : nothing}
+    ${heading ? html`<h2>${heading}</h2>` : html`<h2 class="visually-hidden">Selected Services</h2>`}
     ${list.map((item) => serviceElement(s, { service: item as never }, 'service_details'))}
   </section>`;
 };
@@ -80,6 +74,10 @@ const operatorCard = (s: S) => {
     ${dial(text(op.phone_number), text(op.phone_number))}
   </section>`;
 };
+
+/** A full-width primary button of the kit. */
+const wideButton = (label: string, fn: () => unknown) =>
+  formButtonComponent({ buttonSize: 'full', buttonType: 'primary', buttonText: label, clickCallback: fn });
 
 const cancelRow = (s: S) =>
   html`<button type="button" class="stage-row cancel-row" @click=${on(() => s.onCancelAppointment())}>I changed my mind <span class="link">Cancel</span></button>`;
@@ -149,14 +147,14 @@ export const bill_generated = (s: S) => {
     ${serviceRows(s, orderItems(s), 'Selected Items')}
     ${applyCoupon(s, { appointment: a as never, taxPercent: s.taxPercent() })}
     <section class="bill-summary" aria-label="Appointment Summary">
-      <h3>Appointment Summary</h3>
-      <p class="bill-row">Base price <span>&#8377;${rupees(a.gross_amount)}</span></p>
-      ${Number(a.discount) > 0 ? html`<p class="bill-row">Savings <span>&#8377;${rupees(a.discount)}</span></p>` : nothing}
-      <p class="bill-row bill-total">Amount Payable (all-inclusive price) <span>&#8377;${rupees(a.total_amount)}</span></p>
+      <h2>Appointment Summary</h2>
+      <p class="bill-row">Base price <span>${money(a.gross_amount)}</span></p>
+      ${Number(a.discount) > 0 ? html`<p class="bill-row">Savings <span>${money(a.discount)}</span></p>` : nothing}
+      <p class="bill-row bill-total">Amount Payable (all-inclusive price) <span>${money(a.total_amount)}</span></p>
     </section>
     <div class="bill-bar">
       <p>I confirm the Bill Amount. Please Start the service</p>
-      <button type="button" class="button primary full" @click=${on(() => s.onConfirmReceivedBill())}>START THE SERVICE</button>
+      ${wideButton('START THE SERVICE', () => s.onConfirmReceivedBill())}
     </div>
   </section>`;
 };
@@ -166,8 +164,8 @@ export const bill_confirmed = (s: S) => {
   return html`<section class="stage stage-payment">
     ${a.payment_status === 'SUCCESS'
       ? html`<p>Thank you for choosing us</p><p>Our Beauty Expert will confirm receipt of payment.</p>`
-      : html`<p>Noriva! I pay my beauty investment of <b>&#8377;${rupees(a.total_amount)}</b> using</p>`}
-    <h3>Select Payment Type</h3>
+      : html`<p>Noriva! I pay my beauty investment of <b>${money(a.total_amount)}</b> using</p>`}
+    <h2>Select Payment Type</h2>
     ${paymentOptionPicker(s, {
       paymentOptions: s.paymentOptions as PaymentOption[],
       payable: a as never,
@@ -176,9 +174,9 @@ export const bill_confirmed = (s: S) => {
       billAmount: Number(a.total_amount) || 0,
     })}
     ${Number(a.discount) > 0
-      ? html`<p class="discount-row">Discount given: &#8377;${rupees(a.discount)} <button type="button" class="link" @click=${on(() => s.onRemoveCoupon())}>Remove?</button></p>`
+      ? html`<p class="discount-row">Discount given: ${money(a.discount)} <button type="button" class="link" @click=${on(() => s.onRemoveCoupon())}>Remove?</button></p>`
       : nothing}
-    <button type="button" class="button primary full" @click=${on(() => s.onMakePayment())}>Pay Now</button>
+    ${wideButton('Pay Now', () => s.onMakePayment())}
   </section>`;
 };
 
@@ -186,7 +184,7 @@ export const bill_confirmed = (s: S) => {
 const closed = (s: S) =>
   html`<section class="stage stage-closed">
     <p>Status: ${text(s.appointment.status)}</p>
-    <button type="button" class="button primary full" @click=${on(() => s.onGoToHome())}>Go to Home</button>
+    ${wideButton('Go to Home', () => s.onGoToHome())}
   </section>`;
 
 /** The appointment could not be read: what the user reads instead of an empty screen, and the way on. */
@@ -194,7 +192,7 @@ const readFailed = (s: S) =>
   html`<section class="stage stage-unread" role="alert">
     <h2>Sorry</h2>
     <p>${s.readFailedText}</p>
-    <button type="button" class="button primary full" @click=${on(() => s.refresh())}>Try again</button>
+    ${wideButton('Try again', () => s.refresh())}
   </section>`;
 
 function stage(s: S): TemplateResult | typeof nothing {
@@ -214,7 +212,7 @@ export const reject_operator = (s: RejectOperatorScope) =>
   html`<div class="modal reject-operator" role="dialog" aria-label="Cancel Appointment">
     ${headerComponent({ headerTitle: 'Cancel Appointment', backButtonClickHandler: () => s.onCancel() }, 'header_with_title_and_back')}
     <div class="content has-header">
-      <h3>Tell Us Why</h3>
+      <h2>Tell Us Why</h2>
       <div role="radiogroup" aria-label="Tell Us Why">
         ${s.rejectReasons.map(
           (r, i) =>

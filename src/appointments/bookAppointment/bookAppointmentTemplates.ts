@@ -10,6 +10,7 @@ import { addressPicker } from '../addressPicker';
 import { datePicker, timePicker } from '../datePicker';
 import type { BookAppointmentScope } from './BookAppointmentCtrl';
 import './bookAppointment.css';
+import '../../shell/kit/fields.css';
 
 const addressRow = (s: BookAppointmentScope) => {
   const saved = s.userAddresses().length > 0;

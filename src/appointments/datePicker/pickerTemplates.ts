@@ -2,16 +2,14 @@
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
+import { dayMonthYearDigits } from '../../shell/formats';
 import type { DatePickerScope } from './DatePickerCtrl';
 import type { TimePickerScope } from './TimePickerCtrl';
 import './pickers.css';
-
-const two = (n: number): string => String(n).padStart(2, '0');
+import '../../shell/kit/fields.css';
 
 /** dd-mm-yyyy of a date in local time. */
-export function dayMonthYear(date: Date): string {
-  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
-}
+export const dayMonthYear = (date: Date): string => dayMonthYearDigits(date);
 
 const stored = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 

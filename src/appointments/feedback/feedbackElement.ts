@@ -6,7 +6,9 @@ import { registerTemplate } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
+import { formButtonComponent } from '../../shell/kit';
 import type { FeedbackScope, Star } from './FeebackCtrl';
+import '../../shell/kit/fields.css';
 
 const def: ElementDef<FeedbackScope> = {
   name: 'feedback',
@@ -28,6 +30,10 @@ const stars = (s: FeedbackScope, filled: (star: Star) => boolean) =>
     )}
   </div>`;
 
+/** A full-width button of the kit. */
+const button = (label: string, type: 'primary' | 'secondary', fn: () => unknown) =>
+  formButtonComponent({ buttonSize: 'full', buttonType: type, buttonText: label, clickCallback: fn });
+
 export const feedback = (s: FeedbackScope) =>
   s.feedbackClicked
     ? html`<div class="feedback-form">
@@ -35,13 +41,13 @@ export const feedback = (s: FeedbackScope) =>
         <p>Submit your Feedback. We will assure you we will get back to you on this.</p>
         ${stars(s, (star) => star.selected)}
         <textarea rows="5" aria-label="Feedback" ${model(s.feedbackRecord, 'msg')}></textarea>
-        <button type="button" class="button primary full" @click=${on(() => s.sendFeedback())}>SUBMIT</button>
+        ${button('SUBMIT', 'primary', () => s.sendFeedback())}
       </div>`
     : html`<div class="feedback-start">
         <p>Do you like Noriva@Home? We need your support</p>
         ${stars(s, () => true)}
-        <button type="button" class="button primary full" @click=${on(() => s.directFeedback())}>Rate Us 5 stars</button>
-        <button type="button" class="button secondary full" @click=${on(() => s.goToFeedback())}>Feedback</button>
+        ${button('Rate Us 5 stars', 'primary', () => s.directFeedback())}
+        ${button('Feedback', 'secondary', () => s.goToFeedback())}
       </div>`;
 
 /** The host of `appointment_complete`: the screen's `sendFeedback`. */

@@ -4,6 +4,7 @@ import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
+import { dayMonthYearDigits, money, moneyFigure, monthDayYear } from '../../shell/formats';
 import { headerComponent } from '../../shell/kit';
 import type { AppointmentHistoryScope } from './AppointmentHistoryCtrl';
 import type { ViewAppointmentDetailsScope } from './ViewAppointmentDetailsCtrl';
@@ -11,27 +12,9 @@ import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import '../../shop/serviceRows/serviceRows.css';
 import './history.css';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const text = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-const validDate = (d: unknown): d is Date => d instanceof Date && !Number.isNaN(d.getTime());
-
-/** 05-01-2017. */
-export function dayMonthYearDigits(d: unknown): string {
-  if (!validDate(d)) return '';
-  return `${String(d.getDate()).padStart(2, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${d.getFullYear()}`;
-}
-
-/** Jan 5, 2017. */
-export function monthDayYear(d: unknown): string {
-  return validDate(d) ? `${MONTHS[d.getMonth()]} ${d.getDate()}, ${d.getFullYear()}` : '';
-}
-
-const amount = (v: unknown, currency: boolean): string => {
-  const n = Number(v);
-  if (v === null || v === undefined || v === '' || Number.isNaN(n)) return '';
-  const figure = n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-  return currency ? `\u20b9${figure}` : figure;
-};
+/** An amount as the list gives it: as money, or (a service's price) its figure alone. */
+const amount = (v: unknown, currency: boolean): string => (currency ? money(v) : moneyFigure(v));
 
 const row = (s: AppointmentHistoryScope, a: AppointmentObject) =>
   html`<button type="button" class="history-row" @click=${on(() => s.onViewAppointmentDetails(a))}>
@@ -46,13 +29,13 @@ export const appointment_history = (s: AppointmentHistoryScope) => {
   return html`${headerComponent({ headerTitle: 'Your Appointments', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="content has-header history-screen">
       <section aria-label="Upcoming Appointments">
-        <h3 class="history-heading">Upcoming Appointments</h3>
+        <h2 class="history-heading">Upcoming Appointments</h2>
         ${upcoming.length === 0
           ? html`<p class="history-row">No Upcoming Appointments</p>`
           : upcoming.filter((a) => a.status !== 'CANCELLED').map((a) => row(s, a))}
       </section>
       <section aria-label="Past Appointments">
-        <h3 class="history-heading">Past Appointments</h3>
+        <h2 class="history-heading">Past Appointments</h2>
         ${past.length === 0 ? html`<p class="history-row">No Past Appointments</p>` : past.map((a) => row(s, a))}
       </section>
     </div>`;
@@ -68,21 +51,21 @@ export const individual_appointment_history = (s: ViewAppointmentDetailsScope) =
   const items = (Array.isArray(a.service_items) ? a.service_items : []) as Item[];
   return html`${header}
     <div class="content has-header history-screen">
-      <h3 class="history-heading">Booking Address</h3>
+      <h2 class="history-heading">Booking Address</h2>
       <p class="history-address">${text(a.address?.line1)}</p>
-      <h3 class="history-heading">Appointment Details</h3>
+      <h2 class="history-heading">Appointment Details</h2>
       <table class="history-table">
         <tr><th scope="row">Appointment ID</th><td>${text(a.friendly_id)}</td></tr>
         <tr><th scope="row">Bill Amount</th><td>${amount(a.total_amount, true)}</td></tr>
         <tr><th scope="row">Payment Method</th><td>${text(a.payment_type)}</td></tr>
         <tr><th scope="row">Operator</th><td>${text(operator.name)}</td></tr>
       </table>
-      <h3 class="history-heading">Appointment Status</h3>
+      <h2 class="history-heading">Appointment Status</h2>
       <table class="history-table">
         <tr><th scope="row">Appointment Date</th><td>${monthDayYear(a.date)}</td></tr>
         <tr><th scope="row">Status</th><td>${text(a.status)}</td></tr>
       </table>
-      <h3 class="history-heading">Services</h3>
+      <h2 class="history-heading">Services</h2>
       ${items.map(
         (item) => html`<article class="service-row service-details">
           ${text(item.pic_url)
@@ -90,7 +73,7 @@ export const individual_appointment_history = (s: ViewAppointmentDetailsScope) =
             : nothing}
           <div class="service-body">
             ${item.duration ? html`<span class="service-duration">${text(item.duration)}m</span>` : nothing}
-            <h4 class="service-name clamp-2">${text(item.name)}</h4>
+            <h3 class="service-name clamp-2">${text(item.name)}</h3>
             <div class="service-description clamp-2">${text(item.description)}</div>
             <p class="service-price"><span class="price">${amount(item.total_price, false)}</span></p>
           </div>

@@ -7,7 +7,7 @@ import { registerTemplate } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import { paymentPicture } from '../../shop/payment/paymentPictures';
-import { appointmentPrice } from '../../shop/serviceRows';
+import { moneyFromPaise } from '../../shell/formats';
 import type { PaymentOption, PaymentOptionPickerScope, PickerBill } from './PaymentOptionPickerCtrl';
 
 export interface PaymentOptionPickerBindings {
@@ -66,8 +66,8 @@ export const payment_options_template_final = (s: PaymentOptionPickerScope) => {
     ${s.walletDisabledMsg ? html`<p class="payment-note">${s.walletDisabledMsg}</p>` : nothing}
     <p class="payment-credits">Save money on your Beauty Expenses <button type="button" class="link" @click=${on(() => s.onGoToCredits())}>Find out</button></p>
     ${balance !== undefined && s.isOnLowCredits(balance)
-      ? html`<h4>Low on balance</h4>
-          <p class="payment-balance">Noriva@Home Wallet Balance <span>&#8377;${appointmentPrice(Number(balance) / 100)}</span></p>`
+      ? html`<h3>Low on balance</h3>
+          <p class="payment-balance">Noriva@Home Wallet Balance <span>${moneyFromPaise(Number(balance) || 0)}</span></p>`
       : nothing}
   </div>`;
 };

@@ -5,16 +5,17 @@ import { elementReady } from '../../platform/elementReady';
 import { registerTemplate } from '../../platform/registry';
 import { MAP_NOT_AVAILABLE, type AutoCompleteScope } from './AutoCompleteViewCtrl';
 import './places.css';
+import '../../shell/kit/fields.css';
 
 export const autocompleteview = (s: AutoCompleteScope) => {
   const address = s.address && typeof s.address === 'object' ? s.address : null;
   return html`<div class="autocomplete-view">
-    <label class="form-input full">
-      <span class="form-input-legend">Area</span>
+    <label class="form-input-cell full">
+      <span class="form-legend">Area</span>
       ${address
-        ? html`<input id="autocomplete" type="text" placeholder="Enter Area" autocomplete="off"
+        ? html`<input id="autocomplete" class="form-input" type="text" placeholder="Enter Area" autocomplete="off"
             ${model(address, 'area')} @input=${on(() => s.disableTap())} ${elementReady<HTMLInputElement>((el) => s.attachInput(el))} />`
-        : html`<input id="autocomplete" type="text" placeholder="Enter Area" disabled />`}
+        : html`<input id="autocomplete" class="form-input" type="text" placeholder="Enter Area" disabled />`}
     </label>
     ${s.showMap === false
       ? nothing

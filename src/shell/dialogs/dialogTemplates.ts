@@ -22,8 +22,15 @@ export interface DialogScope extends Scope {
 
 const close = (s: DialogScope) => () => s.closeModal?.();
 
-const body = (s: DialogScope) =>
-  listTextComponent({ displayText: s.title ?? '', plusText: s.message ?? '' }, 'display_text_full_width');
+const same = (a: string | undefined, b: string | undefined): boolean =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+
+/** The title as the body's heading, unless the header line above says it already ("Sorry" once). */
+const body = (s: DialogScope, underHeader = true) =>
+  listTextComponent(
+    { displayText: underHeader && same(s.title, s.headerTitle) ? '' : (s.title ?? ''), plusText: s.message ?? '' },
+    'display_text_full_width',
+  );
 
 const box = (s: DialogScope, kind: string, content: unknown) =>
   html`<div class="dialog-layer">
@@ -52,7 +59,7 @@ export const alert_dialog_with_image = (s: DialogScope) =>
         <img src=${ICONS.close} alt="" />
       </button>
       ${s.imageFile ? html`<img class="dialog-image" src=${s.imageFile} alt=${s.title || 'Picture'} />` : nothing}
-      <div class="dialog-body">${body(s)}</div>`,
+      <div class="dialog-body">${body(s, false)}</div>`,
   );
 
 export const confirm_dialog = (s: DialogScope) =>

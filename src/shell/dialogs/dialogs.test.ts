@@ -62,6 +62,29 @@ describe('template-look dialogs', () => {
     expect(el.querySelector('.dialog-box')).toBeNull();
   });
 
+  it.each([
+    ['an error titled "Sorry"', () => service('AlertDialogService').showErrorDialog('Sorry', 'Please add more services to proceed'), 'Sorry'],
+    ['an alert whose title is its header', () => service('AlertDialogService').showAlertDialog('Logout failed', 'No network'), 'Logout failed'],
+    ['a confirmation whose title is its header', () => service('AlertDialogService').showConfirmationDialog('NOTE', 'Pay the rest?', () => 1, () => 1, 'Pay Now', 'Cancel'), 'NOTE'],
+  ])('%s shows its heading once, then the text', async (_name, open, heading) => {
+    const el = mountTestApp();
+    open();
+    await tick();
+    const box = el.querySelector('.dialog-box')!;
+    expect(text(box.querySelector('.dialog-header'))).toBe(heading);
+    expect(box.querySelector('.list-text-heading')).toBeNull();
+    expect((box.textContent ?? '').split(heading)).toHaveLength(2);
+    expect(box.querySelector('.list-text-plus')).not.toBeNull();
+  });
+
+  it('heads its body one level under its header', async () => {
+    const el = mountTestApp();
+    service('AlertDialogService').showErrorDialog('Login Failed', 'Wrong password');
+    await tick();
+    expect(el.querySelector('.dialog-box h2.dialog-header')).not.toBeNull();
+    expect(text(el.querySelector('.dialog-box h3.list-text-heading'))).toBe('Login Failed');
+  });
+
   it('shows markup in a message as written', async () => {
     const el = mountTestApp();
     service('AlertDialogService').showAlertDialog('Why?', 'line one<br/><b>bold</b>');

@@ -90,7 +90,7 @@ describe('looks', () => {
     ['bottom bar icon', () => iconComponent({ imgUrl: 'a.png', legend: 'Home' }, 'bottom_bar_icon'), 'span.bottom-bar-icon .icon-legend', 'Home'],
     ['bottom bar icon with counter', () => iconComponent({ imgUrl: 'a.png', legend: 'Cart', count: 2, clickCallback: () => 1 }, 'bottom_bar_icon_counter'), 'button.bottom-bar-icon .icon-count', '2Cart'],
     ['list text, default', () => listTextComponent({ displayText: 'Facial', plusText: '45 min' }), '.list-text h4', 'Facial 45 min'],
-    ['list text, full width', () => listTextComponent({ displayText: 'Facial', plusText: '45 min' }, 'display_text_full_width'), '.list-text.full-width h4', 'Facial 45 min'],
+    ['list text, full width', () => listTextComponent({ displayText: 'Facial', plusText: '45 min' }, 'display_text_full_width'), '.list-text.full-width h3', 'Facial 45 min'],
     ['primary text', () => listTextComponent({ displayText: 'Facial' }, 'primary_text'), '.primary-text', 'Facial'],
     ['primary text plus', () => listTextComponent({ displayText: 'Facial', plusText: 'Gold' }, 'primary_text_plus'), '.primary-text .list-text-plus', 'Facial Gold'],
     ['secondary text', () => listTextComponent({ displayText: '₹ 500' }, 'secondary_text'), '.secondary-text', '₹ 500'],

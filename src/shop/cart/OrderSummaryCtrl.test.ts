@@ -91,7 +91,7 @@ describe('the cart screen', () => {
     const s = screen();
     let el = draw(s);
     expect([...el.querySelectorAll('.cart-line-name')].map((n) => n.textContent)).toEqual(['Service s1', 'Service s2']);
-    expect(rows(el)).toEqual(['Service Count 3', 'Base price 1200.00', 'Amount Payable (all-inclusive price) 1200.00']);
+    expect(rows(el)).toEqual(['Service Count 3', 'Base price ₹1,200.00', 'Amount Payable (all-inclusive price) ₹1,200.00']);
     const second = el.querySelectorAll('.cart-line')[1];
     second.querySelector<HTMLButtonElement>('button[aria-label="Remove"]')!.click();
     el = draw(s);

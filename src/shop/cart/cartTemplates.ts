@@ -7,6 +7,7 @@ import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import type { CartItem } from '../../sdk/cart/CartItem';
+import { money } from '../../shell/formats';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { addRemoveComponent } from '../quantity';
@@ -19,7 +20,6 @@ export const WALLET_HINT_LINK = 'Click here to find out how';
 
 type S = Scope & OrderSummaryScope;
 
-const money = (amount: number): string => amount.toFixed(2);
 
 const discounted = (s: S): boolean => {
   const discount = Number(s.order?.discount);
@@ -50,12 +50,12 @@ const picture = (url: unknown) => {
 const line = (s: S, item: CartItem) => html`<li class="cart-line">
   ${picture(item.getImageUrl())}
   <div class="cart-line-body">
-    <h3 class="cart-line-name two-lines">${textOf(item.getName())}</h3>
+    <h2 class="cart-line-name two-lines">${textOf(item.getName())}</h2>
     <div class="cart-line-description two-lines">${textOf(item.getDescription())}</div>
   </div>
   <div class="cart-line-side">
     ${addRemoveComponent(s, { item })}
-    <span class="cart-line-price">₹ ${item.getPrice()}</span>
+    <span class="cart-line-price">${money(item.getPrice())}</span>
   </div>
 </li>`;
 

@@ -6,6 +6,7 @@ import { registerTemplate } from '../../platform/registry';
 import { textOf } from '../../platform/text';
 import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
+import { money } from '../../shell/formats';
 import { footerComponent, headerComponent } from '../../shell/kit';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { addRemoveComponent } from '../quantity';
@@ -14,6 +15,7 @@ import type { ProductRecord } from './BaseCategoryItemCtrl';
 import type { CategoryItemScope } from './CategoryItemCtrl';
 import { productElement, type ProductElementScope } from './productElement';
 import './product.css';
+import '../../shell/kit/fields.css';
 
 const text = (v: unknown): string => textOf(v);
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false && v !== 0;
@@ -47,8 +49,8 @@ const variations = (s: ProductElementScope) =>
 const priceLine = (s: CategoryItemScope) => {
   const other = extras(s);
   return html`<p class="service-price">
-    <span class="price">₹ ${text(s.getPrice())}</span>
-    ${isSet(other.old_price) ? html`<s class="list-price">₹ ${text(other.old_price)}</s>` : nothing}
+    <span class="price">${money(s.getPrice())}</span>
+    ${isSet(other.old_price) ? html`<s class="list-price">${money(other.old_price)}</s>` : nothing}
     ${isSet(other.discount_offer) ? html`<span class="service-offer">${text(other.discount_offer)}</span>` : nothing}
   </p>`;
 };

@@ -79,7 +79,7 @@ describe('the service row', () => {
       picture: true,
       duration: '45m',
       offer: '18% off',
-      prices: ['₹ 899', '₹ 2499', '₹ 2199', 'Save 400'],
+      prices: ['₹899.00', '₹2,499.00', '₹2,199.00', 'Save 400'],
     });
   });
 

@@ -4,11 +4,13 @@ import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { textOf } from '../../platform/text';
+import { moneyFigure, money } from '../../shell/formats';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { addRemoveComponent } from '../quantity';
 import type { ServiceElementScope } from './serviceElement';
 import { variationList, type VariationListElementScope } from './variationList';
 import './serviceRows.css';
+import '../../shell/kit/fields.css';
 
 const text = textOf;
 const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== false;
@@ -22,9 +24,8 @@ const picture = (url: unknown) =>
 
 /** A price of an appointment: thousands grouped, two decimals, a blank for the currency sign. */
 export function appointmentPrice(value: unknown): string {
-  const n = Number(value);
-  if (value === null || value === undefined || value === '' || Number.isNaN(n)) return '';
-  return ' ' + n.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const figure = moneyFigure(value);
+  return figure ? ` ${figure}` : '';
 }
 
 /** The catalog row: picture, duration, name, offer, description, quantity control and prices. */
@@ -55,9 +56,9 @@ export const service = (s: ServiceElementScope) => {
           )
         : nothing}
       <p class="service-price">
-        <span class="price">₹ ${text(s.getPrice())}</span>
-        ${isSet(other.original_price) ? html`<s class="list-price">₹ ${text(other.original_price)}</s>` : nothing}
-        ${isSet(other.old_price) ? html`<s class="list-price">₹ ${text(other.old_price)}</s>` : nothing}
+        <span class="price">${money(s.getPrice())}</span>
+        ${isSet(other.original_price) ? html`<s class="list-price">${money(other.original_price)}</s>` : nothing}
+        ${isSet(other.old_price) ? html`<s class="list-price">${money(other.old_price)}</s>` : nothing}
         ${isSet(other.discount_offer) ? html`<span class="service-offer">${text(other.discount_offer)}</span>` : nothing}
       </p>
     </div>

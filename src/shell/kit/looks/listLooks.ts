@@ -1,5 +1,5 @@
 // Looks of the list text: headings, row texts, badges and the drop-down.
-import { html } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { on } from '../../../platform/bind';
 import { registerTemplate } from '../../../platform/registry';
 import { textOf } from '../../../platform/text';
@@ -16,10 +16,11 @@ export const display_text_plus = (s: S) =>
     <p class="list-text-plus">${text(s.plusText)}</p>
   </div>`;
 
+// the dialogs' body: a heading under the dialog's own, each part only when it has a text
 export const display_text_full_width = (s: S) =>
   html`<div class="list-text full-width ${s.$hostClass}" @click=${s.$hostClick}>
-    <h4 class="list-text-heading">${text(s.displayText)}</h4>
-    <p class="list-text-plus">${text(s.plusText)}</p>
+    ${text(s.displayText) ? html`<h3 class="list-text-heading">${text(s.displayText)}</h3>` : nothing}
+    ${text(s.plusText) ? html`<p class="list-text-plus">${text(s.plusText)}</p>` : nothing}
   </div>`;
 
 export const primary_text = (s: S) =>

@@ -1,2 +1,0 @@
-// Dates and amounts shown on the account screens.
-export { currency, dayMonthYear, dayMonthYearTime, monthDayYear, rupees, wholeNumber } from './formats';
