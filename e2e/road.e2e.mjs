@@ -137,7 +137,7 @@ test('the whole road from npm start\'s build, no setting: booked, billed, paid a
   const shortfall = Math.ceil((Math.round(total * 100) - 300000) / 100);
 
   const note = await payAboveTheWallet(page);
-  assert.ok(note.includes(`Your current wallet balance is Rs 3000. Remaining amount to be paid Rs ${shortfall}.`), note);
+  assert.ok(note.includes(`Your current wallet balance is Rs ${inRupees(3000)}. Remaining amount to be paid Rs ${inRupees(shortfall)}.`), note);
 
   // the card checkout is the sandbox's: the amount of the top-up, the payer, and "Pay"
   const card = checkout(page);
