@@ -49,11 +49,11 @@ describe('the zone check', () => {
     expect(s.isWithinDeliveryZone).toBe(inside);
     expect(heard.mock.calls.map((c) => c[0])).toEqual(event ? [event] : []);
 
-    const selected = vi.fn();
+    const selected = vi.fn<(a: AddressObject, o: OutletObject | undefined) => void>();
     s.onAddressSelectedCallback = selected;
     s.newAddress = address;
     s.handleSaveAddress();
-    expect(selected.mock.calls.map(([a, o]: [AddressObject, OutletObject | undefined]) => [a.toString(), o?.id])).toEqual(
+    expect(selected.mock.calls.map(([a, o]) => [a.toString(), o?.id])).toEqual(
       handed === 'nothing' ? [] : [[address.toString(), handed]],
     );
   });
