@@ -28,6 +28,7 @@ export interface PushOptions {
 export interface PushDeviceFacts {
   model: string;
   cordova: string;
+  /** The operating system's name: "Android", "iOS". */
   platform: string;
   uuid: string;
   version: string;
@@ -76,7 +77,8 @@ function capacitorPush(): PushBridge {
     },
     async deviceFacts() {
       const info = await getDeviceInfo();
-      return { model: info.model, cordova: bridgeVersion, platform: info.platform, uuid: info.uuid, version: info.osVersion };
+      // the operating system's name ("Android", "iOS"), not Capacitor's lowercase platform id
+      return { model: info.model, cordova: bridgeVersion, platform: info.system, uuid: info.uuid, version: info.osVersion };
     },
   };
 }
