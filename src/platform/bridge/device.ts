@@ -38,30 +38,18 @@ export function isWebView(): boolean {
 /** The device facts the app reports; "" where the device does not tell. */
 export interface DeviceInfo {
   model: string;
-  /** Capacitor's platform id: "android", "ios" or "web". */
   platform: string;
-  /** The operating system's name as a phone reports it to a server: "Android", "iOS". */
-  system: string;
   uuid: string;
   osVersion: string;
 }
 
-const SYSTEM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
-
-/** The operating system's name for Capacitor's lowercase id ("android" is "Android"); other ids as they are. */
-export function systemName(id: string): string {
-  return SYSTEM_NAMES[id] ?? id;
-}
-
-/** Model, platform, system, id and OS version of the device; never rejects. */
+/** Model, platform, id and OS version of the device; never rejects. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const platform = Capacitor.getPlatform();
-  const info: DeviceInfo = { model: '', platform, system: systemName(platform), uuid: '', osVersion: '' };
+  const info: DeviceInfo = { model: '', platform: Capacitor.getPlatform(), uuid: '', osVersion: '' };
   try {
     const d = await Device.getInfo();
     info.model = d.model ?? '';
     info.platform = d.platform ?? info.platform;
-    info.system = systemName(d.operatingSystem ?? info.platform);
     info.osVersion = d.osVersion ?? '';
   } catch {
     /* no device service */

@@ -49,6 +49,9 @@ export interface PushBridge {
 
 const PLUGIN = 'PushNotifications';
 
+/** The operating system's name as a phone reports it, by Capacitor's lowercase platform id. */
+const SYSTEM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
+
 function capacitorPush(): PushBridge {
   return {
     start(_options, handlers) {
@@ -77,8 +80,8 @@ function capacitorPush(): PushBridge {
     },
     async deviceFacts() {
       const info = await getDeviceInfo();
-      // the operating system's name ("Android", "iOS"), not Capacitor's lowercase platform id
-      return { model: info.model, cordova: bridgeVersion, platform: info.system, uuid: info.uuid, version: info.osVersion };
+      const platform = SYSTEM_NAMES[info.platform] ?? info.platform;
+      return { model: info.model, cordova: bridgeVersion, platform, uuid: info.uuid, version: info.osVersion };
     },
   };
 }

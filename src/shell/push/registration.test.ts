@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 /** The phone the app runs on, as Capacitor and its device plugin report it. */
 interface Phone {
   platform: 'android' | 'ios' | 'web';
-  operatingSystem: string;
   listeners: Map<string, (payload: unknown) => void>;
 }
-const phone = vi.hoisted((): Phone => ({ platform: 'web', operatingSystem: 'unknown', listeners: new Map() }));
+const phone = vi.hoisted((): Phone => ({ platform: 'web', listeners: new Map() }));
 
 vi.mock('@capacitor/core', async (original) => {
   const real = await original<typeof import('@capacitor/core')>();
@@ -18,7 +17,7 @@ vi.mock('@capacitor/core', async (original) => {
 
 vi.mock('@capacitor/device', () => ({
   Device: {
-    getInfo: () => Promise.resolve({ model: 'Phone', platform: phone.platform, operatingSystem: phone.operatingSystem, osVersion: '15' }),
+    getInfo: () => Promise.resolve({ model: 'Phone', platform: phone.platform, operatingSystem: phone.platform === 'web' ? 'mac' : phone.platform, osVersion: '15' }),
     getId: () => Promise.resolve({ identifier: 'uuid-1' }),
   },
 }));
@@ -55,12 +54,11 @@ beforeEach(() => {
 
 describe('the registration body names the operating system as the phone does', () => {
   it.each([
-    ['an Android phone', 'android', 'android', ['Android']],
-    ['an iPhone', 'ios', 'ios', ['iOS']],
-    ['a desktop browser: no push service, no registration', 'web', 'mac', []],
-  ] as const)('%s', async (_label, platform, operatingSystem, sent) => {
+    ['an Android phone', 'android', ['Android']],
+    ['an iPhone', 'ios', ['iOS']],
+    ['a desktop browser: no push service, no registration', 'web', []],
+  ] as const)('%s', async (_label, platform, sent) => {
     phone.platform = platform;
-    phone.operatingSystem = operatingSystem;
     rec.replies.push({ status: 200, body: JSON.stringify({ id: 'dev-1' }) });
     service('PushNotificationService').setupPushNotification();
     await settle();
