@@ -16,13 +16,17 @@ function tomorrowValue(now = new Date()) {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-/** Opens the app with the maps stand-in at today noon, signs the user in and opens the booking screen. */
-async function bookingScreen({ login, signIn = true, viaCart = false, places = PLACES } = {}) {
+/**
+ * Opens the app with the maps stand-in at today noon, signs the user in and opens the booking
+ * screen. With `stopped`, the page's clock stays at 12:00:07.250 (its timers still run).
+ */
+async function bookingScreen({ login, signIn = true, viaCart = false, places = PLACES, stopped = false } = {}) {
   const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
+  noon.setHours(12, 0, stopped ? 7 : 0, stopped ? 250 : 0);
   app.phone = await openApp(app.browser, app.server);
   const { page, context } = app.phone;
   await context.clock.install({ time: noon });
+  if (stopped) await context.clock.setFixedTime(noon);
   await installMapsDouble(page, places);
   await page.reload();
   await page.waitForFunction(() => typeof window.__noriva?.pressBack === 'function');
@@ -133,7 +137,8 @@ async function confirmBooking(page) {
 }
 
 test('home, catalogue, cart, booking: tomorrow at 09:00 at the saved address; the booking and its update as sent, then the appointment screen', async () => {
-  const page = await bookingScreen({ viaCart: true });
+  // the screen opens at 12:00:07.250: the date keeps those seconds at the slot's start
+  const page = await bookingScreen({ viaCart: true, stopped: true });
   await page.locator('.booking-summary .order-summary-row').filter({ hasText: 'Service Count' }).filter({ hasText: '3' }).waitFor();
   await page.getByText('Booking Address').waitFor();
   assert.ok((await page.locator('.booking-address-text').innerText()).includes('Lakeview Residency'));
@@ -146,7 +151,7 @@ test('home, catalogue, cart, booking: tomorrow at 09:00 at the saved address; th
   const [book] = apiSent('POST', '/appointments.json');
   const sent = book.body.appointment;
   const at = new Date(sent.date);
-  assert.deepEqual([at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()], [9, 0, 0, 0]);
+  assert.deepEqual([at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()], [9, 0, 7, 250]);
   assert.equal(at.getDate(), new Date(Date.now() + 86_400_000).getDate());
   assert.equal(sent.time_slot, '09:00 AM - 11:00 AM');
   assert.equal(sent.payment_type, 'ONLINE');
@@ -160,7 +165,7 @@ test('home, catalogue, cart, booking: tomorrow at 09:00 at the saved address; th
   const [update] = app.server.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('/appointments/'));
   assert.equal(update.body.status, 'BOOKED');
   assert.equal(update.body.time_slot, '09:00 AM - 11:00 AM');
-  assert.equal(new Date(update.body.date).getSeconds(), 0);
+  assert.equal(update.body.date, sent.date);
   assert.ok(update.path.endsWith(`${update.body.id}.json`));
   assert.equal(update.body.chosen_services.length, 1);
   assert.equal(update.body.chosen_services[0].quantity, 3);

@@ -33,11 +33,14 @@ beforeEach(() => {
 });
 
 describe('the zone check', () => {
+  // handed: what the save rule hands back, the zone outlet's id (undefined for none), or 'nothing'
   it.each([
-    ['of two outlets covering it, the nearer is chosen: the cached one, same outlet', at([12.9279, 77.6271]), true, 'ON_ADDRESS_UPDATED_FOR_SAME_OUTLET'],
-    ['outside every zone: not inside, no broadcast', at([13.0827, 80.2707]), false, null],
-    ['outside every zone without a pincode: still not inside', at([13.0827, 80.2707], ''), false, null],
-  ])('%s', (_label, address, inside, event) => {
+    ['of two outlets covering it, the nearer is chosen: the cached one, same outlet', at([12.9279, 77.6271]), true, 'ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', 'near'],
+    ['outside every zone: not inside, no broadcast', at([13.0827, 80.2707]), false, null, 'nothing'],
+    ['outside every zone with no pincode: inside, with no zone outlet and no broadcast', at([13.0827, 80.2707], ''), true, null, undefined],
+    ['inside a zone with no pincode: its zone outlet, as with a pincode', at([12.9279, 77.6271], ''), true, 'ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', 'near'],
+    ['only the far outlet covers it: a different outlet', at([13.05, 77.55]), true, 'ON_ADDRESS_UPDATED_FOR_DIFFERENT_OUTLET', 'far'],
+  ])('%s', (_label, address, inside, event, handed) => {
     const s = picker();
     const heard = vi.fn();
     rootScope().$on('ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', (_e: unknown, o: unknown) => heard('ON_ADDRESS_UPDATED_FOR_SAME_OUTLET', o));
@@ -45,6 +48,14 @@ describe('the zone check', () => {
     s.onAddressChange(address);
     expect(s.isWithinDeliveryZone).toBe(inside);
     expect(heard.mock.calls.map((c) => c[0])).toEqual(event ? [event] : []);
+
+    const selected = vi.fn<(a: AddressObject, o: OutletObject | undefined) => void>();
+    s.onAddressSelectedCallback = selected;
+    s.newAddress = address;
+    s.handleSaveAddress();
+    expect(selected.mock.calls.map(([a, o]) => [a.toString(), o?.id])).toEqual(
+      handed === 'nothing' ? [] : [[address.toString(), handed]],
+    );
   });
 
   it('an address inside a zone does not make the next one inside', () => {
@@ -60,6 +71,13 @@ describe('the zone check', () => {
     s.filterDeliverableAddresses();
     expect(s.deliverableAddresses).toEqual([s.addresses[1]]);
     expect(s.getHeader(1)).toBe('Address 2');
+  });
+
+  it('a saved address outside every zone is never a chip, with a pincode or without', () => {
+    const s = picker();
+    s.addresses = [at([13.0827, 80.2707]), at([13.0827, 80.2707], ''), at([12.9279, 77.6271], '')];
+    s.filterDeliverableAddresses();
+    expect(s.deliverableAddresses).toEqual([s.addresses[2]]);
   });
 });
 

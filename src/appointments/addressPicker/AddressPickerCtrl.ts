@@ -91,7 +91,8 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.getHeader = (index) => `Address ${index + 1}`;
 
-  // inside a zone only when an outlet's zone holds this address's position
+  // inside a zone when an outlet's zone holds this address's position, or when the address
+  // has no postal code (then it has no zone outlet, and the booking screen's city rule decides)
   s.onAddressChange = (address) => {
     zoneOutlet = undefined;
     s.isWithinDeliveryZone = false;
@@ -99,7 +100,10 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
     cache.cacheData('userAddress', address);
     if (!Array.isArray(s.outlets)) return;
     const found = zoneOutletOf(address, s.outlets);
-    if (!found) return;
+    if (!found) {
+      s.isWithinDeliveryZone = (address.pincode ?? '') === '';
+      return;
+    }
     zoneOutlet = found;
     s.isWithinDeliveryZone = true;
     s.handleOutletSelection(found, (outlet, change) => {

@@ -124,6 +124,7 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
     }
     s.appointment.address = address;
     s.appointment.outlet = outlet as unknown as AppointmentObject['outlet'];
+    s.onAddressAccepted(address, outlet);
     s.change_address = false;
   };
 

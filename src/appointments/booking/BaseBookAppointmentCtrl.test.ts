@@ -151,7 +151,7 @@ describe('the checks, in their order', () => {
 });
 
 describe('booking', () => {
-  it('books, updates and completes: the date at the slot start with zero seconds, the zone outlet and its filter', async () => {
+  it('books, updates and completes: the date at the slot start with the picked seconds, the zone outlet and its filter', async () => {
     signedInUser();
     fillCart(facial(1000), 1);
     const s = picked();
@@ -165,7 +165,8 @@ describe('booking', () => {
     const [book, update] = rec.sent.filter((r) => r.method !== 'GET');
     const sent = (book?.body as { appointment: Record<string, unknown> }).appointment;
     const at = new Date(sent.date as string);
-    expect([at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()]).toEqual([10, 0, 0, 0]);
+    // picked at 15:42:07, the 10:00 slot: 10:00:07
+    expect([at.getHours(), at.getMinutes(), at.getSeconds(), at.getMilliseconds()]).toEqual([10, 0, 7, 0]);
     expect(sent).toMatchObject({
       time_slot: ten.name,
       services: ['Classic Fruit Facial'],
@@ -178,7 +179,7 @@ describe('booking', () => {
     });
     expect(update?.method).toBe('PUT');
     expect(update?.url).toContain('/ap9.json');
-    expect(update?.body).toMatchObject({ status: 'BOOKED', id: 'ap9', time_slot: ten.name });
+    expect(update?.body).toMatchObject({ status: 'BOOKED', id: 'ap9', time_slot: ten.name, date: sent.date });
     expect(s.appointment).toMatchObject({ total_amount: 118000, friendly_id: 'NOR-9' });
     expect(service('CartService').getItems().size).toBe(0);
     expect(done).toHaveBeenCalledOnce();
@@ -266,10 +267,10 @@ describe('an update with no answer is read back: the booking is made either way'
   });
 });
 
-/** The date the picked screen sends: tomorrow at the 10:00 slot's start. */
+/** The date the picked screen sends: tomorrow at the 10:00 slot's start, with the picked seconds. */
 function sentDate(): string {
   const d = new Date(Date.now() + 86_400_000);
-  d.setHours(10, 0, 0, 0);
+  d.setHours(10, 0, 7, 0);
   return d.toISOString();
 }
 

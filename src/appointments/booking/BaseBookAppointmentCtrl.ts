@@ -69,6 +69,11 @@ export interface BookAppointmentRules {
   /** Set while a confirmation runs; the screen hides its confirm button then. */
   hideConfirmButton: boolean;
   onAppointmentBookedCallback: (() => void) | null | undefined;
+  /**
+   * The address picker accepted `address` with its zone outlet (none for an address with no
+   * pincode): the confirmation takes them as they are and searches no zone for that address.
+   */
+  onAddressAccepted(address: AddressObject, outlet: OutletObject | undefined): void;
   onBookAppointment(): void;
   onBookingCompleted(): void;
 }
@@ -156,6 +161,8 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
   let zoneOutlet: OutletObject | undefined;
   // the address the zone outlet was found for: another address is searched afresh
   let zoneAddress: unknown;
+  // the address the picker accepted: its zone was checked there
+  let acceptedAddress: unknown;
   let filter: string | undefined = cache().getData<string>('filter_catalog') || undefined;
 
   s.appConfig = sdk().getAppConfig();
@@ -172,6 +179,14 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
   s.onAppointmentBookedCallback = null;
   s.deliverySlots = [];
   s.hideConfirmButton = false;
+
+  const takeZoneOutlet = (outlet: OutletObject, address: unknown): void => {
+    zoneOutlet = outlet;
+    zoneAddress = address;
+    cache().cacheData('outletId', outlet.id);
+    s.appointment.outlet_id = outlet.id;
+    s.appointment.outlet_name = outlet.name;
+  };
 
   /**
    * Finds the outlet whose zone holds the appointment's address; `then` runs only when one
@@ -191,11 +206,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
         (found) => {
           const outlet = found;
           if (outlet) {
-            zoneOutlet = outlet;
-            zoneAddress = address;
-            cache().cacheData('outletId', outlet.id);
-            s.appointment.outlet_id = outlet.id;
-            s.appointment.outlet_name = outlet.name;
+            takeZoneOutlet(outlet, address);
             then?.();
           }
           always?.(!outlet);
@@ -349,6 +360,8 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     const address = addressCopy(a.address instanceof AddressObject ? a.address : undefined);
     if (address.toString() === '' && !on('is_address_mandatory')) address.line1 = NO_ADDRESS_TEXT;
     address.id = '';
+    // a confirmation again takes the copy as the address the picker accepted
+    if (acceptedAddress === a.address) acceptedAddress = address;
     a.address = address;
     const slot = a.time_slot as unknown as DeliverySlot;
     a.booking_start_time = slot.booking_start_time as string | undefined;
@@ -368,6 +381,11 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     } else book(sent);
   };
 
+  s.onAddressAccepted = (address, outlet) => {
+    acceptedAddress = address;
+    if (outlet) takeZoneOutlet(outlet, address);
+  };
+
   s.onBookAppointment = () => {
     if (s.hideConfirmButton) return;
     s.hideConfirmButton = true;
@@ -375,6 +393,12 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
       s.appointment.address = new AddressObject().buildObject(s.outlet.address);
     }
     s.appointment.outlet_id = cache().getData<string>('outletId');
+    // the picker has checked this address's zone: no second search, and no refusal here
+    if (acceptedAddress !== undefined && acceptedAddress === s.appointment.address) {
+      if (s.appointment.outlet_id && zoneOutlet) makeFilter();
+      confirm(false);
+      return;
+    }
     if (s.appointment.outlet_id && zoneOutlet && zoneAddress === s.appointment.address) {
       makeFilter();
       confirm(false);

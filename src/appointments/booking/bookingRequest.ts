@@ -1,5 +1,5 @@
-// The copy of the appointment that is sent: the date moved to the slot's start with zero
-// seconds, the slot as its name, the address's position as one text.
+// The copy of the appointment that is sent: the date moved to the slot's start (its seconds
+// and milliseconds kept), the slot as its name, the address's position as one text.
 import { AddressObject } from '../../sdk/records/AddressObject';
 import { AppointmentObject, NO_SERVICES_CHOSEN } from '../../sdk/records/AppointmentObject';
 import type { DeliverySlot } from '../datePicker/slots';
@@ -19,8 +19,8 @@ export function bookingRequest(appointment: AppointmentObject, withoutServices: 
   copy.user = appointment.user;
   const slot = (typeof appointment.time_slot === 'object' && appointment.time_slot ? appointment.time_slot : {}) as DeliverySlot;
   if (withoutServices && (!Array.isArray(copy.services) || copy.services.length === 0)) copy.services = [NO_SERVICES_CHOSEN];
+  // a copy: moving it to the slot's start leaves the picked date as it was
   const day = appointment.date instanceof Date ? new Date(appointment.date.getTime()) : undefined;
-  day?.setSeconds(0, 0);
   (copy as { date: unknown }).date = utils.getAppointmentDateAsIsoString(day, slot);
   copy.time_slot = slot.name;
   const source = appointment.address;

@@ -28,6 +28,7 @@ export interface PushOptions {
 export interface PushDeviceFacts {
   model: string;
   cordova: string;
+  /** The operating system's name: "Android", "iOS". */
   platform: string;
   uuid: string;
   version: string;
@@ -47,6 +48,9 @@ export interface PushBridge {
 }
 
 const PLUGIN = 'PushNotifications';
+
+/** The operating system's name as a phone reports it, by Capacitor's lowercase platform id. */
+const SYSTEM_NAMES: Readonly<Record<string, string>> = { android: 'Android', ios: 'iOS' };
 
 function capacitorPush(): PushBridge {
   return {
@@ -76,7 +80,8 @@ function capacitorPush(): PushBridge {
     },
     async deviceFacts() {
       const info = await getDeviceInfo();
-      return { model: info.model, cordova: bridgeVersion, platform: info.platform, uuid: info.uuid, version: info.osVersion };
+      const platform = SYSTEM_NAMES[info.platform] ?? info.platform;
+      return { model: info.model, cordova: bridgeVersion, platform, uuid: info.uuid, version: info.osVersion };
     },
   };
 }

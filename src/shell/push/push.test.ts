@@ -20,7 +20,7 @@ function fakePush() {
       handlers = h;
     },
     finish: (m) => void finished.push(m),
-    deviceFacts: () => Promise.resolve({ model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'u-1', version: '15' }),
+    deviceFacts: () => Promise.resolve({ model: 'Pixel 8', cordova: '8.7.1', platform: 'Android', uuid: 'u-1', version: '15' }),
   };
   (globalThis as Global).__norivaTestVendors = { push: bridge };
   return { finished, handlers: () => handlers! };
@@ -51,7 +51,7 @@ describe('registration', () => {
     expect(rec.sent).toHaveLength(1);
     expect(rec.sent[0].url).toBe(`${service('OrvaneSdk').getHostName()}/apps/${service('OrvaneSdk').getAppId()}/devices.json`);
     expect(rec.sent[0].body).toEqual({
-      device: { device_token: 'token-abc', model: 'Pixel 8', cordova: '8.7.1', platform: 'android', uuid: 'u-1', version: '15' },
+      device: { device_token: 'token-abc', model: 'Pixel 8', cordova: '8.7.1', platform: 'Android', uuid: 'u-1', version: '15' },
     });
     expect(service('CacheManagerService').getData('deviceId')).toBe('dev-9');
   });
