@@ -217,6 +217,60 @@ describe('referral', () => {
     assert.equal(link.searchParams.get('user_id'), me.id);
   });
 
+  test('the banner gallery shows one slide at a time, each with the referral code, and moves on a swipe; no pager, no controls', async () => {
+    const page = await openSignedIn();
+    const me = await page.evaluate(async () => (await fetch('/me.json', { credentials: 'include' })).json());
+    await clearRequests();
+    await openMenuRow(page, 'Refer & Earn');
+    await waitForHash(page, '#/app/referral');
+    const slider = page.locator('.refer-slider');
+    await page.locator('.refer-slider.swiper-initialized').waitFor();
+    const slides = slider.locator('.slide');
+    assert.equal(await slides.count(), 2);
+    /** The slides that stand inside the slider's window. */
+    const inView = () =>
+      slider.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return [...el.querySelectorAll('.slide')].map((sl) => {
+          const r = sl.getBoundingClientRect();
+          return r.left >= box.left - 1 && r.right <= box.right + 1;
+        });
+      });
+    assert.deepEqual(await inView(), [true, false]);
+    assert.deepEqual(await slides.locator('.banner-code').allInnerTexts(), [me.ref_code, me.ref_code]);
+    assert.equal(await page.locator('.gallery-element .swiper-pagination, .gallery-element .swiper-button-next, .gallery-element .swiper-button-prev').count(), 0);
+    const asked = (await sandboxRequests()).filter((r) => r.path === '/galleries/search.json' && new URLSearchParams(r.query).get('name') === 'refer_and_earn_mobile');
+    assert.equal(asked.length, 1, 'the screen asked for its gallery once');
+
+    // a swipe to the left, as a finger makes it
+    const box = await slider.boundingBox();
+    const y = box.y + box.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width * 0.8, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * 0.5, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: box.x + box.width * 0.2, y }] });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(() => {
+      const el = document.querySelector('.refer-slider');
+      const second = el?.querySelectorAll('.slide')[1]?.getBoundingClientRect();
+      return second && Math.abs(second.left - el.getBoundingClientRect().left) < 1;
+    });
+    assert.deepEqual(await inView(), [false, true]);
+    assert.deepEqual(app.phone.pageErrors, []);
+  });
+
+  test('a gallery that fails to load leaves the screen without a slider and says nothing', async () => {
+    const page = await openSignedIn();
+    await failNextRequest(app.server, { path: '/galleries/search.json', query: 'refer_and_earn_mobile', status: 500 });
+    await openMenuRow(page, 'Refer & Earn');
+    await waitForHash(page, '#/app/referral');
+    await page.locator('.refer-code strong').filter({ hasText: /\S/ }).waitFor();
+    await page.getByText('Your friend can use this code to get Rs 200 off on the first booking.').waitFor();
+    await page.locator('.loading-overlay').waitFor({ state: 'detached' });
+    assert.equal(await page.locator('.refer-slider').count(), 0);
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  });
+
   test('a failed settings load says "Sorry"; a bonus coupon is copied with a tap', async () => {
     const page = await openSignedIn();
     const { merchant_id } = sandboxIds();
