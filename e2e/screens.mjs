@@ -332,6 +332,26 @@ export const SCREENS = [
     await hashIs(page, '/app/edit_profile');
     await page.waitForFunction(() => document.querySelector('input[type=email], input#profile-email, input')?.value);
   } },
+  { id: 'edit_profile@date_picker', state: 'app.edit_profile', user: DEMO, layer: 'the date picker', open: async (page, ctx) => {
+    await go(page, ctx, '/app/profile');
+    await page.waitForFunction(() => document.querySelector('.profile-table td')?.textContent?.trim());
+    await noOverlay(page);
+    await page.getByRole('button', { name: 'Edit Profile' }).click();
+    await hashIs(page, '/app/edit_profile');
+    await noOverlay(page);
+    await page.getByRole('button', { name: /^I became a Mrs\. on/ }).click();
+    await page.getByRole('dialog', { name: 'Pick the date' }).waitFor();
+  } },
+  // the server holds the profession and the birthday: their controls show them, locked
+  { id: 'profile@stored_dates', state: 'app.profile', user: DEMO, setup: async (ctx) => {
+    const c = await ctx.client(DEMO);
+    const me = (await c.call('GET', '/me.json')).body;
+    const res = await c.call('PUT', `/users/${me.id}.json`, { ...me, profession: 'I’m a pro at work', birthday: '1990-04-02T09:00:00.000Z' });
+    if (res.status !== 200) throw new Error(`the profile update answered ${res.status}`);
+  }, open: async (page, ctx) => {
+    await go(page, ctx, '/app/profile');
+    await page.locator('.user-date-picker[aria-disabled="true"]').first().waitFor();
+  } },
   { id: 'verify_otp', state: 'app.verify_otp', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/verify_otp');
     await answer(page, 'Okay');

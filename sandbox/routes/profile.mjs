@@ -7,6 +7,21 @@ const SET_ONCE = ['profession', 'birthday', 'anniversary'];
 const PROFESSIONS = ['I’m a star homemaker', 'I’m a pro at work'];
 /** A calendar day "YYYY-MM-DD" from 1970 up to today. */
 const isDay = (v) => typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) && Number.isFinite(Date.parse(v)) && v >= '1970-01-01' && Date.parse(v) <= Date.now();
+const HOUR_MS = 3_600_000;
+const MOMENT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+/**
+ * A moment (a date picked in the app goes as one) whose day, in some time zone, lies from
+ * 1970-01-01 up to today: from 1970-01-01 00:00 at UTC+14, and within a day from now.
+ */
+function isMoment(v) {
+  if (typeof v !== 'string' || !MOMENT.test(v)) return false;
+  const t = Date.parse(v);
+  return Number.isFinite(t) && t >= Date.UTC(1970, 0, 1) - 14 * HOUR_MS && t <= Date.now() + 24 * HOUR_MS;
+}
+/** A date as it is kept: a day as sent, a moment in UTC. */
+const keptDate = (v) => (isDay(v) ? v : new Date(v).toISOString());
+/** The same set-once value: the same profession, or the same day or moment however written. */
+const sameValue = (k, a, b) => a === b || (k !== 'profession' && Date.parse(a) === Date.parse(b));
 
 const ADDRESS_TEXT = ['type', 'line1', 'line2', 'area', 'landmark', 'city', 'state', 'country', 'pincode', 'reference_id'];
 
@@ -89,14 +104,16 @@ export const profileRoutes = [
       for (const k of ['profile_pic', 'gender', 'dob', 'title', 'chosen_language']) {
         if (u[k] !== undefined && u[k] !== null && typeof u[k] !== 'string') throw bad(`${k} must be text`);
       }
-      // the profession and the two dates are set once; a value already held stays
+      // the profile sends the whole record back: what the server owns (ids, membership, wallet,
+      // verification, referral code) is not taken from it. The profession and the two dates are
+      // set once; a value already held stays
       const setOnce = {};
       for (const k of SET_ONCE) {
         const v = u[k];
         if (v === undefined || v === null || v === '') continue;
-        if (k === 'profession' ? !PROFESSIONS.includes(v) : !isDay(v)) throw bad(`${k} is invalid`);
-        if (user[k] && user[k] !== v) throw bad(`${k} can't be changed`);
-        setOnce[k] = v;
+        if (k === 'profession' ? !PROFESSIONS.includes(v) : !isDay(v) && !isMoment(v)) throw bad(`${k} is invalid`);
+        if (user[k] && !sameValue(k, user[k], v)) throw bad(`${k} can't be changed`);
+        if (!user[k]) setOnce[k] = k === 'profession' ? v : keptDate(v);
       }
       if (u.phone_number !== user.phone_number) {
         user.otp_verified = false;

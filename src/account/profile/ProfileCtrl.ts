@@ -79,7 +79,7 @@ export function ProfileCtrl(scope: Scope, locals: Locals = {}): void {
   s.onUpdateProfile = () =>
     updating((done) =>
       s.updateProfile(
-        ProfileUpdate.of(s.user, s.storedUser),
+        ProfileUpdate.of(s.user),
         (reply) => {
           done();
           service('NotificationService').notify('', reply.message ?? '');

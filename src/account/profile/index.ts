@@ -1,5 +1,5 @@
 // The profile screens and the profile base (also mixed by the bonus-coupon screen).
 export { BaseProfileCtrl, registerBaseProfileCtrl, type BaseProfileScope } from './BaseProfileCtrl';
 export { ProfileCtrl, type ProfileScope } from './ProfileCtrl';
-export { ProfileUpdate, EDITABLE_FIELDS, SET_ONCE_FIELDS } from './profileUpdate';
+export { ProfileUpdate } from './profileUpdate';
 export { registerProfileScreens } from './profileChunk';

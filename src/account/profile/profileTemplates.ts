@@ -33,12 +33,10 @@ function professionRow(s: ProfileScope) {
   </div>`;
 }
 
-function dateRows(s: ProfileScope) {
-  const user = s.user as unknown as Record<string, unknown>;
-  const bounds = { start: s.datePickerStartDate, end: s.datePickerEndDate };
-  return html`${userDateRow({ label: 'I was sent to earth on', id: 'profile-birthday', model: user, key: 'birthday', stored: s.storedUser?.birthday, ...bounds })}
-  ${userDateRow({ label: 'I became a Mrs. on', id: 'profile-anniversary', model: user, key: 'anniversary', stored: s.storedUser?.anniversary, ...bounds })}`;
-}
+const dateRows = (s: ProfileScope) =>
+  html`<div class="profile-dates">
+    ${userDateRow(s, 'I was sent to earth on', 'birthday')} ${userDateRow(s, 'I became a Mrs. on', 'anniversary')}
+  </div>`;
 
 const completeLine = (s: ProfileScope) =>
   html`<button type="button" class="profile-complete" @click=${on(() => s.onViewWallet?.())}>${COMPLETE_PROFILE}</button>`;

@@ -1,36 +1,32 @@
-// The body of a profile update: the fields the user may change, nothing else. The profession
-// and the two dates go only while the server holds none (once stored they are read-only).
+// The body of a profile update: a copy of the whole user record, taken when the update is sent,
+// so that neither the cached user nor the form changes before the server has answered. The
+// password fields are never copied nor sent: the profile does not change the password.
+import { AddressObject } from '../../sdk/records/AddressObject';
+import type { Json } from '../../sdk/records/fields';
 import { UserObject } from '../../sdk/records/UserObject';
 
-/** Fields the edit screens let the user change. */
-export const EDITABLE_FIELDS = ['name', 'email', 'phone_number'] as const;
-/** Fields that may be set once, while the stored user has none. */
-export const SET_ONCE_FIELDS = ['profession', 'birthday', 'anniversary'] as const;
-
-type Stored = Partial<Record<(typeof SET_ONCE_FIELDS)[number], unknown>> | null | undefined;
+/** Fields of the user record that a profile update leaves out. */
+export const SECRET_FIELDS: readonly string[] = ['password', 'password_confirmation'];
 
 export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== '';
 
-/** A user record (validated as any) whose request body holds only the changeable fields. */
-export class ProfileUpdate extends UserObject {
-  private body: Record<string, unknown> = {};
+const copyAddress = (a: unknown): unknown =>
+  a instanceof AddressObject ? Object.assign(new AddressObject(), structuredClone({ ...a })) : structuredClone(a);
 
-  static of(user: UserObject, stored: Stored): ProfileUpdate {
+/** A user record sent as it stands, less its password fields. */
+export class ProfileUpdate extends UserObject {
+  /** A deep copy of `user`: later edits of `user` do not reach it, nor its edits `user`. */
+  static of(user: UserObject): ProfileUpdate {
     const update = new ProfileUpdate();
-    update.id = user.id;
-    const body: Record<string, unknown> = { id: user.id };
-    for (const k of EDITABLE_FIELDS) {
-      update[k] = user[k];
-      body[k] = user[k];
+    const fields = update as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(user)) {
+      if (typeof value === 'function' || SECRET_FIELDS.includes(key)) continue;
+      fields[key] = key === 'addresses' && Array.isArray(value) ? value.map(copyAddress) : structuredClone(value);
     }
-    for (const k of SET_ONCE_FIELDS) {
-      if (!isSet(stored?.[k]) && isSet(user[k])) body[k] = user[k];
-    }
-    update.body = body;
     return update;
   }
 
-  override toJSON(): Record<string, unknown> {
-    return { ...this.body };
+  override toJSON(): Json {
+    return this.toPublicJSON();
   }
 }

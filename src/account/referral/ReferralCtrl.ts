@@ -2,7 +2,6 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import type { ReferralConfig } from '../../sdk/referral/ReferralManager';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseGalleryScope } from '../../shell/mixins/BaseGalleryCtrl';
@@ -19,8 +18,8 @@ export interface ReferralMembers {
   refer_msg?: string;
   share_link?: string;
   title?: string;
-  /** The gallery named by `refer` in `gallery_config`. */
-  referGallery?: GalleryObject;
+  /** The gallery the screen's slider shows: `refer` of `gallery_config`, while galleries are on. */
+  referGalleryName?: string;
   onShare: () => void;
 }
 
@@ -57,12 +56,9 @@ export function ReferralCtrl(scope: Scope, locals: Locals = {}): void {
     (failure) => service('AlertDialogService').showErrorDialog('Sorry', failure?.message ?? ''),
   );
 
+  // the screen's gallery element loads it
   const galleryName = (merchantConfig() as GalleryNames).gallery_config?.refer;
-  if (galleryName && sdk.isFeatureEnabled('gallery')) {
-    s.getGallery({ name: galleryName }, (reply) => {
-      if (!s.$destroyed) s.referGallery = reply.data;
-    });
-  }
+  if (galleryName && sdk.isFeatureEnabled('gallery')) s.referGalleryName = galleryName;
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => service('NavigationManager').navigate('REFER_AND_EARN', 'ON_BACK_KEY')));
 }

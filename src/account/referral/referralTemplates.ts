@@ -1,9 +1,12 @@
-// The refer-and-earn screen (`refer_and_earn`) and its table of steps (`refer_table`).
+// The refer-and-earn screen (`refer_and_earn`), its banner slider (`refer_gallery` with the
+// slides of `referral_gallery`) and its table of steps (`refer_table`).
 import { html, nothing } from 'lit-html';
-import { getTemplate, registerTemplate } from '../../platform/registry';
+import { getTemplate, registerTemplate, service } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { merchantConfig } from '../../shell/config/merchantConfig';
-import { formButtonComponent, headerComponent } from '../../shell/kit';
+import { bxSlider, galleryElement, type BxSliderScope, type GalleryElementScope } from '../../shell/gallery';
+import { sliderBindingsOf } from '../../shell/gallery/galleryElements';
+import { bannerComponent, formButtonComponent, headerComponent } from '../../shell/kit';
 import type { ReferralScope } from './ReferralCtrl';
 import './referral.css';
 
@@ -27,22 +30,33 @@ export const refer_table = (s: ReferralScope) =>
       discount voucher in your registered email ID within 24 hrs from the order completion. T&C apply.</td></tr>
   </table>`;
 
-function gallery(s: ReferralScope) {
-  const items = s.referGallery?.media_items ?? [];
-  if (items.length === 0) return nothing;
-  return html`<section class="refer-gallery" aria-label="Offers">
-    ${items.map(
-      (item) => html`<figure class="refer-banner">
-        <img class="refer-banner-picture" src=${text(item.file_url)} alt=${text(item.alt_text) || text(item.name)} />
-        <figcaption>
-          ${text(item.alt_text) ? html`<h2 class="refer-banner-header">${text(item.alt_text)}</h2>` : nothing}
-          ${text(item.name) ? html`<p class="refer-banner-offer">${text(item.name)}</p>` : nothing}
-          ${text(item.description) ? html`<p class="refer-banner-text">${text(item.description)}</p>` : nothing}
-        </figcaption>
-      </figure>`,
-    )}
-  </section>`;
-}
+const hasItems = (g: { media_items?: unknown[] } | null | undefined): boolean => (g?.media_items?.length ?? 0) > 0;
+
+/** The gallery element's body: a slider of its gallery, while the gallery has media items. */
+export const refer_gallery = (s: GalleryElementScope) =>
+  html`${hasItems(s.gallery) ? bxSlider(s, { ...sliderBindingsOf(s), gallery: s.gallery }, 'referral_gallery') : nothing}`;
+
+/** The slider's slides: one full-width banner per media item, in its code variant while a referral code is cached. */
+export const referral_gallery = (s: BxSliderScope) => {
+  if (!hasItems(s.gallery)) return html``;
+  // with no code to show, the banner keeps its texts rather than an empty code block
+  const referCode = text(service('CacheManagerService').getData('referral_code')) !== '';
+  return html`<div class="slider_main swiper refer-slider">
+    <div class="swiper-wrapper">
+      ${s.gallery!.media_items.map(
+        (item) => html`<div class="slide swiper-slide">
+          ${bannerComponent({ header: item.alt_text, offerText: item.name, description: item.description, imgUrl: item.file_url, size: 'full', referCode })}
+        </div>`,
+      )}
+    </div>
+  </div>`;
+};
+
+/** One slide at a time, no margin, no controls, no loop, no auto-advance, no pager. */
+const REFER_SLIDER = { minSlides: 1, maxSlides: 1, slideMargin: 0, ctrls: false, infiniteLoop: false, auto: false, pager: false };
+
+const gallery = (s: ReferralScope) =>
+  s.referGalleryName ? galleryElement(s, { ...REFER_SLIDER, galleryName: s.referGalleryName }, 'refer_gallery') : nothing;
 
 export const refer_and_earn = (s: ReferralScope) => {
   const table = getTemplate('refer_table');
@@ -62,10 +76,14 @@ export const refer_and_earn = (s: ReferralScope) => {
 export function registerReferralTemplates(): void {
   registerTemplate('refer_and_earn', refer_and_earn);
   registerTemplate('refer_table', refer_table);
+  registerTemplate('refer_gallery', refer_gallery);
+  registerTemplate('referral_gallery', referral_gallery);
 }
 
 declare module '../../platform/registry' {
   interface TemplateNames {
+    refer_gallery: true;
     refer_table: true;
+    referral_gallery: true;
   }
 }

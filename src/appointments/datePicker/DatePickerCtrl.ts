@@ -14,6 +14,8 @@ export interface DatePickerBindings {
   /** A value already stored: the profile row shows it and does not open. */
   objectToCompare?: unknown;
   legend?: string;
+  /** The row starts from the bound field's own value: the start date only bounds the picker. */
+  keepSelectedDate?: boolean;
 }
 
 export interface DatePickerScope extends Scope, DatePickerBindings {
@@ -33,7 +35,7 @@ const track = (): void => trackEvent('on_open_date_picker');
 
 export function DatePickerCtrl(scope: Scope): void {
   const s = scope as DatePickerScope;
-  if (s.startDate) write(s.selectedDate, s.startDate);
+  if (s.startDate && !s.keepSelectedDate) write(s.selectedDate, s.startDate);
 
   s.selected = () => {
     const v = read(s.selectedDate);

@@ -10,7 +10,7 @@ import type { TimePickerBindings, TimePickerScope } from './TimePickerCtrl';
 const datePickerDef: ElementDef<DatePickerScope> = {
   name: 'datePicker',
   controller: 'DatePickerCtrl',
-  bindings: ['startDate', 'selectedDate', 'endDate', 'objectToCompare', 'legend'],
+  bindings: ['startDate', 'selectedDate', 'endDate', 'objectToCompare', 'legend', 'keepSelectedDate'],
   defaultTemplate: 'date_picker',
 };
 

@@ -72,7 +72,7 @@ describe('the slot row', () => {
 });
 
 describe('the date row', () => {
-  function dateRow(look: 'date_picker' | 'user_date_picker', bindings: { startDate?: Date; objectToCompare?: unknown; legend?: string }, field: Date | undefined) {
+  function dateRow(look: 'date_picker' | 'user_date_picker', bindings: { startDate?: Date; objectToCompare?: unknown; legend?: string; keepSelectedDate?: boolean }, field: Date | undefined) {
     const model: { date?: Date } = { date: field };
     const host = t.root.$new();
     const el = document.createElement('div');
@@ -87,6 +87,15 @@ describe('the date row', () => {
     expect(row.model.date).toBe(start);
     row.draw();
     expect(row.el.textContent).toContain('05-01-2027');
+  });
+
+  it.each([
+    ['an empty field stays empty', undefined, 'Choose'],
+    ['a held date stays', new Date(1990, 3, 2, 9), '02-04-1990'],
+  ])('a row that keeps its field takes no start date: %s', (_label, held, shown) => {
+    const row = dateRow('user_date_picker', { startDate: new Date(1970, 0, 1), keepSelectedDate: true, legend: 'Birthday' }, held);
+    expect(row.model.date).toBe(held);
+    expect(row.el.textContent).toContain(shown);
   });
 
   it('writes the picked date; the profile row sets its hour to 9, the day unchanged', () => {

@@ -98,7 +98,7 @@ function browserPicker(options: DatePickerOptions): Promise<Date | null> {
     box.setAttribute('aria-modal', 'true');
     box.setAttribute('aria-label', title);
     const head = element('div', 'popup-head');
-    head.append(element('h3', 'popup-title', title));
+    head.append(element('h2', 'popup-title', title));
     const body = element('div', 'popup-body');
     const input = element('input', 'popup-input');
     input.type = 'date';

@@ -65,7 +65,7 @@ export function openPopup(given: PopupShowOptions, extra: unknown = ''): Promise
       <div class="popup ${o.cssClass ?? ''}" role="alertdialog" aria-modal="true">
         ${hasHead
           ? html`<div class="popup-head">
-              ${o.title ? html`<h3 class="popup-title">${o.title}</h3>` : ''}
+              ${o.title ? html`<h2 class="popup-title">${o.title}</h2>` : ''}
               ${o.subTitle ? html`<h5 class="popup-sub-title">${o.subTitle}</h5>` : ''}
             </div>`
           : ''}
