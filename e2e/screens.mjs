@@ -13,6 +13,9 @@ export const PRIVILEGED = 'privileged@noriva.test';
 export const FARAWAY = 'faraway@noriva.test';
 /** The Vitamin C Face Serum, a product of the product screens. */
 const SERUM_ID = '6a1700000000000000000021';
+/** Two outlets: Bandra (with a signed map picture) and Koramangala (without). */
+const BANDRA_ID = '6a0e00000000000000000003';
+const KORAMANGALA_ID = '6a0e00000000000000000001';
 /** The Silver Package of the credit packs. */
 const SILVER_PACK_ID = '6a1700000000000000000002';
 
@@ -306,6 +309,26 @@ export const SCREENS = [
     await go(page, ctx, '/app/place_order');
     await page.getByRole('button', { name: 'Continue' }).waitFor();
   } },
+  // the store locator and the outlet screen, which no button of the shipped configuration leads
+  // to: by their addresses. The device is in Mumbai, so Bandra, whose signed map picture shows,
+  // comes first; Koramangala has no map picture in a build without a maps key
+  { id: 'outlets', state: 'app.outlets', open: async (page, ctx) => {
+    await page.context().grantPermissions(['geolocation'], { origin: ctx.url });
+    await page.context().setGeolocation({ latitude: 19.07, longitude: 72.87 });
+    await go(page, ctx, '/app/outlets');
+    await page.locator('.outlet-card').nth(3).waitFor();
+    await page.waitForFunction(() => document.querySelector('.outlets-screen img.outlet-map')?.naturalWidth > 0);
+  } },
+  { id: 'outlet_details', state: 'app.outlet_details', open: async (page, ctx) => {
+    await go(page, ctx, `/app/outlets/${BANDRA_ID}`);
+    await page.getByRole('heading', { name: 'Noriva Bandra', exact: true }).waitFor();
+    await page.waitForFunction(() => document.querySelector('.outlet-details-screen img.outlet-map')?.naturalWidth > 0);
+  } },
+  { id: 'outlet_details@no_map', state: 'app.outlet_details', open: async (page, ctx) => {
+    await go(page, ctx, `/app/outlets/${KORAMANGALA_ID}`);
+    await page.getByRole('heading', { name: 'Noriva Koramangala', exact: true }).waitFor();
+    await page.locator('.outlet-details-screen .outlet-map-box').waitFor();
+  } },
 
   // signed in as the demo user (an address in Bengaluru, 3000 credits)
   { id: 'side_menu@signed_in', state: 'app.home', user: DEMO, layer: 'the side menu', open: async (page, ctx) => {
@@ -511,8 +534,6 @@ export const SCREENS = [
   { state: 'app.address_picker', address: '/app/address_picker', skip: 'no loader registers the address-picker screen (the booking screen draws its picker inline: book_appointment@address_picker)' },
   { state: 'app.home_with_location', address: '/app/home_with_location', skip: 'its template is not built' },
   { state: 'app.contact_us', address: '/app/contact_us', skip: 'its template is not built' },
-  { state: 'app.outlets', address: '/app/outlets', skip: 'the outlet list screen is not built' },
-  { state: 'app.outlet_details', address: '/app/outlets/6a0e00000000000000000001', skip: 'the outlet details screen is not built' },
   { state: 'app.categoryWithEmptyName', address: '/app/categories//6a1000000000000000000001', skip: 'the category screen is not built' },
   { state: 'app.category', address: '/app/categories/6a1000000000000000000001', skip: 'the category screen is not built' },
   { state: 'app.category_structure', address: '/app/categories/6a1000000000000000000001', skip: 'the category screen is not built' },

@@ -7,13 +7,17 @@ const plugin = {
 };
 let platform = 'android';
 
-vi.mock('@capacitor/geolocation', () => ({ Geolocation: plugin }));
+// as a Capacitor plugin is: every member answers, `then` too (a call that never settles)
+const pluginProxy = new Proxy(plugin, {
+  get: (target, name) => (name === 'then' ? () => new Promise(() => undefined) : target[name as keyof typeof plugin]),
+});
+vi.mock('@capacitor/geolocation', () => ({ Geolocation: pluginProxy }));
 vi.mock('@capacitor/core', async (original) => ({
   ...(await original<typeof import('@capacitor/core')>()),
   Capacitor: { isNativePlatform: () => platform !== 'web', getPlatform: () => platform, isPluginAvailable: () => true },
 }));
 
-const { ACCURACY_USER_DISAGREED, locationAccuracy, locationDiagnostics } = await import('./geolocation');
+const { ACCURACY_USER_DISAGREED, getCurrentPosition, locationAccuracy, locationDiagnostics } = await import('./geolocation');
 
 const OPTIONS = { maximumAge: 300000, timeout: 15000, enableHighAccuracy: true };
 const disabled = Object.assign(new Error('Location services are not enabled.'), { code: 'OS-PLUG-GLOC-0007' });
@@ -63,6 +67,14 @@ describe('location diagnostics over the plugin', () => {
   ])('the high-accuracy request: %s', async (_name, code, expected) => {
     plugin.getCurrentPosition.mockRejectedValue(Object.assign(new Error('x'), { code }));
     await expect(locationAccuracy(OPTIONS)!.requestHighAccuracy()).rejects.toMatchObject({ code: expected });
+    expect(plugin.getCurrentPosition).toHaveBeenCalledWith(OPTIONS);
+  });
+
+  it('reads the position, in a browser too', async () => {
+    platform = 'web';
+    const position = { coords: { latitude: 18.52, longitude: 73.85 }, timestamp: 1 };
+    plugin.getCurrentPosition.mockResolvedValue(position);
+    expect(await getCurrentPosition(OPTIONS)).toBe(position);
     expect(plugin.getCurrentPosition).toHaveBeenCalledWith(OPTIONS);
   });
 

@@ -53,12 +53,14 @@ type Plugin = typeof import('@capacitor/geolocation').Geolocation;
 const LOCATION_DISABLED = 'OS-PLUG-GLOC-0007';
 const ENABLE_REQUEST_DENIED = 'OS-PLUG-GLOC-0009';
 
-let plugin: Promise<Plugin> | null = null;
+// a plugin answers every member, `then` too: a promise resolved with it would call that `then`
+// and never settle, so it is handed on inside a record
+let plugin: Promise<{ geo: Plugin }> | null = null;
 
-function geolocation(): Promise<Plugin> {
+function loadPlugin(): Promise<{ geo: Plugin }> {
   if (!plugin) {
     plugin = import('@capacitor/geolocation').then(
-      (m) => m.Geolocation,
+      (m) => ({ geo: m.Geolocation }),
       (err: unknown) => {
         plugin = null;
         throw err;
@@ -66,6 +68,11 @@ function geolocation(): Promise<Plugin> {
     );
   }
   return plugin;
+}
+
+/** Runs `use` on the plugin once it is loaded. */
+function geolocation<T>(use: (g: Plugin) => T | Promise<T>): Promise<T> {
+  return loadPlugin().then(({ geo }) => use(geo));
 }
 
 function codeOf(err: unknown): string {
@@ -80,12 +87,12 @@ function answered<T>(p: Promise<T>): Promise<T> {
 
 /** One position request. */
 export function getCurrentPosition(options: PositionRequest): Promise<GeoPosition> {
-  return answered(geolocation().then((g) => g.getCurrentPosition(options)));
+  return answered(geolocation((g) => g.getCurrentPosition(options)));
 }
 
 function nativeDiagnostics(): LocationDiagnostics {
   // the plugin reports permissions only while location services are on
-  const check = () => geolocation().then((g) => g.checkPermissions());
+  const check = () => geolocation((g) => g.checkPermissions());
   const settings = isIOS()
     ? () => {
         // the app's own settings page, where its location access is switched
@@ -120,7 +127,7 @@ function nativeDiagnostics(): LocationDiagnostics {
         check()
           .then((before) => before.location)
           .then(async (before) => {
-            const after = (await (await geolocation()).requestPermissions({ permissions: ['location'] })).location;
+            const after = (await geolocation((g) => g.requestPermissions({ permissions: ['location'] }))).location;
             if (after === 'granted') return 'granted';
             // a permission already refused is not asked again: the refusal stands
             if (after === 'denied') return before === 'denied' ? 'denied_always' : 'denied';
@@ -145,8 +152,7 @@ export function locationAccuracy(options: PositionRequest): LocationAccuracy | n
   return {
     requestHighAccuracy: () =>
       answered(
-        geolocation()
-          .then((g) => g.getCurrentPosition({ ...options, enableHighAccuracy: true }))
+        geolocation((g) => g.getCurrentPosition({ ...options, enableHighAccuracy: true }))
           .catch((err: unknown) => {
             const message = String((err as { message?: unknown } | null)?.message ?? err);
             const failure: Error & AccuracyFailure = Object.assign(new Error(message), {

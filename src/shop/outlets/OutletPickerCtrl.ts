@@ -5,10 +5,11 @@ import { mix, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import type { GeoPoint } from '../../sdk/core/Utils';
 import type { OutletObject } from '../../sdk/records/OutletObject';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
 import { applyMinimumBill, ON_OUTLET_SELECTED, OutletCacheKeys, type BaseOutletsScope } from './BaseOutletsCtrl';
 
 export const LOADING_OUTLETS_FAILED = 'Loading outlets failed';
-/** The outlet picker modal's template; not built into this app. */
+/** The outlet picker modal's template, loaded with the city picker's chunk. */
 export const OUTLET_PICKER_MODAL_TEMPLATE = 'outlet_picker_modal_template';
 
 /** Members `OutletPickerCtrl` adds, and the bindings an outlet picker element would hand it. */
@@ -112,7 +113,8 @@ export function OutletPickerCtrl(scope: Scope & OutletPickerScope, locals: Local
           scope.cityFilter = cache.getData(OutletCacheKeys.cityFilter);
           scope.onOutletSelected(outlet);
         },
-        (err: unknown) => console.warn('[outlets] the outlet picker is not available', err),
+        (err: unknown) =>
+          service('AlertDialogService').showErrorDialog(ERROR_DIALOG_HEADER, err instanceof Error ? err.message : String(err)),
       );
   };
 
@@ -131,7 +133,6 @@ export function OutletPickerCtrl(scope: Scope & OutletPickerScope, locals: Local
 
 declare module '../../platform/registry' {
   interface TemplateNames {
-    // named by the dormant outlet picker; no build has it
     outlet_picker_modal_template: true;
   }
 }

@@ -1,6 +1,8 @@
-// The city picker's chunk: its controller and its template.
+// The city picker's chunk: its controller and its two looks, the city picker and the outlet
+// picker.
 import { registerController, registerTemplate } from '../../../platform/registry';
 import { OutletPickerModalCtrl } from './OutletPickerModalCtrl';
+import { outlet_picker_modal_template } from './outletPickerModalTemplate';
 import { select_city } from './selectCityTemplate';
 
 export { firstOutletOfEachCity, type CityPickerParameters, type CityPickerScope } from './OutletPickerModalCtrl';
@@ -8,6 +10,7 @@ export { firstOutletOfEachCity, type CityPickerParameters, type CityPickerScope 
 export function registerSelectCity(): void {
   registerController('OutletPickerModalCtrl', OutletPickerModalCtrl);
   registerTemplate('select_city', select_city);
+  registerTemplate('outlet_picker_modal_template', outlet_picker_modal_template);
 }
 
 declare module '../../../platform/registry' {
