@@ -3,6 +3,10 @@
 // tests run (after its module mocks are in place); a test then replaces what it stands in for.
 import { beforeAll } from 'vitest';
 
+// the deferred configuration, which the app fetches after the first view: here before the
+// test file is read, as tests read the configuration whole
+await (await import('./shell/config/deferredChunk')).loadDeferredConfig();
+
 beforeAll(async () => {
   const [{ registerSdk }, { registerSdkModules }, { registerShell }] = await Promise.all([
     import('./sdk'),
