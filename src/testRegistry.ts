@@ -20,4 +20,7 @@ beforeAll(async () => {
   registerSdk();
   registerSdkModules();
   registerShell();
+  // the gallery elements, which the app fetches with the first use of their templates: here at once
+  const { registerGalleryChunk } = await import('./shell/gallery/galleryChunk');
+  registerGalleryChunk();
 });

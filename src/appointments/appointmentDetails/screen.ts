@@ -7,6 +7,7 @@ import { registerOrder } from '../../shop/order';
 import { registerController } from '../../platform/registry';
 import { registerServiceRows } from '../../shop/serviceRows';
 import { registerApplyCoupon } from '../applyCoupon';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { registerFeedback } from '../feedback';
 import { registerPaymentOptionPicker } from '../paymentPicker';
 import { registerAppointmentDetailsCtrl } from './AppointmentDetailsCtrl';
@@ -15,6 +16,7 @@ import { registerRejectOperatorCtrl } from './RejectOperatorCtrl';
 
 export function registerAppointmentDetailsScreen(): void {
   useSdkModules(registerCatalogModule);
+  registerAppointmentOperationsChunk();
   registerOrder();
   // order placement mixes the cart's summary: the top-up runs on this screen
   registerController('OrderSummaryCtrl', OrderSummaryCtrl);

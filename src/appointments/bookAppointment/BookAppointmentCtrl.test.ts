@@ -12,7 +12,7 @@ import { recordDialogs, screenScope, settle } from '../../shop/payment/testSuppo
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';
 import { registerBookingRules } from '../booking';
-import { registerAppointmentOperations } from '../operations';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { BookAppointmentCtrl, preferredOperatorsOf, type BookAppointmentScope } from './BookAppointmentCtrl';
 
 const past = (status: string, operator: Record<string, unknown>) => Object.assign(new AppointmentObject(), { status, operator });
@@ -40,7 +40,7 @@ describe('the booking screen', () => {
     registerWallet();
     registerShopOutlets();
     registerShopUtils();
-    registerAppointmentOperations();
+    registerAppointmentOperationsChunk();
     registerBookingRules();
     recordDialogs();
     moves = recordNavigation();
