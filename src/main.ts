@@ -1,7 +1,5 @@
 // The app's entry: the web font and the stylesheet, every layer's registrations, then start-up.
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/open-sans/latin-700.css';
+import './styles/fonts.css';
 import './styles/app.css';
 import { registerAccount } from './account';
 import { registerAppointments } from './appointments';

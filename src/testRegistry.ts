@@ -20,6 +20,9 @@ beforeAll(async () => {
   registerSdk();
   registerSdkModules();
   registerShell();
+  // the dialogs and modals, which the app fetches with the first of them: here at once
+  const { registerDialogChunk } = await import('./shell/dialogs/dialogChunk');
+  registerDialogChunk();
   // the gallery elements, which the app fetches with the first use of their templates: here at once
   const { registerGalleryChunk } = await import('./shell/gallery/galleryChunk');
   registerGalleryChunk();

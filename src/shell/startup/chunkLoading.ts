@@ -6,6 +6,7 @@ import { prefetchStates, setChunkLoadHooks, stateExists, type StateName } from '
 import { rootScope } from '../../platform/scope';
 import { AppConfig } from '../config/AppConfig';
 import { loadDeferredConfig } from '../config/deferredChunk';
+import { loadDialogs } from '../dialogs';
 import type { NavigationTarget } from '../config/navigationConfig';
 
 export const CHUNK_FAILED_TITLE = 'Unable to open this page';
@@ -44,6 +45,7 @@ export function installChunkLoading(): void {
     off();
     whenIdle(() => {
       void loadDeferredConfig().catch(() => undefined);
+      void loadDialogs().catch(() => undefined);
       prefetchStates(oneTapFromHome());
     });
   });
