@@ -1,4 +1,6 @@
-// The app's entry: the web font and the stylesheet, every layer's registrations, then start-up.
+// The app's entry: the web font and the stylesheet; then, before anything else, the start-up
+// reads that wait for nothing; every layer's registrations, then start-up.
+import { beginStartupReads } from './shell/startup/startupReads';
 import './styles/fonts.css';
 import './styles/app.css';
 import { registerAccount } from './account';
@@ -8,6 +10,8 @@ import { registerShell } from './shell';
 import { addFeature } from './shell/startup/features';
 import { startApp } from './shell/startup/startApp';
 import { registerShop } from './shop';
+
+beginStartupReads();
 
 // The features, in this order: shop, appointments, account, each from its own index.ts.
 addFeature({ name: 'shop', register: registerShop });

@@ -4,6 +4,7 @@ import { registerService } from '../../platform/registry';
 import { AlertDialogService, registerAlertDialogController } from './AlertDialogService';
 import { registerDialogTemplates } from './dialogTemplates';
 import { ModalService } from './ModalService';
+import './dialogs.css';
 
 export const alertDialogs = new AlertDialogService();
 export const modals = new ModalService();
