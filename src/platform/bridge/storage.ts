@@ -1,6 +1,7 @@
 // Device storage over Capacitor Preferences (localStorage in a browser), values as JSON text.
 // Each call redraws in a later task, after the caller has handled its answer.
 import { requestRenderAfterTask } from '../schedule';
+import { isNativePlatform } from './nativePlatform';
 
 // the plugin (and Capacitor's runtime with it) is fetched with the first call; a promise never
 // resolves to the plugin itself, whose proxy answers every member, `then` included
@@ -11,6 +12,20 @@ const plugin = () =>
     module = null;
     throw err;
   }));
+
+/**
+ * Whether the page's own storage holds the key now, read at once: the browser's device storage
+ * (Preferences keeps it in localStorage, under its group prefix). On a phone only the plugin can
+ * tell, later: false.
+ */
+export function storedInPageNow(key: string): boolean {
+  if (isNativePlatform()) return false;
+  try {
+    return globalThis.localStorage?.getItem(`CapacitorStorage.${key}`) != null;
+  } catch {
+    return false;
+  }
+}
 
 /** The stored value, or null when absent, unreadable or not JSON. Never rejects. */
 export async function storageGet<T = unknown>(key: string): Promise<T | null> {

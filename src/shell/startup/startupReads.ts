@@ -1,12 +1,14 @@
 // The start-up reads that wait for no earlier answer, begun by the app's entry before anything
-// else is set up: the login status, and the banner gallery of every user but a privileged member. Once the login status has answered, the
+// else is set up: the login status, and, on a page where nobody has been signed in (no phone
+// number in device storage), the banner gallery of every user but a privileged member. Once the login status has answered, the
 // banner gallery of the user's membership is read (the privileged one only for a privileged
 // member) and its pictures fetched, so that home draws them from the cache. The app's own
 // requests for the same reads take these replies (src/platform/earlyReads.ts).
+import { storedInPageNow } from '../../platform/bridge/storage';
 import { beginRead, type EarlyReply } from '../../platform/earlyReads';
 import { buildSettings } from '../../sdk/core/BuildSettings';
 import { galleryPath } from '../../sdk/gallery/galleryPath';
-import { SessionConstants } from '../../sdk/session/SessionConstants';
+import { CUSTOMER_MSISDN_KEY, SessionConstants } from '../../sdk/session/SessionConstants';
 import { app_config } from '../config/AppConfig';
 
 /** The credentials of the app's requests once its session resource exists (the session cookie). */
@@ -43,9 +45,10 @@ export function beginStartupReads(): void {
   const host = buildSettings.apiHost;
   const galleries = app_config.merchant_config.gallery_config;
   const gallery = (name: string) => beginRead(host + galleryPath(name, buildSettings.merchantId), CREDENTIALS);
-  const signedOutBanner = gallery(galleries.nonprivileged_home);
+  // a page that has had a user signed in may be a privileged member's: its banner waits for the status
+  const signedOutBanner = storedInPageNow(CUSTOMER_MSISDN_KEY) ? undefined : gallery(galleries.nonprivileged_home);
   void beginRead(host + SessionConstants.LOGIN_STATUS.PATH, CREDENTIALS).then((status) => {
     const privileged = json(status)?.membership_type === 'privileged';
-    void (privileged ? gallery(galleries.privileged_home) : signedOutBanner).then(fetchPictures);
+    void (privileged ? gallery(galleries.privileged_home) : (signedOutBanner ?? gallery(galleries.nonprivileged_home))).then(fetchPictures);
   });
 }
