@@ -1,14 +1,12 @@
-// The start-up reads that wait for no earlier answer, begun by the app's entry before anything
-// else is set up: the login status, and, on a page where nobody has been signed in (no phone
-// number in device storage), the banner gallery of every user but a privileged member. Once the login status has answered, the
+// The start-up reads, begun by the app's entry before anything else is set up: the login status
+// at once, then the banner gallery of the user's membership and its pictures. Once the login status has answered, the
 // banner gallery of the user's membership is read (the privileged one only for a privileged
 // member) and its pictures fetched, so that home draws them from the cache. The app's own
 // requests for the same reads take these replies (src/platform/earlyReads.ts).
-import { storedInPageNow } from '../../platform/bridge/storage';
 import { beginRead, type EarlyReply } from '../../platform/earlyReads';
 import { buildSettings } from '../../sdk/core/BuildSettings';
 import { galleryPath } from '../../sdk/gallery/galleryPath';
-import { CUSTOMER_MSISDN_KEY, SessionConstants } from '../../sdk/session/SessionConstants';
+import { SessionConstants } from '../../sdk/session/SessionConstants';
 import { app_config } from '../config/AppConfig';
 
 /** The credentials of the app's requests once its session resource exists (the session cookie). */
@@ -45,10 +43,9 @@ export function beginStartupReads(): void {
   const host = buildSettings.apiHost;
   const galleries = app_config.merchant_config.gallery_config;
   const gallery = (name: string) => beginRead(host + galleryPath(name, buildSettings.merchantId), CREDENTIALS);
-  // a page that has had a user signed in may be a privileged member's: its banner waits for the status
-  const signedOutBanner = storedInPageNow(CUSTOMER_MSISDN_KEY) ? undefined : gallery(galleries.nonprivileged_home);
+  // the banner's gallery depends on the membership: it is read once the status has answered
   void beginRead(host + SessionConstants.LOGIN_STATUS.PATH, CREDENTIALS).then((status) => {
     const privileged = json(status)?.membership_type === 'privileged';
-    void (privileged ? gallery(galleries.privileged_home) : (signedOutBanner ?? gallery(galleries.nonprivileged_home))).then(fetchPictures);
+    void gallery(privileged ? galleries.privileged_home : galleries.nonprivileged_home).then(fetchPictures);
   });
 }
