@@ -1,8 +1,7 @@
 // The start-up reads, begun by the app's entry before anything else is set up: the login status
-// at once, then the banner gallery of the user's membership and its pictures. Once the login status has answered, the
-// banner gallery of the user's membership is read (the privileged one only for a privileged
-// member) and its pictures fetched, so that home draws them from the cache. The app's own
-// requests for the same reads take these replies (src/platform/earlyReads.ts).
+// at once; once it has answered, the banner gallery of the user's membership (the privileged one
+// only for a privileged member) and its pictures, so that home draws them from the cache. The
+// app's own requests for the same reads take these replies (src/platform/earlyReads.ts).
 import { beginRead, type EarlyReply } from '../../platform/earlyReads';
 import { buildSettings } from '../../sdk/core/BuildSettings';
 import { galleryPath } from '../../sdk/gallery/galleryPath';
