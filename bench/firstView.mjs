@@ -7,7 +7,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { init, parse } from 'es-module-lexer';
 
 /** The first view's budget of JS+CSS, brotli-compressed, in KB (1024 bytes). */
-export const FIRST_VIEW_BUDGET_KB = 60;
+export const FIRST_VIEW_BUDGET_KB = 45;
 
 /** Brotli-compressed size of a file's bytes, at the quality a host precompresses with. */
 export function brotliSize(bytes) {

@@ -120,8 +120,8 @@ describe('size-budget script', () => {
     spawnSync(process.execPath, [BUDGET_SCRIPT, dist], { encoding: 'utf8', env: { ...process.env, SIZE_BUDGET_KB: '', ...env } });
 
   it.each([
-    ['over the 60 KB budget', 64, {}, 1, /First view: 6\d\.\d KB of JS\+CSS \(brotli\) in 1 files, over its budget of 60 KB/],
-    ['within the 60 KB budget (the lazy chunk does not count)', 56, {}, 0, /First view: 5\d\.\d KB .* within its budget of 60 KB/],
+    ['over the 45 KB budget', 49, {}, 1, /First view: 4\d\.\d KB of JS\+CSS \(brotli\) in 1 files, over its budget of 45 KB/],
+    ['within the 45 KB budget (the lazy chunk does not count)', 41, {}, 0, /First view: 4\d\.\d KB .* within its budget of 45 KB/],
     ['over a budget lowered by SIZE_BUDGET_KB', 20, { SIZE_BUDGET_KB: '10' }, 1, /over its budget of 10 KB/],
     ['within a budget raised by SIZE_BUDGET_KB', 64, { SIZE_BUDGET_KB: '100' }, 0, /within its budget of 100 KB/],
   ])('%s', (_label, kb, env, status, message) => {

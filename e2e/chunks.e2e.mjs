@@ -63,3 +63,55 @@ test('start-up reads the session once, and asks for nothing it does not need', a
   const log = await (await fetch(`${app.server.url}/_sandbox/requests`)).json();
   assert.equal(log.filter((r) => r.path === '/me.json').length, 1);
 });
+
+// the chunks the first view leaves for later: the deferred configuration (texts and the later
+// navigation rows), the dialogs, the analytics trackers and Capacitor's runtime
+const DEFERRED = /\/assets\/(deferredConfig|dialogChunk|trackers)-[^/]+\.js$/;
+
+test('home draws with its banners while the deferred chunks are held back; the session and the banner gallery are read once each', async () => {
+  app.phone = await newPhonePage(app.browser);
+  const { page, context } = app.phone;
+  const held = [];
+  await context.route((url) => DEFERRED.test(new URL(url).pathname), (route) => void held.push(route));
+  await page.goto(`${app.server.url}/`);
+  await waitForStart(page);
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll('.home-banner img')];
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+  });
+  assert.equal(await page.locator('.view').getAttribute('data-state'), 'app.home');
+  await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).waitFor();
+  for (const route of held.splice(0)) await route.continue();
+  await page.waitForTimeout(500);
+  const log = await (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+  assert.equal(log.filter((r) => r.path === '/me.json').length, 1);
+  assert.equal(log.filter((r) => r.path === '/galleries/search.json' && r.query.includes('NONPRIVILEGED_HOME')).length, 1);
+  assert.deepEqual(app.phone.pageErrors, []);
+});
+
+test('a screen whose deferred configuration cannot be fetched shows "Sorry" and stays on home; it opens once it can', async () => {
+  app.phone = await newPhonePage(app.browser);
+  const { page, context } = app.phone;
+  const blocked = (url) => /\/assets\/deferredConfig-[^/]+\.js$/.test(new URL(url).pathname);
+  await context.route(blocked, (route) => route.abort('internetdisconnected'));
+  await page.goto(`${app.server.url}/`);
+  await waitForStart(page);
+  await page.locator('.home-banner img').first().waitFor();
+
+  const openFaq = async () => {
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.locator('#side-menu').getByText('FAQs', { exact: true }).click();
+  };
+  await openFaq();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('Sorry').waitFor();
+  assert.equal(await hashOf(page), '#/app/home');
+  assert.equal(await page.locator('.view').getAttribute('data-state'), 'app.home');
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+
+  await context.unroute(blocked);
+  await openFaq();
+  await page.getByRole('heading', { name: 'FAQs' }).waitFor();
+  assert.equal(await hashOf(page), '#/app/faq');
+});

@@ -1,7 +1,7 @@
-// The app's entry: the web font and the stylesheet, every layer's registrations, then start-up.
-import '@fontsource/open-sans/latin-400.css';
-import '@fontsource/open-sans/latin-600.css';
-import '@fontsource/open-sans/latin-700.css';
+// The app's entry: the web font and the stylesheet; then, before anything else, the start-up
+// reads that wait for nothing; every layer's registrations, then start-up.
+import { beginStartupReads } from './shell/startup/startupReads';
+import './styles/fonts.css';
 import './styles/app.css';
 import { registerAccount } from './account';
 import { registerAppointments } from './appointments';
@@ -10,6 +10,8 @@ import { registerShell } from './shell';
 import { addFeature } from './shell/startup/features';
 import { startApp } from './shell/startup/startApp';
 import { registerShop } from './shop';
+
+beginStartupReads();
 
 // The features, in this order: shop, appointments, account, each from its own index.ts.
 addFeature({ name: 'shop', register: registerShop });

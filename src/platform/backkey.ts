@@ -1,7 +1,9 @@
 // The back-key registry: the action with the highest priority runs; at equal priority
 // the most recent registration wins.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { isNativePlatform } from './bridge/nativePlatform';
+
+// a promise never resolves to the plugin itself, whose proxy answers every member, `then` included
+const appPlugin = () => import('@capacitor/app');
 import { requestRender } from './schedule';
 
 /** What a back action is handed: preventDefault() marks the press as handled. */
@@ -64,8 +66,8 @@ export function pressBackKey(): boolean {
 
 /** Closes the app on a phone; in a browser records the exit on the page. */
 export function exitApp(): void {
-  if (Capacitor.isNativePlatform()) {
-    void App.exitApp();
+  if (isNativePlatform()) {
+    void appPlugin().then(({ App }) => App.exitApp());
     return;
   }
   if (typeof document !== 'undefined') document.documentElement.dataset.exited = 'true';
@@ -96,10 +98,12 @@ function isOwnEntry(state: unknown): boolean {
 export function installBackKeySources(): void {
   if (sourcesInstalled) return;
   sourcesInstalled = true;
-  if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => {
-      pressBackKey();
-    });
+  if (isNativePlatform()) {
+    const handle = appPlugin().then(({ App }) =>
+      App.addListener('backButton', () => {
+        pressBackKey();
+      }),
+    );
     removeSources.push(() => void handle.then((h) => h.remove()));
   }
   if (typeof window === 'undefined') return;

@@ -1,5 +1,6 @@
 // The HTTP client over fetch: JSON in and out, never rejects, gives up at a deadline,
 // redraws after the reply.
+import { takeRead } from './earlyReads';
 import { requestRenderAfterTask } from './schedule';
 
 /** The verbs the client sends. */
@@ -76,6 +77,13 @@ function parse(text: string): unknown {
 
 async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpReply> {
   const doFetch: FetchFn = fetchImpl ?? ((input, init) => fetch(input, init));
+  const credentials = req.credentials ?? defaultCredentials;
+  // a plain read begun with the page: its reply, rather than a second request
+  const early = req.method === 'GET' && !req.headers && !fetchImpl ? takeRead(req.url, credentials) : undefined;
+  if (early) {
+    const got = await early;
+    return got ? { status: got.status, ok: got.ok, data: parse(got.text), text: got.text } : noReply();
+  }
   try {
     const headers: Record<string, string> = { Accept: 'application/json' };
     let body: string | undefined;
@@ -89,7 +97,7 @@ async function exchange(req: HttpRequest, signal: AbortSignal): Promise<HttpRepl
       method: req.method,
       headers,
       body,
-      credentials: req.credentials ?? defaultCredentials,
+      credentials,
       signal,
     });
     let text: string;

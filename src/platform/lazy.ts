@@ -43,6 +43,24 @@ export function chunk(loader: Loader): Chunk {
   };
 }
 
+let prerequisite: Loader | null = null;
+
+/**
+ * Sets what every screen's and modal's chunk needs besides its own code (the app's deferred
+ * configuration): it is fetched alongside, and the chunk counts as loaded once both are in.
+ */
+export function setScreenChunkPrerequisite(loader: Loader | null): void {
+  prerequisite = loader;
+}
+
+/** A chunk of a screen or modal: its loader, with the prerequisite fetched alongside. */
+export function screenChunk(loader: Loader): Chunk {
+  return chunk(() => {
+    const needed = prerequisite;
+    return needed ? Promise.all([needed(), loader()]) : loader();
+  });
+}
+
 /** Runs `fn` once the browser is idle (or soon, where it has no idle callback). */
 export function whenIdle(fn: () => void, timeoutMs = 2000): void {
   const w = typeof window === 'undefined' ? undefined : (window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number });

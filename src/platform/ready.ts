@@ -1,6 +1,5 @@
 // Platform ready, pause and resume.
-import { Capacitor } from '@capacitor/core';
-import { App } from '@capacitor/app';
+import { isNativePlatform } from './bridge/nativePlatform';
 import { installBackKeySources, installTestHooks } from './backkey';
 import { requestRender } from './schedule';
 
@@ -73,9 +72,11 @@ export function startPlatform(): void {
   started = true;
   installBackKeySources();
   installTestHooks();
-  if (Capacitor.isNativePlatform()) {
-    const p = App.addListener('pause', firePause);
-    const r = App.addListener('resume', fireResume);
+  if (isNativePlatform()) {
+    // the module, never the plugin's proxy, is what a promise may resolve to
+    const app = import('@capacitor/app');
+    const p = app.then(({ App }) => App.addListener('pause', firePause));
+    const r = app.then(({ App }) => App.addListener('resume', fireResume));
     teardown.push(() => void p.then((h) => h.remove()));
     teardown.push(() => void r.then((h) => h.remove()));
   } else if (typeof document !== 'undefined') {

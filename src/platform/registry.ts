@@ -3,7 +3,7 @@
 // when the app starts; typed lookups come from the name maps below, which modules
 // extend with `declare module` augmentation.
 import type { TemplateResult } from 'lit-html';
-import { chunk, type Chunk, type Loader } from './lazy';
+import { screenChunk, type Chunk, type Loader } from './lazy';
 
 /** Name -> service type. Extend with `declare module '../platform/registry' { interface Services { X: X } }`. */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here; the modules fill it by augmentation
@@ -122,7 +122,7 @@ const templateChunks = new Map<string, Chunk>();
 
 /** Registers the loader of templates that live in a lazy chunk (modals opened by name). */
 export function registerTemplateLoader(names: readonly TemplateName[], loader: Loader): void {
-  const c = chunk(loader);
+  const c = screenChunk(loader);
   for (const name of names) templateChunks.set(name, c);
 }
 

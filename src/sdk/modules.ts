@@ -20,6 +20,7 @@ import { registerWalletModule } from './wallet';
 import { registerOrderModule } from './order';
 import { registerAppointmentModule } from './appointment';
 import { registerSearchModule } from './search';
+import { registerSubscriptionCartService } from './cart/SubscriptionCartService';
 import { forgetSdkModules, useSdkModules } from './useModules';
 import { applyRequestDeadline } from './requestDeadline';
 
@@ -48,5 +49,6 @@ export function registerSdkModules(): void {
     registerSubscriptionItemModule,
     registerOffersModule,
     registerSearchModule,
+    registerSubscriptionCartService,
   );
 }

@@ -1,6 +1,5 @@
-// The feature modules start-up and the first view need: the session, galleries, the merchant
-// and appointments. The others stay out of the first chunk.
-import { registerAppointmentModule } from './appointment';
+// The feature modules start-up and the first view need: the session, galleries and the
+// merchant. The others (appointments among them) come with the chunks that use them.
 import { registerGalleryModule } from './gallery';
 import { registerMerchantModule } from './merchant';
 import { registerSessionModule } from './session';
@@ -9,5 +8,5 @@ import { useSdkModules } from './useModules';
 
 export function registerStartupSdkModules(): void {
   applyRequestDeadline();
-  useSdkModules(registerSessionModule, registerGalleryModule, registerMerchantModule, registerAppointmentModule);
+  useSdkModules(registerSessionModule, registerGalleryModule, registerMerchantModule);
 }

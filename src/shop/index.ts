@@ -1,5 +1,5 @@
-// The shop feature's start-up registrations: only what the first view needs (the utilities,
-// the outlet bases home mixes, and the payment base the root's appointment operations mix).
+// The shop feature's start-up registrations: only what the first view needs (the utilities and
+// the outlet bases home mixes). The payment base comes with the chunks that mix it.
 // Every screen of the shop arrives in a chunk of its own, which registers what it shows: the
 // quantity control (./quantity), the service rows and variation lists (./serviceRows), the
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
@@ -8,7 +8,6 @@
 import { registerStateLoader } from '../platform/router';
 import { withLoginStatus } from '../shell/root/loginStatus';
 import { registerShopOutlets } from './outlets';
-import { registerPayment } from './payment';
 import { registerOrders } from './orders';
 import { registerProduct } from './product';
 import { registerSearch } from './search';
@@ -17,7 +16,6 @@ import { registerShopUtils } from './utils';
 export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
-  registerPayment();
   // the catalogue's city comes from the signed-in user's address: it waits for the login status
   registerStateLoader(['app.catalog', 'app.offers'], withLoginStatus(() => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen())));
   registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));

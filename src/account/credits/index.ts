@@ -1,4 +1,5 @@
 // The credits screens: buying credit packs and paying for them.
+import { registerAppointmentOperationsChunk } from '../../appointments/operations/operationsChunk';
 import { registerCatalogModule } from '../../sdk/catalog';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerOrder } from '../../shop/order';
@@ -16,6 +17,8 @@ export { CreditsPaymentCtrl, type CreditsPaymentScope } from './CreditsPaymentCt
 /** Registers the credits and credits payment screens (their chunk). */
 export function registerCreditsScreens(): void {
   useSdkModules(registerCatalogModule);
+  // paying for credits mixes the appointment operations
+  registerAppointmentOperationsChunk();
   registerQuantityControl();
   registerWallet();
   registerOrder();

@@ -2,6 +2,7 @@
 import { registerProfileModule } from '../../sdk/profile';
 import { registerReferralModule } from '../../sdk/referral';
 import { useSdkModules } from '../../sdk/useModules';
+import { registerGalleryChunk } from '../../shell/gallery/galleryChunk';
 import { registerSocialShare } from '../../shell/share';
 import { registerBaseProfileCtrl } from '../profile/BaseProfileCtrl';
 import { registerBaseReferralCtrl } from './BaseReferralCtrl';
@@ -13,6 +14,8 @@ import { registerUserBonusCouponCtrl } from './UserBonusCouponCtrl';
 export function registerReferralScreens(): void {
   useSdkModules(registerReferralModule, registerProfileModule);
   registerSocialShare();
+  // the banner slider's element and slides
+  registerGalleryChunk();
   registerBaseProfileCtrl();
   registerBaseReferralCtrl();
   registerReferralCtrl();

@@ -28,8 +28,9 @@ export const SessionCacheKeys = {
 /** The sign-out's answer when the server holds no session for the cookie. */
 const SESSION_GONE = 401;
 
-/** Device-storage key of the signed-in user's phone number; removed at sign-out. */
-export const CUSTOMER_MSISDN_KEY = 'customer_missdn';
+import { CUSTOMER_MSISDN_KEY } from '../../sdk/session/SessionConstants';
+
+export { CUSTOMER_MSISDN_KEY };
 
 /** Social-login failure codes the server answers with. */
 export const SOCIAL_NEEDS_PHONE = '1002014';

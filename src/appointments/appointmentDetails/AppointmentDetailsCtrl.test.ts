@@ -19,7 +19,7 @@ import {
   WALLET_READ_FAILED_TEXT,
   type AppointmentDetailsScope,
 } from './AppointmentDetailsCtrl';
-import { registerAppointmentOperations } from '../operations';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { registerAppointmentDetailsScreen } from './screen';
 
 const opened = vi.hoisted(() => [] as string[]);
@@ -37,7 +37,7 @@ let promptForRating: ReturnType<typeof vi.fn<(immediately: boolean) => void>>;
 beforeEach(async () => {
   setUpSdk(SHIPPED.features, SHIPPED as unknown as Record<string, unknown>);
   rec = installRecordingFetch();
-  registerAppointmentOperations();
+  registerAppointmentOperationsChunk();
   registerAppointmentDetailsScreen();
   navigate = vi.fn<(screen: string, event: string) => void>();
   alerts = [];

@@ -4,7 +4,7 @@ import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/
 import { AppConfig } from '../../shell/config/AppConfig';
 import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop/payment/testSupport';
 import { registerPayment } from '../../shop/payment';
-import { registerAppointmentOperations } from '../operations';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { CANCEL_FAILED_TEXT, CANCEL_UNCONFIRMED_TEXT, RejectOperatorCtrl, type RejectOperatorScope } from './RejectOperatorCtrl';
 
 const SHIPPED = AppConfig.app_config.merchant_config;
@@ -19,7 +19,7 @@ beforeEach(() => {
   setUpSdk(SHIPPED.features, SHIPPED as unknown as Record<string, unknown>);
   rec = installRecordingFetch();
   registerPayment();
-  registerAppointmentOperations();
+  registerAppointmentOperationsChunk();
   dialogs = recordDialogs();
   s = screenScope() as RejectOperatorScope;
   closed = [];

@@ -5,6 +5,7 @@ import { useSdkModules } from '../../sdk/useModules';
 import { registerOrder } from '../../shop/order';
 import { registerServiceRows } from '../../shop/serviceRows';
 import { registerApplyCoupon } from '../applyCoupon';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { registerFeedback } from '../feedback';
 import { registerPaymentOptionPicker } from '../paymentPicker';
 import { registerAppointmentDetailsCtrl } from './AppointmentDetailsCtrl';
@@ -13,6 +14,7 @@ import { registerRejectOperatorCtrl } from './RejectOperatorCtrl';
 
 export function registerAppointmentDetailsScreen(): void {
   useSdkModules(registerCatalogModule);
+  registerAppointmentOperationsChunk();
   // order placement, with the cart's summary it mixes: the top-up runs on this screen
   registerOrder();
   registerServiceRows();

@@ -13,7 +13,7 @@ import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';
 import { registerBookingRules } from '../booking';
-import { registerAppointmentOperations } from '../operations';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { OUTSIDE_EVERY_ZONE, registerAddressPicker, type AddressPickerScope } from '../addressPicker';
 import { BookAppointmentCtrl, CITY_RULE_TITLE, preferredOperatorsOf, type BookAppointmentScope } from './BookAppointmentCtrl';
 
@@ -43,7 +43,7 @@ describe('the booking screen', () => {
     registerWallet();
     registerShopOutlets();
     registerShopUtils();
-    registerAppointmentOperations();
+    registerAppointmentOperationsChunk();
     registerBookingRules();
     registerAddressPicker();
     dialogs = recordDialogs();

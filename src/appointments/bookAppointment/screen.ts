@@ -5,6 +5,7 @@ import { registerLocationServices } from '../../shell/location';
 import { registerCart } from '../../shop/cart';
 import { registerWallet } from '../../shop/wallet';
 import { registerAddressPicker } from '../addressPicker';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { registerBookingRules } from '../booking';
 import { registerDatePickers } from '../datePicker';
 import { registerBookAppointmentCtrl } from './BookAppointmentCtrl';
@@ -13,6 +14,7 @@ import { registerBookAppointmentTemplates } from './bookAppointmentTemplates';
 /** Registers the booking screen with the pickers, the address picker and the booking rules. */
 export function registerBookAppointmentScreen(): void {
   useSdkModules(registerOutletModule);
+  registerAppointmentOperationsChunk();
   registerLocationServices();
   registerWallet();
   registerCart();

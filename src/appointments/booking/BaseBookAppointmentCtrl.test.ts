@@ -11,7 +11,7 @@ import { recordDialogs, screenScope, settle, type ShownDialog } from '../../shop
 import { facial, fillCart, recordNavigation, signedInUser, type Navigated } from '../../shop/order/testSupport';
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';
-import { registerAppointmentOperations } from '../operations';
+import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { OUTSIDE_EVERY_ZONE } from '../addressPicker/AddressPickerModalCtrl';
 import { BOOKING_UNCONFIRMED } from './BaseBookAppointmentCtrl';
 import { BOOKING_CHECKS, BaseBookAppointmentCtrl, catalogFilter, type BaseBookAppointmentScope } from './index';
@@ -31,7 +31,7 @@ function setUp(features: Record<string, unknown> = {}): void {
   registerWallet();
   registerShopOutlets();
   registerShopUtils();
-  registerAppointmentOperations();
+  registerAppointmentOperationsChunk();
   dialogs = recordDialogs();
   confirmPopup('ok');
   moves = recordNavigation();

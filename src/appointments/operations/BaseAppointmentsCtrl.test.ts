@@ -10,7 +10,7 @@ import { isUnconfirmed, PAYMENT_UNCONFIRMED_TEXT } from './appointmentOnServer';
 import { appointmentPaymentRoad } from './appointmentPayment';
 import { BaseAppointmentsCtrl, type BaseAppointmentsScope } from './BaseAppointmentsCtrl';
 import { firstBookableDay } from './datePickerStartDate';
-import { registerAppointmentOperations } from './index';
+import { registerAppointmentOperationsChunk } from './operationsChunk';
 
 const API = 'https://api.example.test';
 
@@ -21,7 +21,7 @@ function screen(features: Record<string, unknown> = {}): BaseAppointmentsScope {
   setUpSdk({ composite_payment_enabled: false, no_of_lead_days: 1, ...features });
   rec = installRecordingFetch();
   registerPayment();
-  registerAppointmentOperations();
+  registerAppointmentOperationsChunk();
   useUtilsStandIn();
   dialogs = recordDialogs();
   const scope = screenScope();

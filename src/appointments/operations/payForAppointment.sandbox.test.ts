@@ -8,7 +8,7 @@ import { registerOrder } from '../../shop/order';
 import { fakeVendors, pendingWaits, recordDialogs, sandboxBrowser, screenScope, settle, usePaymentVendors, type FakeVendors, type ShownDialog } from '../../shop/payment/testSupport';
 import { useUtilsStandIn } from '../../shop/order/testSupport';
 import type { BaseAppointmentsScope } from './BaseAppointmentsCtrl';
-import { registerAppointmentOperations } from './index';
+import { registerAppointmentOperationsChunk } from './operationsChunk';
 
 let sandbox: Sandbox;
 sandboxForFile((s) => (sandbox = s), false);
@@ -25,7 +25,7 @@ async function payingScreen(): Promise<{ s: BaseAppointmentsScope; appointmentId
     payment_config: { razor_pay: { ...SHIPPED.payment_config.razor_pay, razor_pay_api_key: 'rzp_test_sandbox' } },
   });
   registerOrder();
-  registerAppointmentOperations();
+  registerAppointmentOperationsChunk();
   useUtilsStandIn();
   dialogs = recordDialogs();
   fake = fakeVendors();

@@ -3,6 +3,7 @@
 // with the browser's own date input. Answers the picked date, or null when dismissed; a date
 // outside the limits is never answered.
 import { Capacitor } from '@capacitor/core';
+import '../overlays/popup.css';
 import type { PresentOptions } from '@capawesome-team/capacitor-datetime-picker';
 import { BACK_PRIORITY, registerBackButtonAction } from '../backkey';
 import { requestRenderAfterTask } from '../schedule';

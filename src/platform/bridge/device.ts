@@ -1,6 +1,5 @@
 // Platform questions, answered in one place from Capacitor's platform and the user agent.
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { isNativePlatform, nativePlatformName } from './nativePlatform';
 
 function ua(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent || '';
@@ -8,19 +7,19 @@ function ua(): string {
 
 /** Running in the packaged app on a phone, not in a browser. */
 export function isNative(): boolean {
-  return Capacitor.isNativePlatform();
+  return isNativePlatform();
 }
 
 /** An iPhone or iPad: the app's platform, else the user agent. */
 export function isIOS(): boolean {
-  const p = Capacitor.getPlatform();
+  const p = nativePlatformName();
   if (p !== 'web') return p === 'ios';
   return /iPhone|iPad|iPod/i.test(ua());
 }
 
 /** An Android phone: the app's platform, else the user agent. */
 export function isAndroid(): boolean {
-  const p = Capacitor.getPlatform();
+  const p = nativePlatformName();
   if (p !== 'web') return p === 'android';
   return /Android/i.test(ua());
 }
@@ -45,7 +44,13 @@ export interface DeviceInfo {
 
 /** Model, platform, id and OS version of the device; never rejects. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
-  const info: DeviceInfo = { model: '', platform: Capacitor.getPlatform(), uuid: '', osVersion: '' };
+  const info: DeviceInfo = { model: '', platform: nativePlatformName(), uuid: '', osVersion: '' };
+  let Device: typeof import('@capacitor/device').Device;
+  try {
+    ({ Device } = await import('@capacitor/device'));
+  } catch {
+    return info;
+  }
   try {
     const d = await Device.getInfo();
     info.model = d.model ?? '';

@@ -1,8 +1,7 @@
 // Toasts: the phone's own where it has one, else one of ours drawn at the page's edge.
 import { html } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { Capacitor } from '@capacitor/core';
-import { Toast } from '@capacitor/toast';
+import { capacitorRuntime, isNativePlatform } from './nativePlatform';
 import { requestRender } from '../schedule';
 
 /** Where on the page a toast shows. */
@@ -38,10 +37,13 @@ function durationMs(d: ToastOptions['duration']): number {
 export async function showToast(text: string, opts: ToastOptions = {}): Promise<void> {
   const position = opts.position ?? 'bottom';
   const ms = durationMs(opts.duration);
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('Toast')) {
+  if (isNativePlatform()) {
     try {
-      await Toast.show({ text, duration: ms > TOAST_SHORT_MS ? 'long' : 'short', position });
-      return;
+      const [Capacitor, { Toast }] = await Promise.all([capacitorRuntime(), import('@capacitor/toast')]);
+      if (Capacitor.isPluginAvailable('Toast')) {
+        await Toast.show({ text, duration: ms > TOAST_SHORT_MS ? 'long' : 'short', position });
+        return;
+      }
     } catch (err) {
       console.warn('[toast] phone toast failed, showing in page', err);
     }

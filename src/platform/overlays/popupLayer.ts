@@ -8,6 +8,7 @@ import { rootScope } from '../scope';
 import { requestRender, requestRenderAfterTask } from '../schedule';
 import { addLayer, layerId, removeLayer } from './layers';
 import type { PopupButton, PopupPromptOptions, PopupShowOptions, PopupTexts } from './popupOptions';
+import './popup.css';
 
 function body(o: PopupTexts, extra: unknown): unknown {
   let content: unknown = '';

@@ -1,6 +1,6 @@
 // Screens that live in lazy chunks: a state's loader brings its templates and controllers
 // the first time the state is entered.
-import { chunk, type Chunk, type Loader } from '../lazy';
+import { screenChunk, type Chunk, type Loader } from '../lazy';
 import type { StateName } from './states';
 
 /** What the app shows while a chunk is slow to come, and when it fails. */
@@ -24,7 +24,7 @@ const stateChunks = new Map<string, Chunk>();
 
 /** Registers the loader of one or more states; they share one chunk. */
 export function registerStateLoader(stateNames: StateName | readonly StateName[], loader: Loader): void {
-  const c = chunk(loader);
+  const c = screenChunk(loader);
   for (const name of typeof stateNames === 'string' ? [stateNames] : stateNames) stateChunks.set(name, c);
 }
 

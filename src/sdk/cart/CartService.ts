@@ -7,6 +7,7 @@ import { CartLines } from './CartLines';
 
 export { isSettingsObject, type DeliveryChargeSettings } from './CartLines';
 
+/** The cart changed; the event names the line (its cart id) when one line changed, none when the cart was emptied. */
 export const ON_CART_ITEM_UPDATED = 'ON_CART_ITEM_UPDATED';
 
 /** `max_items_count` of `cart_config`, read at each test; undefined when not a number. */
@@ -52,7 +53,7 @@ export class CartService extends CartLines {
     const unitTax = ((unitPrice + packing + shipping) * taxPct) / 100;
     this.total_tax += change * unitTax;
 
-    if (quiet !== true) rootScope().$broadcast(ON_CART_ITEM_UPDATED);
+    if (quiet !== true) rootScope().$broadcast(ON_CART_ITEM_UPDATED, cartId);
   }
 
   /** Empties the cart; the delivery settings and the minimum bill and its field stay. */

@@ -1,8 +1,8 @@
-// The carts: `CartService` (services and credit packs) and `SubscriptionCartService`, by name.
+// The carts: `CartService` (services and credit packs), registered at start. Nothing in the
+// first view reads `SubscriptionCartService`: the order chunk registers it
+// (`registerSubscriptionCartService` of ./SubscriptionCartService).
 import { registerCartService } from './CartService';
-import { registerSubscriptionCartService } from './SubscriptionCartService';
 
 export function registerCarts(): void {
   registerCartService();
-  registerSubscriptionCartService();
 }

@@ -25,3 +25,6 @@ export const SessionConstants = {
 } as const;
 
 export type SessionConstantsTable = typeof SessionConstants;
+
+/** Device-storage key of the signed-in user's phone number: set by every login-status read that finds a user, removed at sign-out. */
+export const CUSTOMER_MSISDN_KEY = 'customer_missdn';

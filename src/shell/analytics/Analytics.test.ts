@@ -62,6 +62,31 @@ afterEach(() => {
 });
 
 describe('Analytics', () => {
+  it.each([
+    ['arrive', true],
+    ['cannot be fetched', false],
+  ])('calls made while the trackers are on their way are passed on in order once they %s', async (_label, arrives) => {
+    let settle = (): void => undefined;
+    const analytics = new Analytics(
+      () =>
+        new Promise<TrackerFactories>((resolve, reject) => {
+          settle = () => (arrives ? resolve({ A: () => recorder(log, 'a') }) : reject(new Error('offline')));
+        }),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    analytics.initExplicitly({
+      supported_analytics: [{ service_name: 'A', config_data: { tracker_id: 't1' } }],
+      tracked_events: { on_login: { category: 'SESSION', action: 'LOGIN', label: 'Login' } },
+    });
+    analytics.trackEvent('on_login', 1);
+    analytics.trackPageView('app.home', '/app/home');
+    expect(log).toEqual([]);
+    settle();
+    await new Promise((r) => setTimeout(r, 0));
+    analytics.trackEvent('on_login', 2);
+    expect(log).toEqual(arrives ? ['a init t1', 'a event Login 1', 'a view app.home /app/home', 'a event Login 2'] : []);
+  });
+
   it('does nothing before it is given the configuration', () => {
     const make = vi.fn(() => recorder(log, 'a'));
     const analytics = new Analytics({ A: make });

@@ -1,19 +1,11 @@
 // The merchant build's configuration: `app_config` (server and merchant settings) and
 // `navigation_config` (the navigation table). Built in and never changed at run time;
-// hosts, identifiers and keys come from the build settings.
+// hosts, identifiers and keys come from the build settings. What the first view reads is
+// here; the rest (texts, later navigation rows, payment and other screens' settings) is the
+// deferred configuration (./deferredConfig), which `applyDeferredConfig` puts in place.
 import { buildSettings } from '../../sdk/core/BuildSettings';
-import { MERCHANT } from '../static/merchant';
-import {
-  error_messages,
-  info_msg,
-  screen_messages,
-  success_messages,
-  toast_messages,
-  type InfoMessages,
-  type ScreenMessages,
-  type TextGroup,
-  type ToastMessages,
-} from './configTexts';
+import type { InfoMessages, ScreenMessages, TextGroup, ToastMessages } from './configTexts';
+import type { deferredBlocks, laterRows, tracked_events as trackedEvents } from './deferredConfig';
 import { navigation_config, type NavigationConfig } from './navigationConfig';
 
 export type { NavigationConfig, NavigationRule, NavigationTarget } from './navigationConfig';
@@ -232,49 +224,14 @@ export interface AppConfigType {
 
 const s = buildSettings;
 
-const tracked_events: Record<string, TrackedEvent | undefined> = {
-  on_signup: { category: 'SESSION', action: 'SIGNUP', label: 'Signup' },
-  on_forgot_password: { category: 'SESSION', action: 'FORGOT_PASSWORD', label: 'Forgot Password' },
-  on_reset_password: { category: 'SESSION', action: 'RESET_PASSWORD', label: 'Reset Password' },
-  on_logout: { category: 'SESSION', action: 'LOGOUT', label: 'Logout' },
-  on_login: { category: 'SESSION', action: 'LOGIN', label: 'Login' },
-  on_fb_login: { category: 'SESSION', action: 'FB_LOGIN', label: 'Facebook Login' },
-  on_google_login: { category: 'SESSION', action: 'GOOGLE_LOGIN', label: 'Google Login' },
-  on_add_to_cart: { category: 'CART', action: 'ADD_TO_CART', label: 'Add to cart' },
-  on_remove_from_cart: { category: 'CART', action: 'REMOVE_FROM_CART', label: 'Remove from cart' },
-  on_shop_more: { category: 'CART', action: 'SHOP_MORE', label: 'Shop more' },
-  on_book_appointment_via_cart: { category: 'CART', action: 'BOOK_APPOINTMENT', label: 'Book Appointment Button Click' },
-  on_notify_when_available: { category: 'CART', action: 'NOTIFY_WHEN_AVAILABLE', label: 'Notify' },
-  on_checkout: { category: 'CHECKOUT', action: 'CHECKOUT', label: 'Checkout' },
-  on_open_date_picker: { category: 'CHECKOUT', action: 'CHANGE_DATE', label: 'Change Date' },
-  on_apply_coupon: { category: 'CHECKOUT', action: 'APPLY_COUPON', label: 'Apply Coupon' },
-  on_send_feedback: { category: 'CHECKOUT', action: 'SEND_FEEDBACK', label: 'Send Feedback' },
-  on_select_outlet: { category: 'CHECKOUT', action: 'SELECT_OUTLET', label: 'Select Outlet' },
-  on_select_payment_type: { category: 'CHECKOUT', action: 'SELECT_PAYMENT_TYPE', label: 'Select Payment Type' },
-  on_select_time: { category: 'CHECKOUT', action: 'SELECT_TIME', label: 'Select Time' },
-  on_select_variation: { category: 'CHECKOUT', action: 'SELECT_VARIATION', label: 'Select Variation' },
-  on_book_appointment: { category: 'CHECKOUT', action: 'BOOK_APPOINTMENT_COMPLETE', label: 'Book Appointment Complete' },
-  on_cancel_appointment: { category: 'APPOINTMENT', action: 'CANCEL_APPOINTMENT', label: 'Cancel Appointment' },
-  on_payment_pending: { category: 'APPOINTMENT', action: 'PAYMENT_PENDING', label: 'Payment Pending' },
-  on_bill_confirmed: { category: 'APPOINTMENT', action: 'BILL_CONFIRMED', label: 'Bill Confirmed' },
-  on_bill_generated: { category: 'APPOINTMENT', action: 'BILL_GENERATED', label: 'Bill Generated' },
-  on_assigned: { category: 'APPOINTMENT', action: 'ASSIGNED', label: 'Assigned' },
-  on_arrived: { category: 'APPOINTMENT', action: 'ARRIVED', label: 'Arrived' },
-  on_allocated: { category: 'APPOINTMENT', action: 'ALLOCATED', label: 'Allocated' },
-  on_payment_complete: { category: 'APPOINTMENT', action: 'PAYMENT_COMPLETE', label: 'Payment Complete' },
-  on_accepted: { category: 'APPOINTMENT', action: 'BOOKING_ACCEPTED', label: 'Booking Accepted' },
-  on_rejected: { category: 'APPOINTMENT', action: 'BOOKING_REJECT', label: 'Booking Rejected' },
-  on_booked: { category: 'APPOINTMENT', action: 'BOOKING_SUCCESS', label: 'Booking Success' },
-  on_refer: { category: 'REFER', action: 'REFER', label: 'Refer' },
-  on_update_user_profile: { category: 'PROFILE', action: 'UPDATE_PROFILE', label: 'Update Profile' },
-  on_load_user_profile: { category: 'PROFILE', action: 'LOAD_USER', label: 'Load User' },
-  on_delete_user_address: { category: 'PROFILE', action: 'DELETE_USER', label: 'Delete User' },
-  on_load_user_bonus: { category: 'PROFILE', action: 'USER_BONUS', label: 'User Bonus' },
-  on_add_credits: { category: 'CREDITS', action: 'ADD_CREDITS', label: 'Add Credits' },
-  on_credit_payment: { category: 'CREDITS', action: 'PAMENT', label: 'Buy Credits' },
-  on_copy_code: { category: 'PROFILE', action: 'COPY_BONUS', label: 'Copy Bonus Code' },
-  on_get_wallet_info: { category: 'PROFILE', action: 'WALLET', label: 'User Wallet' },
-};
+/** A block of the deferred configuration, empty until it has arrived. */
+function deferred<T>(): T {
+  return {} as T;
+}
+
+/** The merchant's success and error overrides: none, so the built-in and the server's texts apply. */
+const success_messages: Record<string, string | undefined> = {};
+const error_messages: TextGroup = {};
 
 const features: Features = {
   // read
@@ -346,23 +303,8 @@ const features: Features = {
 
 export const app_config: AppConfigData = {
   merchant_config: {
-    payment_config: {
-      razor_pay: {
-        merchant_logo_path: s.merchantLogoUrl,
-        currency: 'INR',
-        razor_pay_api_key: s.razorPayKeyId,
-        razor_pay_theme_color: '#F37254',
-        app_name: 'Noriva@Home',
-      },
-    },
-    website_config: {
-      access_key_id: '',
-      secret_access_key: '',
-      bucket: '',
-      path: '',
-      access: 'public-read',
-      cachecontrol: '0',
-    },
+    payment_config: deferred<PaymentConfig>(),
+    website_config: deferred<WebsiteConfig>(),
     mobile_app_config: {
       gcm_sender_id: s.gcmSenderId,
       push_icon_name: 'ic_stat_new_trans_icon',
@@ -372,12 +314,7 @@ export const app_config: AppConfigData = {
       maps_api_key: s.mapsApiKey,
       default_delivery_radius: '',
     },
-    social_login: {
-      web_client_id: s.googleWebClientId,
-      fb_app_id: s.facebookAppId,
-      fb_client_token: s.facebookClientToken,
-      reverse_client_id: s.googleReverseClientId,
-    },
+    social_login: deferred<SocialLoginConfig>(),
     analytics: {
       ga_tracking_id: s.gaTrackingId,
       tag_id: '',
@@ -387,7 +324,7 @@ export const app_config: AppConfigData = {
         { service_name: 'GoogleAnalytics', config_data: { tracker_id: s.gaTrackingId } },
         { service_name: 'FirebaseAnalytics', config_data: { tracker_id: '' } },
       ],
-      tracked_events,
+      tracked_events: {},
       tracked_pages: {},
       tracked_campaigns: {},
     },
@@ -409,41 +346,21 @@ export const app_config: AppConfigData = {
       nonprivileged_home: 'NONPRIVILEGED_HOME',
     },
     slot_config: { get_slots_from_merchant_config: true },
-    payment: [
-      { type: 'ONLINE', display_name: 'Card & UPI', name: 'Card', is_enabled: true, sub_type: 'RAZOR_PAY', image_type: 'card' },
-      { type: 'ONLINE', display_name: 'Paytm UPI', name: 'Paytm UPI', is_enabled: true, sub_type: 'PAYTM', image_type: 'paytm' },
-      { type: 'ONLINE', display_name: 'PayPal', name: 'PayPal', is_enabled: true, sub_type: 'PAYPAL', image_type: 'paypal' },
-      { type: 'ONLINE', display_name: 'Noriva@Home Wallet', name: 'Wallet', is_enabled: true, sub_type: 'WALLET', image_type: 'wallet' },
-    ],
+    payment: [],
     tax_config: { tax_percent: '18' },
-    contact_info: {
-      title: 'Contact us',
-      // the side menu's customer-care number, so that the booking and appointment texts agree with it
-      contact_nos: { mobile: MERCHANT.careNumber, phone: '' },
-      contact_type: { email: 'Email', phone: 'Phone', mobile: 'Mobile' },
-      contact_email: MERCHANT.email,
-    },
-    opeation: {
-      operation_hours: 'Mon to Sun : 10 - 7 pm',
-      display_message: 'Operation Timings',
-    },
-    appointments_config: {
-      allow_without_services: true,
-      reject_reasons: ['Changed my mind', 'Got a better deal', 'Others(please fill in details)'],
-    },
+    contact_info: deferred<ContactInfo>(),
+    opeation: deferred<MerchantConfig['opeation']>(),
+    appointments_config: deferred<MerchantConfig['appointments_config']>(),
     cart_config: { max_items_count: 1000 },
     rate_app_config: {
       android_url: s.androidStoreUrl,
       ios_url: s.iosStoreUrl,
     },
-    share_config: {
-      url: s.shareUrl,
-      multiple_share_feature_enabled: true,
-    },
-    info_msg,
-    toast_messages,
+    share_config: deferred<MerchantConfig['share_config']>(),
+    info_msg: deferred<InfoMessages>(),
+    toast_messages: deferred<ToastMessages>(),
     features,
-    screen_messages,
+    screen_messages: deferred<ScreenMessages>(),
     success_messages,
     error_messages,
     platform_type: 'MOBILE',
@@ -461,3 +378,15 @@ export const AppConfig: AppConfigType = {
   app_config,
   navigation_config,
 };
+
+/** Puts the deferred configuration's blocks and navigation rows in place, in their keys' order. */
+export function applyDeferredConfig(later: {
+  deferredBlocks: typeof deferredBlocks;
+  tracked_events: typeof trackedEvents;
+  laterRows: typeof laterRows;
+}): void {
+  const merchant = app_config.merchant_config;
+  Object.assign(merchant, later.deferredBlocks);
+  merchant.analytics_config.tracked_events = later.tracked_events;
+  Object.assign(navigation_config, later.laterRows);
+}

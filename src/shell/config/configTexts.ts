@@ -1,5 +1,5 @@
-// The merchant's texts: info messages (markup), toasts, screen texts, and the success
-// and error overrides (empty: the built-in texts and the server's texts apply).
+// The merchant's texts: info messages (markup), toasts and screen texts. They come with the
+// deferred configuration; the success and error overrides (empty) are in AppConfig.ts.
 
 /** A group of texts; a key the group lacks reads as nothing. */
 export interface TextGroup {
@@ -316,8 +316,3 @@ export type ScreenMessages = {
 
 export const screen_messages: ScreenMessages = screenTexts;
 
-/** Success texts by `SuccessMessages` key; empty: the built-in texts apply. */
-export const success_messages: Record<string, string | undefined> = {};
-
-/** Failure texts by failure code (or nested by feature); empty: server and built-in texts apply. */
-export const error_messages: TextGroup = {};

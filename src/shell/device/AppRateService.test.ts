@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as browser from '../../platform/vendors/browser';
-import { service } from '../../platform/registry';
+import { registerService, service } from '../../platform/registry';
 import { appRatePreferences, type AppRatePreferences } from '../home/appRate';
 import { mountTestApp, press, tick, unmountTestApp } from '../dialogs/testSetup';
-import { storePage } from './AppRateService';
+import { AppRateService, storePage } from './AppRateService';
 
 afterEach(() => {
   unmountTestApp();
@@ -21,6 +21,8 @@ describe('the rating prompt', () => {
     ['Rate Now', true],
   ])('"%s" reports its button; only "Rate Now" opens the store page', async (button, opens) => {
     const el = mountTestApp();
+    // the prompt itself, which the app fetches when the feedback flow raises it
+    registerService('AppRate', () => new AppRateService());
     const open = vi.spyOn(browser, 'openInSystem').mockImplementation(() => undefined);
     const clicked = vi.fn();
     service('AppRate').setPreferences(prefs('https://play.example/store/apps/details?id=com.noriva', clicked));

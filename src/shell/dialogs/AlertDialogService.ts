@@ -198,17 +198,28 @@ export class AlertDialogService {
 }
 
 
+/** What callers use of the dialogs (the service by name stands in for them until their chunk is in). */
+export type AlertDialogs = Pick<
+  AlertDialogService,
+  'look' | 'showAlertDialog' | 'showErrorDialog' | 'showConfirmationDialog' | 'showIonicAlertDialog' | 'showIonicConfirmationDialog' | 'prompt'
+>;
+
 declare module '../../platform/registry' {
   interface Services {
-    AlertDialogService: AlertDialogService;
+    AlertDialogService: AlertDialogs;
   }
   interface ControllerNames {
     AlertDialogCtrl: true;
   }
 }
 
+/** Registers the template-look dialogs' controller by name. */
+export function registerAlertDialogController(): void {
+  registerController(DIALOG_CTRL, () => undefined);
+}
+
 /** Registers AlertDialogService by name. */
 export function registerAlertDialogService(): void {
-  registerController(DIALOG_CTRL, () => undefined);
+  registerAlertDialogController();
   registerService('AlertDialogService', () => new AlertDialogService());
 }

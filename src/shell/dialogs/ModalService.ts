@@ -121,9 +121,12 @@ export class ModalService {
   }
 }
 
+/** What callers use of the modals (the service by name stands in until their chunk is in). */
+export type Modals = Pick<ModalService, 'show'>;
+
 declare module '../../platform/registry' {
   interface Services {
-    ModalService: ModalService;
+    ModalService: Modals;
   }
 }
 

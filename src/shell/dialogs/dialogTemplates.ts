@@ -1,4 +1,4 @@
-// The dialogs' templates (texts always bound as text) and the loading overlay's two looks.
+// The dialogs' templates (texts always bound as text); the loading overlay's looks are in progressTemplates.ts.
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
@@ -80,11 +80,6 @@ export const confirm_dialog = (s: DialogScope) =>
       </div>`,
   );
 
-export const progress_dialog = () => html`<div class="progress-dialog" role="progressbar" aria-label="Loading"></div>`;
-
-export const bubble_progress_dialog = () =>
-  html`<div class="bubble-spinner" role="progressbar" aria-label="Loading"><span></span><span></span><span></span></div>`;
-
 /** A picture and a heading: the title of the image look's pop-ups. */
 export const popup_image_title = (s: DialogScope) =>
   html`${s.imageFile ? html`<img class="popup-image" src=${s.imageFile} alt=${s.title || 'Picture'} />` : nothing}
@@ -95,8 +90,6 @@ export function registerDialogTemplates(): void {
   registerTemplate('alert_dialog', alert_dialog);
   registerTemplate('alert_dialog_with_image', alert_dialog_with_image);
   registerTemplate('confirm_dialog', confirm_dialog);
-  registerTemplate('progress_dialog', progress_dialog);
-  registerTemplate('bubble_progress_dialog', bubble_progress_dialog);
   registerTemplate('popup_image_title', popup_image_title);
 }
 
@@ -104,9 +97,7 @@ declare module '../../platform/registry' {
   interface TemplateNames {
     alert_dialog: true;
     alert_dialog_with_image: true;
-    bubble_progress_dialog: true;
     confirm_dialog: true;
     popup_image_title: true;
-    progress_dialog: true;
   }
 }

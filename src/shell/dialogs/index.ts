@@ -1,25 +1,24 @@
 // Dialogs, modals, the loading overlay and toasts: four services registered by name, and
-// their templates.
-import { registerAlertDialogService } from './AlertDialogService';
-import { registerModalService } from './ModalService';
+// their templates. The dialogs and modals arrive as a chunk of their own (./dialogChunk), with
+// stand-ins by their names until then; the loading overlay and toasts are in the first view.
+import { registerDeferredDialogs } from './deferredDialogs';
 import { registerNotificationService } from './NotificationService';
 import { registerProgressBarService } from './ProgressBarService';
-import { registerDialogTemplates } from './dialogTemplates';
+import { registerProgressTemplates } from './progressTemplates';
 
-export { AlertDialogService, ERROR_DIALOG_HEADER, OKAY, type DialogCallback } from './AlertDialogService';
-export { ModalService, MODAL_DEFAULTS, parseControllerName, type ModalScope, type ModalShowOptions } from './ModalService';
+export type { AlertDialogService, AlertDialogs, DialogCallback } from './AlertDialogService';
+export type { ModalScope, ModalShowOptions, Modals } from './ModalService';
 export { NotificationService } from './NotificationService';
 export { ProgressBarService } from './ProgressBarService';
 export { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
 export { infoText, type InfoTextKey } from '../config/merchantConfig';
 export type { DialogScope } from './dialogTemplates';
-export { registerDialogTemplates };
+export { loadDialogs } from './deferredDialogs';
 
-/** Registers the four dialog services and their templates by name. */
+/** Registers the four dialog services (the dialogs' and modals' stand-ins) and the overlay's templates. */
 export function registerDialogs(): void {
-  registerAlertDialogService();
-  registerModalService();
+  registerDeferredDialogs();
   registerNotificationService();
   registerProgressBarService();
-  registerDialogTemplates();
+  registerProgressTemplates();
 }

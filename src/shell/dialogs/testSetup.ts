@@ -10,7 +10,8 @@ import { resetRootScope } from '../../platform/scope';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
 import { registerKit } from '../kit';
-import { registerDialogTemplates } from './index';
+import { registerDialogChunk } from './dialogChunk';
+import { registerProgressTemplates } from './progressTemplates';
 
 export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
@@ -31,7 +32,8 @@ export function mountTestApp(features: Record<string, unknown> = {}, merchant: R
     },
   });
   registerKit();
-  registerDialogTemplates();
+  registerProgressTemplates();
+  registerDialogChunk();
   const el = document.createElement('div');
   document.body.replaceChildren(el);
   mountApp(el);

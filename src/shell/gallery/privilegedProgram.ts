@@ -6,6 +6,7 @@ import type { Scope } from '../../platform/scope';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import { headerComponent } from '../kit/components';
 import type { BaseGalleryScope } from '../mixins/BaseGalleryCtrl';
+import './privilegedProgram.css';
 
 export const PRIVILEGED_TITLE = 'Noriva Privileged Program';
 

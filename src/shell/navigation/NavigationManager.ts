@@ -1,8 +1,20 @@
 // Table-driven navigation: a screen sends its own name and an event; the navigation
 // table picks the target by the back view's state and moves by name or back.
 import { registerService, service } from '../../platform/registry';
-import { backView, currentView, go, goBack, historyStack, stateExists, type HistoryEntry, type StateName } from '../../platform/router';
+import {
+  backView,
+  chunkLoadHooks,
+  currentView,
+  go,
+  goBack,
+  historyStack,
+  SLOW_LOAD_MS,
+  stateExists,
+  type HistoryEntry,
+  type StateName,
+} from '../../platform/router';
 import { DoublePressExit } from '../base/doublePressExit';
+import { isDeferredConfigLoaded, loadDeferredConfig } from '../config/deferredChunk';
 import type { NavEvent, NavigationRule, NavigationTarget, NavScreen } from '../config/navigationConfig';
 
 /** The fallback route and the root the flows return to. */
@@ -39,6 +51,11 @@ export class NavigationManager {
   /** Moves as the table's rule for the screen's event says; a pair without a row is logged and does nothing. */
   navigate<S extends NavScreen>(screen: S, event: NavEvent<S>, params?: NavigationParams, options?: NavigationOptions): void {
     const rule = service('Navigation').getNavConfig()[screen]?.[event];
+    // the rows of the later screens come with the deferred configuration
+    if (!rule && !isDeferredConfigLoaded()) {
+      this.navigateOnceLoaded(screen, event, params, options);
+      return;
+    }
     const back = backView();
     const target = rule ? chooseTarget(rule, back) : undefined;
     if (!target) {
@@ -72,6 +89,33 @@ export class NavigationManager {
     }
 
     if (target.goBackCount < 0) goBackOrUp(-target.goBackCount);
+  }
+
+  /**
+   * Waits for the rest of the table, then moves, unless the user has moved on meanwhile. A slow
+   * wait shows the loading overlay; a table that cannot be fetched shows "Sorry", and nothing moves.
+   */
+  private navigateOnceLoaded<S extends NavScreen>(screen: S, event: NavEvent<S>, params?: NavigationParams, options?: NavigationOptions): void {
+    const from = currentView();
+    const hooks = chunkLoadHooks();
+    let hide: (() => void) | null = null;
+    const slow = setTimeout(() => {
+      hide = hooks.onSlow();
+    }, SLOW_LOAD_MS);
+    const done = (): void => {
+      clearTimeout(slow);
+      hide?.();
+    };
+    loadDeferredConfig().then(
+      () => {
+        done();
+        if (currentView() === from) this.navigate(screen, event, params, options);
+      },
+      (err: unknown) => {
+        done();
+        hooks.onFail(`${screen} ${event}`, err);
+      },
+    );
   }
 
   getCurrentViewTitle(): string {

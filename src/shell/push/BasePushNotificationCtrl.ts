@@ -2,7 +2,7 @@
 import { registerController, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { PushMessage } from '../../platform/bridge/push';
-import { ON_NOTIFICATION_RECEIVED, type NotificationReceived } from './PushNotificationService';
+import { ON_NOTIFICATION_RECEIVED, type NotificationReceived } from './pushEvents';
 
 /** Members that `BasePushNotificationCtrl` puts on a screen's scope. */
 export interface BasePushNotificationScope {

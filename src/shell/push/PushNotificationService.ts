@@ -3,21 +3,17 @@
 // app-wide `ON_NOTIFICATION_RECEIVED` a second later.
 import { merchantConfig } from '../config/merchantConfig';
 import { httpRequest } from '../../platform/http';
-import { pushBridge, type PushDeviceFacts, type PushMessage, type PushOptions } from '../../platform/bridge/push';
+import { pushBridge, type PushDeviceFacts, type PushOptions } from '../../platform/bridge/push';
 import { service } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import type { PushNotifications } from '../provided';
+import { ON_NOTIFICATION_RECEIVED, type NotificationReceived } from './pushEvents';
 
-export const ON_NOTIFICATION_RECEIVED = 'ON_NOTIFICATION_RECEIVED';
+export { ON_NOTIFICATION_RECEIVED, type NotificationReceived };
 export const DEVICE_ID_KEY = 'deviceId';
 /** How long a message waits before it is handed over, in ms. */
 export const HAND_OVER_DELAY_MS = 1000;
-
-/** The payload of `ON_NOTIFICATION_RECEIVED`. */
-export interface NotificationReceived {
-  notificationData: PushMessage;
-}
 
 function pushOptions(): PushOptions {
   const mobile = merchantConfig().mobile_app_config as

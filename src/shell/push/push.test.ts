@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerStub, service } from '../../platform/registry';
+import { registerService, registerStub, service } from '../../platform/registry';
 import { resetRootScope } from '../../platform/scope';
 import type { PushBridge, PushHandlers, PushMessage } from '../../platform/bridge/push';
 import { installRecordingFetch, type RecordingFetch } from '../../sdk/http/testFetch';
@@ -8,6 +8,7 @@ import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { AppConfig } from '../config/AppConfig';
 import { registerPush, ON_NOTIFICATION_RECEIVED, PushNotificationCtrl, type PushNotificationScope } from '.';
+import { PushNotificationService } from './PushNotificationService';
 
 type Global = { __norivaTestVendors?: { push?: PushBridge } };
 
@@ -30,6 +31,8 @@ let rec: RecordingFetch;
 beforeEach(() => {
   OrvaneSdkProvider.init(AppConfig.app_config);
   registerPush();
+  // the service itself, which the app fetches when the root sets push up
+  registerService('PushNotificationService', () => new PushNotificationService());
   service('CacheManagerService').clearCache();
   rec = installRecordingFetch();
 });

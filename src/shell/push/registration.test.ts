@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** The phone the app runs on, as Capacitor and its device plugin report it. */
 interface Phone {
@@ -33,20 +33,30 @@ vi.mock('@capacitor/push-notifications', () => ({
   },
 }));
 
-import { service } from '../../platform/registry';
+import { registerService, service } from '../../platform/registry';
 import { OrvaneSdkProvider } from '../../sdk/core/OrvaneSdk';
 import { installRecordingFetch, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppConfig } from '../config/AppConfig';
 import { registerPush } from '.';
+import { PushNotificationService } from './PushNotificationService';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
+// the phone's native bridge, as it is in the page before the app's scripts run
+type WithBridge = { Capacitor?: { isNativePlatform(): boolean; getPlatform(): string } };
+
 let rec: RecordingFetch;
+afterEach(() => {
+  delete (globalThis as WithBridge).Capacitor;
+});
 beforeEach(() => {
+  (globalThis as WithBridge).Capacitor = { isNativePlatform: () => phone.platform !== 'web', getPlatform: () => phone.platform };
   OrvaneSdkProvider.init(AppConfig.app_config);
   registerPush();
+  // the service itself, which the app fetches when the root sets push up
+  registerService('PushNotificationService', () => new PushNotificationService());
   service('CacheManagerService').clearCache();
   phone.listeners.clear();
   rec = installRecordingFetch();

@@ -1,10 +1,12 @@
 // How lazy screens look while they load: the loading overlay when slow, "Sorry" when a chunk
 // cannot be fetched; and, once home is up and the page idle, the chunks one tap away.
-import { whenIdle } from '../../platform/lazy';
+import { setScreenChunkPrerequisite, whenIdle } from '../../platform/lazy';
 import { service } from '../../platform/registry';
 import { prefetchStates, setChunkLoadHooks, stateExists, type StateName } from '../../platform/router';
 import { rootScope } from '../../platform/scope';
 import { AppConfig } from '../config/AppConfig';
+import { loadDeferredConfig } from '../config/deferredChunk';
+import { loadDialogs } from '../dialogs';
 import type { NavigationTarget } from '../config/navigationConfig';
 
 export const CHUNK_FAILED_TITLE = 'Unable to open this page';
@@ -26,6 +28,8 @@ export function oneTapFromHome(): StateName[] {
 }
 
 export function installChunkLoading(): void {
+  // every screen and modal reads the configuration whole: its chunk comes with the deferred part
+  setScreenChunkPrerequisite(loadDeferredConfig);
   setChunkLoadHooks({
     onSlow() {
       const loading = service('ProgressBarService');
@@ -39,6 +43,10 @@ export function installChunkLoading(): void {
   const off = rootScope().$on('$stateChangeSuccess', (_e, to: { name?: string }) => {
     if (to?.name !== 'app.home') return;
     off();
-    whenIdle(() => prefetchStates(oneTapFromHome()));
+    whenIdle(() => {
+      void loadDeferredConfig().catch(() => undefined);
+      void loadDialogs().catch(() => undefined);
+      prefetchStates(oneTapFromHome());
+    });
   });
 }

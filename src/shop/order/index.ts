@@ -1,5 +1,6 @@
 // Order placement: the order bases, which the paying screens mix in. Their chunks call
 // `registerOrder` before mixing them.
+import { registerSubscriptionCartService } from '../../sdk/cart/SubscriptionCartService';
 import { registerOrderModule } from '../../sdk/order';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerPayment } from '../payment';
@@ -24,7 +25,8 @@ export { orderTotal, taxPercent } from './orderTotals';
 
 /** Registers `BaseOrderCtrl`, `BasePlaceOrderCtrl`, the bases they mix and the SDK modules they use. */
 export function registerOrder(): void {
-  useSdkModules(registerOrderModule);
+  // a subscription's line items come from the subscription cart
+  useSdkModules(registerOrderModule, registerSubscriptionCartService);
   registerPayment();
   registerWallet();
   registerController('OrderSummaryCtrl', OrderSummaryCtrl);

@@ -6,6 +6,7 @@ import { mix, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { registerKit } from '../../shell/kit';
 import { setUpShop, type ShopTest } from '../catalogAdapters/testSupport';
+import { watchersOf } from './cartLineWatch';
 import { addRemoveComponent, registerQuantityControl, type AddRemoveScope, type QuantityProduct } from './index';
 
 type S = Scope & AddRemoveScope;
@@ -166,6 +167,39 @@ describe('adding and removing', () => {
     s.onAddProduct();
     s.onRemoveProduct();
     expect(seen).toEqual([1, undefined]);
+  });
+});
+
+describe('hearing the cart', () => {
+  it('a change of one line reaches the controls of that line only', () => {
+    const controls = [control(facial), control(wax), control(pack)];
+    controls[1].onAddProduct();
+    const seen = vi.fn();
+    t.root.$on('ON_CART_ITEM_UPDATED', (_e, lineId) => seen(lineId));
+    // another control's line is told apart by the event: the facial's control is left alone
+    const facialCount = Object.getOwnPropertyDescriptor(controls[0], 'count');
+    Object.defineProperty(controls[0], 'count', { get: () => facialCount?.value as number, set: () => seen('facial control written') });
+    controls[1].onAddProduct();
+    expect(seen.mock.calls).toEqual([['s2']]);
+    expect(controls[1].count).toBe(2);
+  });
+
+  it.each([
+    ['follows its line once resolved', () => control(wax), 1],
+    ['follows none once destroyed', () => {
+      const s = control(wax);
+      s.$destroy();
+      return s;
+    }, 0],
+    ['follows none once its line left the cart', () => {
+      const s = control(wax);
+      s.onAddProduct();
+      s.onRemoveProduct();
+      return s;
+    }, 0],
+  ] as const)('a control %s', (_label, make, watching) => {
+    make();
+    expect(watchersOf('s2')).toBe(watching);
   });
 });
 

@@ -3,10 +3,11 @@
 // keeps its count in step with every cart change.
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../platform/registry';
+import { requestRender } from '../../platform/schedule';
 import type { Scope } from '../../platform/scope';
-import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { CartItem, CartProduct, CartVariation } from '../../sdk/cart/CartItem';
 import { trackEvent } from '../catalogAdapters/operation';
+import { watchCartLine } from './cartLineWatch';
 
 export const INVALID_OBJECT_LINE = 'Add remove button applied to invalid object';
 
@@ -106,8 +107,29 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
   s.count = 0;
   s.stock_count = undefined;
 
+  // keeping in step: the cart's changes of the controlled line (all lines, when it is emptied)
+  const watch = watchCartLine(s, () => {
+    const before = [s.count, s.stock_count];
+    if (line) {
+      const held = cart().getItem(line.itemId);
+      if (held) {
+        take(held);
+      } else {
+        s.count = 0;
+        setLine(undefined);
+      }
+    } else {
+      s.count = 0;
+    }
+    if (s.count !== before[0] || s.stock_count !== before[1]) requestRender(s, false);
+  });
+  const setLine = (next: CartItem | undefined): void => {
+    line = next;
+    watch.follow(next?.itemId);
+  };
+
   const take = (found: CartItem): void => {
-    line = found;
+    setLine(found);
     s.count = found.count;
     s.stock_count = stockOf(found.variation, found.product);
   };
@@ -123,7 +145,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     if (!isValid() || !product) {
       // a choice taken back leaves no line behind: "+" never adds the product without it
       if (!givenLine) {
-        line = undefined;
+        setLine(undefined);
         s.count = 0;
       }
       return;
@@ -195,7 +217,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     const after = cart().getItem(id);
     if (after && after.count <= 0) {
       cart().removeItem(id);
-      line = undefined;
+      setLine(undefined);
       s.count = 0;
     }
     askAddress();
@@ -228,18 +250,4 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     else if (typeof s.getOutlets === 'function') s.getOutlets((reply) => open(reply?.data), () => open([]));
     else open([]);
   };
-
-  s.$on(ON_CART_ITEM_UPDATED, () => {
-    if (!line) {
-      s.count = 0;
-      return;
-    }
-    const held = cart().getItem(line.itemId);
-    if (held) {
-      take(held);
-    } else {
-      s.count = 0;
-      line = undefined;
-    }
-  });
 }
