@@ -1,6 +1,6 @@
 // Steps the sign-in screens share: dialogs, navigation, the after-login and after-signup
 // steps, and the one-time-password login that a social sign-in may ask for.
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { NavEvent, NavScreen } from '../../shell/config/navigationConfig';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';

@@ -1,7 +1,7 @@
 // The current appointment's screen: reads it, shows the view of its stage under its title,
 // cancels it while that is allowed, confirms the bill with its coupon, pays it (topping the
 // wallet up first when it is short), and sends the feedback at the end.
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { moneyFigure } from '../../shell/formats';
 import { storageGet } from '../../platform/bridge/storage';

@@ -4,7 +4,7 @@
 // cancelled it after all.
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
 import type { BaseAppointmentsScope } from '../operations';
 import { isCancelledOnServer, readOpenAppointment } from '../operations/appointmentOnServer';

@@ -2,7 +2,7 @@
 // cache and the configuration; the entry checks; the slots; the outlet whose delivery zone
 // holds the address and the catalogue filter it gives; the bill; and the confirmation, which
 // checks, books, updates the booking and completes.
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';

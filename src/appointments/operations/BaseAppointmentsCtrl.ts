@@ -9,7 +9,7 @@ import type { ApiReply } from '../../sdk/http';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
 import { inFlight } from '../../shell/base/inFlight';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { isPaymentFailure } from '../../shop/payment/paymentFailures';
 import { call, startWait, track } from '../../shop/payment/operation';
 import type { BaseWalletScope } from '../../shop/wallet';

@@ -4,13 +4,14 @@ import { popupAlert, popupConfirm, popupPrompt, popupShow } from '../../platform
 import { registerController, registerService, service, type TemplateName } from '../../platform/registry';
 import { rootScope } from '../../platform/scope';
 import type { DialogScope } from './dialogTemplates';
-import { chooseDialogLook, joinFailureText, type DialogLook, type FailureLike } from './failureText';
+import { chooseDialogLook, ERROR_DIALOG_HEADER, joinFailureText, type DialogLook, type FailureLike } from './failureText';
+
+export { ERROR_DIALOG_HEADER };
 import { featureOn, infoText, merchantConfig, type InfoTextKey } from '../config/merchantConfig';
 
 export type DialogCallback = (() => unknown) | null | undefined;
 type ImageKind = 'info' | 'error' | 'confirm';
 
-export const ERROR_DIALOG_HEADER = 'Sorry';
 export const OKAY = 'Okay';
 /** The controller of the template-look dialogs: their templates need nothing of it. */
 export const DIALOG_CTRL = 'AlertDialogCtrl';

@@ -1,6 +1,9 @@
 // Which look a dialog takes, and the failure text joined to an error dialog's message.
 import { textOf } from '../../platform/text';
 
+/** The heading of every error dialog. */
+export const ERROR_DIALOG_HEADER = 'Sorry';
+
 export type DialogLook = 'image' | 'template' | 'plain';
 
 /** The image look wins when both switches are on. */

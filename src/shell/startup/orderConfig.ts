@@ -3,7 +3,6 @@
 // on its address) reads it first, through its view state's loader.
 import type { Loader } from '../../platform/lazy';
 import { service } from '../../platform/registry';
-import { merchantConfig } from '../config/merchantConfig';
 
 /** What is kept of an order configuration: the record, with its minimum bill. */
 export interface OrderConfigLike {
@@ -17,26 +16,7 @@ export function keepOrderConfig(record: OrderConfigLike | null | undefined): voi
   if (minBill?.has_minimum_bill) service('CartService').setMinimumBillAmount(minBill.minimum_bill_amount);
 }
 
-/** Whether the slots come from the merchant's order configuration. */
-export function slotsFromMerchantConfig(): boolean {
-  return Boolean((merchantConfig().slot_config as { get_slots_from_merchant_config?: unknown } | undefined)?.get_slots_from_merchant_config);
-}
-
-/** Reads the order configuration unless it is cached; settles either way (a failed read leaves none). */
-function ensureOrderConfig(): Promise<void> {
-  if (!slotsFromMerchantConfig() || service('CacheManagerService').getData('merchantConfig')) return Promise.resolve();
-  return new Promise((resolve) =>
-    service('MerchantManager').getOrderConfig(
-      (reply) => {
-        keepOrderConfig(reply?.data);
-        resolve();
-      },
-      () => resolve(),
-    ),
-  );
-}
-
 /** A view state's loader that also has the order configuration read, when home has not read it yet. */
 export function withOrderConfig(loader: Loader): Loader {
-  return () => Promise.all([loader(), ensureOrderConfig()]);
+  return () => Promise.all([loader(), import('./orderConfigRead').then((m) => m.ensureOrderConfig())]);
 }

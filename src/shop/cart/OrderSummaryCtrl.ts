@@ -6,7 +6,7 @@ import type { Scope } from '../../platform/scope';
 import type { CartItem } from '../../sdk/cart/CartItem';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 
 export const EMPTY_CART_TEXT = 'Please add more services to proceed';
 export const MINIMUM_BILL_TEXT = 'Please add more services. Minimum bill amount is Rs ';

@@ -12,7 +12,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { CategoryObject } from '../../sdk/records/CategoryObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseCatalogScope } from '../catalogAdapters/BaseCatalogCtrl';
 import type { BaseOffersScope } from '../catalogAdapters/BaseOffersCtrl';
 import type { BaseSearchScope } from '../catalogAdapters/BaseSearchCtrl';

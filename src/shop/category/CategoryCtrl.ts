@@ -14,7 +14,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { CategoryObject } from '../../sdk/records/CategoryObject';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseCategoryScope, CategoryPage } from '../catalogAdapters/BaseCategoryCtrl';
 import type { BaseSearchScope } from '../catalogAdapters/BaseSearchCtrl';
 import { headingInView, SECTION_ATTRIBUTE } from './headingHighlight';

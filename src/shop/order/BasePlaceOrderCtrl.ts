@@ -2,7 +2,7 @@
 // total from the reply, collects the money by the order's payment sub-type, then empties the
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
 // placed again.
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';

@@ -3,7 +3,7 @@ import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseOrderScope } from '../order/BaseOrderCtrl';
 
 /** An order's progress, in order. */

@@ -5,7 +5,7 @@ import { mix, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import type { GeoPoint } from '../../sdk/core/Utils';
 import type { OutletObject } from '../../sdk/records/OutletObject';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { applyMinimumBill, ON_OUTLET_SELECTED, OutletCacheKeys, type BaseOutletsScope } from './BaseOutletsCtrl';
 
 export const LOADING_OUTLETS_FAILED = 'Loading outlets failed';

@@ -5,7 +5,7 @@ import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { CategoryObject } from '../../sdk/records/CategoryObject';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseCategoryItemScope, ProductRecord } from './BaseCategoryItemCtrl';
 
 /** Members that `CategoryItemCtrl` puts on a scope (with those of `BaseCategoryItemCtrl`). */

@@ -9,7 +9,7 @@ import { timeout } from '../../platform/timers';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseSearchScope, BrandBucket } from '../catalogAdapters/BaseSearchCtrl';
 
 /** Marks the brand strip whose width is fitted to its chips. */

@@ -4,7 +4,7 @@ import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
-import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/AlertDialogService';
+import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import type { BaseServiceItemScope } from './BaseServiceItemCtrl';
 
 /** A service as a row shows it: a catalogue service, or a service item of an appointment. */
