@@ -414,6 +414,31 @@ describe('paying a placed order', () => {
     expect(pendingWaits()).toBe(0);
   });
 
+  it.each([
+    ['whose reply was lost, the order paid on the server, finishes', 'no-reply' as const, 'SUCCESS', [], 0],
+    ['refused, the order still unpaid on the server, says so', { status: 422, body: JSON.stringify({ code: '422', message: 'Insufficient wallet balance' }) }, 'PENDING', [{ title: 'Sorry', text: 'Unable to make payment via wallet.Please try again' }], 1],
+  ])('a wallet payment %s', async (_label, payment, onServer, shown, cartLeft) => {
+    signedInUser();
+    fillCart(silverPack(), 1);
+    const s = await checkout();
+    s.setDeliverNow(true);
+    s.order.sub_payment_type = 'WALLET';
+    const finished: unknown[] = [];
+    s.onOrderPlacedCallback = (o) => finished.push(o);
+    rec.replies.push(placedReply(5000, '6a01'), payment, { status: 200, body: JSON.stringify({ id: '6a01', payment_status: onServer }) });
+    s.onPlaceOrder();
+    await settle();
+    expect(rec.sent.map((r) => `${r.method} ${r.url.replace(API, '')}`)).toEqual([
+      'POST /orders.json',
+      'POST /payments/wallets/make_payment.json?order_id=6a01',
+      'GET /user/v0/orders/6a01.json',
+    ]);
+    expect(dialogs).toEqual(shown);
+    expect(finished).toHaveLength(1 - cartLeft);
+    expect(service('CartService').getCartItemsCount()).toBe(cartLeft);
+    expect(pendingWaits()).toBe(0);
+  });
+
   it('a failed placement shows "Sorry" with the failure and keeps the cart and the order for another try', async () => {
     signedInUser();
     fillCart(silverPack(), 1);

@@ -18,7 +18,8 @@ import type { UserObject } from '../../sdk/records/UserObject';
 import type { ViewHelperScope } from '../../shell/mixins/ViewHelperCtrl';
 import type { BasePaymentScope } from '../payment/BasePaymentCtrl';
 import { inFlight, type Done } from '../../shell/base/inFlight';
-import { call } from '../payment/operation';
+import { call, startWait } from '../payment/operation';
+import { readPaidState } from '../payment/paidState';
 import { isPaymentFailure } from '../payment/paymentFailures';
 import type { PaymentParams } from '../payment/PaymentParams';
 import type { BaseWalletScope } from '../wallet/BaseWalletCtrl';
@@ -296,15 +297,23 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
       return done();
     }
     if (road === 'wallet') {
+      const params = { id: order.id ?? '', id_type: 'order_id' as const };
       s.makePayment(
-        { id: order.id, id_type: 'order_id' },
+        params,
         () => {
           finish();
           done();
         },
         () => {
-          dialogs().showErrorDialog(WALLET_FAILURE_TITLE, WALLET_FAILURE_TEXT);
-          done();
+          // a payment whose reply was lost (or one made before) may have gone through: the
+          // order is read again before the user is told it failed
+          const stop = startWait();
+          readPaidState(params, (state) => {
+            stop();
+            if (state.paid === true) finish();
+            else dialogs().showErrorDialog(WALLET_FAILURE_TITLE, WALLET_FAILURE_TEXT);
+            done();
+          });
         },
       );
       return;
