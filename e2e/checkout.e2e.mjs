@@ -49,6 +49,8 @@ async function checkoutWithSerum() {
   // the category's other products load under the overlay, which takes no tap
   await page.locator('.product-more').waitFor();
   await noOverlay(page);
+  // the size list has chosen its first size: the product can go in the cart
+  await main.getByRole('heading', { name: '15 ml' }).waitFor();
   await main.getByRole('button', { name: 'Add' }).click();
   await main.getByText('1', { exact: true }).waitFor();
   await page.evaluate(() => (location.hash = '#/app/place_order'));
@@ -80,7 +82,7 @@ test('the checkout of products places an order through the day, the slot and the
   const page = await checkoutWithSerum();
   const before = await walletBalance(page);
   assert.equal(await step(page), 'Cart');
-  assert.deepEqual(await page.locator('.order-cart-line').allInnerTexts(), ['15 ml\n× 1\n₹599.00']);
+  assert.deepEqual(await page.locator('.order-cart-line').allInnerTexts(), ['Vitamin C Face Serum\n15 ml\n× 1\n₹599.00']);
   assert.match(await page.locator('.order-amount').innerText(), /Amount Payable\s+₹599\.00/);
 
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -133,47 +135,73 @@ test('the checkout of products places an order through the day, the slot and the
   assert.deepEqual(unexpectedConsoleErrors(app.phone, [SIGNED_OUT]), []);
 });
 
-for (const [label, failure, told] of [
-  ['refused by the platform', { status: 422, body: JSON.stringify({ code: '422', message: 'Vitamin C Face Serum is out of stock' }), contentType: 'application/json' }, /Sorry.*Vitamin C Face Serum is out of stock/s],
-  ['whose connection dropped', { mode: 'drop' }, /Sorry/],
-]) {
-  test(`a placement ${label} says so; the cart and the choices stay, and another try places and pays one order`, async () => {
-    const page = await checkoutWithSerum();
-    await toPayment(page);
-    await failNextRequest(app.server, { ...failure, path: '/orders.json' });
-    await payByWallet(page);
-    assert.match(await answerDialog(page), told);
-    await noOverlay(page);
-    assert.equal(await step(page), 'Payment');
-    assert.deepEqual(walletPayments(), []);
-
-    await payByWallet(page);
-    await done(page);
-    assert.equal((await myOrders(page)).length, 1);
-    assert.equal(walletPayments().length, 1);
-    // the second try sent what the first did
-    const bodies = placements().map((r) => JSON.stringify({ ...r.body.order, user: undefined }));
-    assert.equal(bodies.at(-1), bodies[0]);
-    // Chromium's own line for the dropped connection
-    const stray = unexpectedConsoleErrors(app.phone, [SIGNED_OUT, '/orders.json']).filter((t) => !(failure.mode === 'drop' && t.includes('net::ERR_EMPTY_RESPONSE')));
-    assert.deepEqual(stray, []);
-  });
-}
-
-test('a placement whose reply was lost says so; another try pays one order, once', async () => {
+test('a placement refused by the platform says so; the cart and the choices stay, and another try places and pays one order', async () => {
   const page = await checkoutWithSerum();
   await toPayment(page);
-  await failNextRequest(app.server, { path: '/orders.json', mode: 'lost' });
+  await failNextRequest(app.server, {
+    path: '/orders.json',
+    status: 422,
+    body: JSON.stringify({ code: '422', message: 'Vitamin C Face Serum is out of stock' }),
+    contentType: 'application/json',
+  });
   await payByWallet(page);
-  assert.match(await answerDialog(page), /Sorry/);
+  assert.match(await answerDialog(page), /Sorry.*Vitamin C Face Serum is out of stock/s);
   await noOverlay(page);
+  assert.equal(await step(page), 'Payment');
   assert.deepEqual(walletPayments(), []);
 
   await payByWallet(page);
   await done(page);
+  assert.equal((await myOrders(page)).length, 1);
+  assert.equal(walletPayments().length, 1);
+  // the second try sent what the first did
+  const bodies = placements().map((r) => JSON.stringify(r.body.order));
+  assert.equal(bodies.length, 2);
+  assert.equal(bodies[1], bodies[0]);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, [SIGNED_OUT, '/orders.json']), []);
+});
+
+/**
+ * Pays by wallet once the next placement has failed as `failure` says. Chromium sends a POST
+ * again by itself when a kept-alive connection closes with no reply, and that second one may be
+ * placed: then the order is paid at once. Otherwise the app says "Sorry", stays, and the next
+ * tap places it.
+ */
+async function payThroughLostPlacement(page, failure) {
+  await failNextRequest(app.server, { ...failure, path: '/orders.json' });
+  await payByWallet(page);
+  const told = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
+  await Promise.race([told.waitFor(), page.getByText('Thank you, your order is placed.').waitFor()]);
+  if (await told.count()) {
+    assert.match(await answerDialog(page), /Sorry/);
+    await noOverlay(page);
+    assert.equal(await step(page), 'Payment');
+    assert.deepEqual(walletPayments(), []);
+    await payByWallet(page);
+  }
+  await done(page);
+}
+
+test('a placement whose connection dropped: at most "Sorry" and another try; one order, paid once', async () => {
+  const page = await checkoutWithSerum();
+  await toPayment(page);
+  await payThroughLostPlacement(page, { mode: 'drop' });
+  const orders = await myOrders(page);
+  assert.deepEqual(orders.map((o) => o.payment_status), ['SUCCESS']);
+  assert.deepEqual(walletPayments().map((r) => r.query), [`order_id=${orders[0].id}`]);
+  // Chromium's own line for the dropped connection
+  const stray = unexpectedConsoleErrors(app.phone, [SIGNED_OUT, '/orders.json']).filter((t) => !t.includes('net::ERR_EMPTY_RESPONSE'));
+  assert.deepEqual(stray, []);
+});
+
+test('a placement whose reply was lost: the order that answers is the one paid, once; the lost one stays unpaid', async () => {
+  const page = await checkoutWithSerum();
+  await toPayment(page);
+  await payThroughLostPlacement(page, { mode: 'lost' });
   const orders = await myOrders(page);
   assert.deepEqual(orders.map((o) => o.payment_status), ['SUCCESS', 'PENDING']);
   assert.deepEqual(walletPayments().map((r) => r.query), [`order_id=${orders[0].id}`]);
+  assert.equal(await page.locator('.order-number strong').innerText(), orders[0].friendly_id);
 });
 
 test('a wallet payment that fails says so and keeps the cart; another try pays the same order', async () => {

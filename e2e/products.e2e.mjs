@@ -80,7 +80,8 @@ test('"Delivering to" opens the booking\'s address picker on the saved addresses
   const row = page.getByRole('button', { name: /^Delivering to/ });
   await page.locator('.product-more').waitFor();
   await noOverlay(page);
-  assert.equal((await row.innerText()).replace(/\s+/g, ' ').trim(), 'Delivering to Home Koramangala');
+  const shown = () => row.locator('.product-address-text').innerText();
+  assert.equal(await shown(), 'Delivering to Home Koramangala');
 
   // "Cancel" leaves it as it was
   await row.click();
@@ -96,7 +97,7 @@ test('"Delivering to" opens the booking\'s address picker on the saved addresses
   await form.getByRole('button', { name: 'Proceed' }).click();
   await form.waitFor({ state: 'detached' });
   await picker.waitFor({ state: 'detached' });
-  assert.equal((await row.innerText()).replace(/\s+/g, ' ').trim(), 'Delivering to Home Koramangala');
+  assert.equal(await shown(), 'Delivering to Home Koramangala');
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });
 

@@ -8,6 +8,7 @@ import { headerBack } from '../../platform/router';
 import { textOf } from '../../platform/text';
 import type { Scope } from '../../platform/scope';
 import { AddressObject } from '../../sdk/records/AddressObject';
+import type { CartItem } from '../../sdk/cart/CartItem';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import { money, moneyFromPaise } from '../../shell/formats';
 import { bindModel, formButtonComponent, headerComponent, listButtonComponent } from '../../shell/kit';
@@ -49,6 +50,14 @@ type Checkout = Scope & CheckoutScope;
 const amountPayable = (s: Checkout) =>
   html`<p class="order-amount"><span>Amount Payable</span> <strong>${moneyFromPaise(s.getTotalAmount())}</strong></p>`;
 
+/** The product's name, and the chosen option's under it when it has one. */
+const lineName = (line: CartItem) => {
+  const product = textOf((line.product as { name?: unknown }).name);
+  const option = line.hasVariations() ? textOf(line.getName()) : '';
+  if (!product) return option;
+  return option && option !== product ? html`${product}<span class="order-cart-option">${option}</span>` : product;
+};
+
 /** The cart's lines: name, units and what they come to. */
 const cartLines = (s: Checkout) => {
   const lines = s.cartLines();
@@ -57,7 +66,7 @@ const cartLines = (s: Checkout) => {
     : html`<ul class="order-cart-lines">
         ${lines.map(
           (line) => html`<li class="order-cart-line">
-            <span class="order-cart-name">${textOf(line.getName())}</span>
+            <span class="order-cart-name">${lineName(line)}</span>
             <span class="order-cart-count">× ${line.count}</span>
             <span class="order-cart-price">${money(line.getPrice() * line.count)}</span>
           </li>`,

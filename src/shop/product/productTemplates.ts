@@ -136,8 +136,10 @@ const addressPickerOf = (s: Scope & CategoryItemScope) => {
 const deliveringTo = (s: Scope & CategoryItemScope) => {
   if (s.addressPickerShown) return addressPickerOf(s);
   const address = s.userAddress;
+  const named = `${text(address?.type)} ${text(address?.area)}`.trim();
   return html`<button type="button" class="product-address" @click=${on(() => s.onViewAddressPicker())}>
-    Delivering to ${text(address?.type)} ${text(address?.area)}
+    <span class="product-address-text">Delivering to ${named}</span>
+    <span class="product-address-action">${named ? 'Change' : 'Add'}</span>
   </button>`;
 };
 
