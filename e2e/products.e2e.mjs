@@ -2,11 +2,12 @@
 // navigation table (a search result opens the product's details).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
 
 // signed out: the login-status read answers 401
 const EXPECTED_FAILURES = ['/me.json'];
 const SERUM_ID = '6a1700000000000000000021';
+const GEL_ID = '6a1700000000000000000020';
 
 const app = useAppSession();
 
@@ -50,6 +51,75 @@ test('the details screen by its address shows the product with its price and opt
   assert.notEqual(await main.locator('.price').innerText(), '₹599.00');
   await noOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
+});
+
+test('"You may also like" lists the category\'s other products, never the one shown', async () => {
+  app.phone = await openAppRecording(app.browser, app.server, `/app/productdetails/${SERUM_ID}`);
+  const { page } = app.phone;
+  const others = () => page.locator('.product-list .product-open').allTextContents();
+  await page.getByRole('heading', { name: 'You may also like' }).waitFor();
+  await page.locator('.product-list .product-open').first().waitFor();
+  assert.deepEqual(await others(), ['Open Aloe Vera Soothing Gel']);
+  // the other product's screen lists the serum in its place
+  await noOverlay(page);
+  await page.locator('.product-link').getByText('Cooling after-wax gel.').click();
+  await page.waitForFunction((id) => location.hash.endsWith(id), GEL_ID);
+  await page.locator('.product-main').getByText('Cooling after-wax gel.').waitFor();
+  await page.locator('.product-list .product-open', { hasText: 'Vitamin C Face Serum' }).waitFor();
+  assert.deepEqual(await others(), ['Open Vitamin C Face Serum']);
+  await noOverlay(page);
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
+});
+
+test('"Delivering to" opens the booking\'s address picker on the saved addresses; the address accepted there is the one shown', async () => {
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
+  await signInDemoUser(page);
+  await page.goto(`${app.server.url}/#/app/productdetails/${SERUM_ID}`);
+  await page.reload();
+  const row = page.getByRole('button', { name: /^Delivering to/ });
+  await page.locator('.product-more').waitFor();
+  await noOverlay(page);
+  const shown = () => row.locator('.product-address-text').innerText();
+  assert.equal(await shown(), 'Delivering to Home Koramangala');
+
+  // "Cancel" leaves it as it was
+  await row.click();
+  const picker = page.locator('.product-address-picker .address-picker');
+  await picker.waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+
+  await row.click();
+  await picker.getByRole('button', { name: /Home/ }).click();
+  await picker.getByRole('button', { name: 'Continue' }).click();
+  const form = page.getByRole('dialog', { name: 'Address' });
+  await form.getByRole('button', { name: 'Proceed' }).click();
+  await form.waitFor({ state: 'detached' });
+  await picker.waitFor({ state: 'detached' });
+  assert.equal(await shown(), 'Delivering to Home Koramangala');
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
+});
+
+test('"Delivering to" with the outlets not loaded: the picker offers no saved address and no "Continue"; "Cancel" closes it', async () => {
+  app.phone = await openAppRecording(app.browser, app.server);
+  const { page } = app.phone;
+  await signInDemoUser(page);
+  await failNextRequest(app.server, { path: '/outlets.json', status: 500 });
+  await page.goto(`${app.server.url}/#/app/productdetails/${SERUM_ID}`);
+  await page.reload();
+  await page.locator('.product-more').waitFor();
+  await noOverlay(page);
+  await page.getByRole('button', { name: /^Delivering to/ }).click();
+  const picker = page.locator('.product-address-picker .address-picker');
+  await picker.waitFor();
+  await noOverlay(page);
+  assert.equal(await picker.locator('.address-chip').count(), 0);
+  assert.equal(await picker.getByRole('button', { name: 'Continue' }).count(), 0);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+  assert.ok(app.server.requests().some((r) => r.path === '/outlets.json'));
+  assert.deepEqual(unexpectedConsoleErrors(app.phone, [...EXPECTED_FAILURES, '/outlets.json']), []);
 });
 
 test('a keyword with query syntax and markup is sent escaped and shown as typed', async () => {

@@ -118,6 +118,45 @@ async function bookingScreen(page, ctx) {
   await page.locator('.booking-address-text').filter({ hasText: /\S/ }).waitFor();
 }
 
+/** The serum's details screen afresh, its other products drawn. */
+async function productScreen(page, ctx) {
+  await startAt(page, ctx, `/app/productdetails/vitamin-c-face-serum/${SERUM_ID}`);
+  await page.locator('.product-main .price').waitFor();
+  await page.locator('.product-more').waitFor();
+  await noOverlay(page);
+}
+
+/** The checkout's cart step, with the serum (15 ml) alone in the cart. */
+async function checkoutScreen(page, ctx) {
+  await productScreen(page, ctx);
+  const main = page.locator('.product-main');
+  // the size list has chosen its first size: the product can go in the cart
+  await main.getByRole('heading', { name: '15 ml' }).waitFor();
+  await main.getByRole('button', { name: 'Add' }).click();
+  await main.getByText('1', { exact: true }).waitFor();
+  await page.evaluate(() => (location.hash = '#/app/place_order'));
+  await page.locator('.order-cart-line').waitFor();
+  await noOverlay(page);
+}
+
+/** The checkout's details step with tomorrow and a slot chosen, at the saved address. */
+async function checkoutDetails(page, ctx) {
+  await checkoutScreen(page, ctx);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: /Select Date/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Pick the date' });
+  await picker.getByLabel('Pick the date').fill(tomorrowValue());
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('combobox', { name: 'Select Time Slot' }).selectOption({ label: '11:00 AM - 01:00 PM' });
+  await page.locator('.order-address').filter({ hasText: /Flat 402/ }).waitFor();
+}
+
+async function checkoutPayment(page, ctx) {
+  await checkoutDetails(page, ctx);
+  await page.getByRole('button', { name: 'Choose payment' }).click();
+  await page.getByRole('heading', { name: 'Select Payment Type' }).waitFor();
+}
+
 /** The appointment screen afresh, showing `shows`. */
 async function appointmentScreen(page, ctx, shows) {
   await startAt(page, ctx, '/app/appointment_details');
@@ -304,11 +343,6 @@ export const SCREENS = [
     await go(page, ctx, `/app/productdetails/${SERUM_ID}`);
     await page.locator('.product-main .price').waitFor();
   } },
-  { id: 'place_order', state: 'app.place_order', open: async (page, ctx) => {
-    await catalogueWithCart(page, ctx);
-    await go(page, ctx, '/app/place_order');
-    await page.getByRole('button', { name: 'Continue' }).waitFor();
-  } },
   // the store locator and the outlet screen, which no button of the shipped configuration leads
   // to: by their addresses. The device is in Mumbai, so Bandra, whose signed map picture shows,
   // comes first; Koramangala has no map picture in a build without a maps key
@@ -442,6 +476,31 @@ export const SCREENS = [
   { id: 'order_details', state: 'app.order_details', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/order_details');
     await page.getByText('No order', { exact: true }).waitFor();
+  } },
+  // the checkout of products, by its address, with the serum put in the cart on its screen
+  { id: 'place_order', state: 'app.place_order', user: DEMO, open: checkoutScreen },
+  { id: 'place_order@details', state: 'app.place_order', user: DEMO, open: checkoutDetails },
+  { id: 'place_order@address_picker', state: 'app.place_order', user: DEMO, open: async (page, ctx) => {
+    await checkoutDetails(page, ctx);
+    await page.locator('.order-address-row').click();
+    await page.locator('.order-address-picker .address-chip').first().waitFor();
+  } },
+  { id: 'place_order@order_summary', state: 'app.place_order', user: DEMO, layer: 'the order summary modal', open: async (page, ctx) => {
+    await checkoutDetails(page, ctx);
+    await page.getByRole('button', { name: 'View cart' }).click();
+    await page.getByRole('dialog', { name: 'Your Cart' }).locator('.order-summary-table').waitFor();
+  } },
+  { id: 'place_order@payment', state: 'app.place_order', user: DEMO, open: checkoutPayment },
+  { id: 'place_order@done', state: 'app.place_order', user: DEMO, open: async (page, ctx) => {
+    await checkoutPayment(page, ctx);
+    await page.getByRole('button', { name: 'Noriva@Home Wallet', exact: true }).click();
+    await page.locator('.order-number strong').waitFor();
+    await noOverlay(page);
+  } },
+  { id: 'product_details@address_picker', state: 'app.categoryItemWithName', user: DEMO, open: async (page, ctx) => {
+    await productScreen(page, ctx);
+    await page.getByRole('button', { name: /^Delivering to/ }).click();
+    await page.locator('.product-address-picker .address-chip').first().waitFor();
   } },
   { id: 'book_appointment', state: 'app.book_appointment', user: DEMO, open: bookingScreen },
   { id: 'book_appointment@date_picker', state: 'app.book_appointment', user: DEMO, layer: 'the date picker', open: async (page, ctx) => {

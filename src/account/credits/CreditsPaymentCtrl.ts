@@ -45,6 +45,8 @@ export type CreditsPaymentScope = BasePlaceOrderScope & BaseCtrlScope & CreditsP
 export function CreditsPaymentCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, 'BaseCtrl', 'BasePlaceOrderCtrl');
   const s = scope as CreditsPaymentScope;
+  // a credit pack costs what the pack costs
+  s.freeOfMinimumBill = true;
   const cache = service('CacheManagerService');
   const cart = () => service('CartService');
   const dialogs = () => service('AlertDialogService');

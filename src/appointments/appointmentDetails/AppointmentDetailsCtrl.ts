@@ -115,6 +115,8 @@ function attachedOrderRupees(appointment: ShownAppointment): number | undefined 
 export function AppointmentDetailsCtrl(scope: Scope, locals: Locals = {}): void {
   const s = scope as AppointmentDetailsScope;
   mix(s, locals, 'BaseCtrl', 'BaseAppointmentsCtrl', 'BaseFeedbackCtrl', 'BaseWalletCtrl', 'BasePlaceOrderCtrl');
+  // the only order this screen places is the wallet top-up, whose amount is the shortfall
+  s.freeOfMinimumBill = true;
   const scrollsToTop = on('enable_ionic_popup');
 
   s.paymentOptions = [];

@@ -10,8 +10,9 @@ import { registerBookingRules } from '../booking';
 import { registerDatePickers } from '../datePicker';
 import { registerBookAppointmentCtrl } from './BookAppointmentCtrl';
 import { registerBookAppointmentTemplates } from './bookAppointmentTemplates';
+import { provideBookingPickers } from './providedPickers';
 
-/** Registers the booking screen with the pickers, the address picker and the booking rules. */
+/** Registers the booking screen with the pickers, the address picker and the booking rules; the shop reuses the pickers. */
 export function registerBookAppointmentScreen(): void {
   useSdkModules(registerOutletModule);
   registerAppointmentOperationsChunk();
@@ -20,6 +21,7 @@ export function registerBookAppointmentScreen(): void {
   registerCart();
   registerDatePickers();
   registerAddressPicker();
+  provideBookingPickers();
   registerBookingRules();
   registerBookAppointmentCtrl();
   registerBookAppointmentTemplates();

@@ -43,6 +43,8 @@ export interface OrderSummaryScope {
   isLoggedInUser(): boolean;
   onShopMore(): void;
   onSignUp(): void;
+  /** Shows the cart's summary in a modal, handing it `shopMoreCallback`. */
+  openOrderSummaryModal(): void;
 }
 
 function minimumAlert(): string | undefined {
@@ -130,4 +132,10 @@ export function OrderSummaryCtrl(scope: Scope, _locals: Locals = {}): void {
   };
 
   s.onSignUp = () => service('NavigationManager').navigate('ORDER_SUMMARY', 'ON_SIGNUP');
+
+  s.openOrderSummaryModal = () => {
+    service('ModalService')
+      .show('order_summary_modal_template', 'OrderSummaryModalCtrl', null, { shopMoreCallback: s.shopMoreCallback })
+      .catch((err: unknown) => console.error('[cart] the order summary could not open', err));
+  };
 }

@@ -11,7 +11,8 @@ import { money } from '../../shell/formats';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { addRemoveComponent } from '../quantity';
-import type { OrderSummaryScope } from './OrderSummaryCtrl';
+import { EMPTY_CART_ITEMS_TEXT, type OrderSummaryScope } from './OrderSummaryCtrl';
+import type { OrderSummaryModalScope } from './OrderSummaryModalCtrl';
 import './cart.css';
 
 export const CART_TITLE = 'Your Cart';
@@ -72,9 +73,25 @@ export const order_summary = (s: S) => html`<div class="cart-page">
   </div>
 </div>`;
 
+/** The cart's summary as a modal: its lines and totals, "Shop more" and "Close". */
+export const order_summary_modal_template = (s: Scope & OrderSummaryModalScope) => html`<div class="cart-page cart-modal">
+  ${headerComponent({ headerTitle: CART_TITLE, backButtonClickHandler: () => s.closeOrderSummaryModal() }, 'header_with_title_and_back')}
+  <div class="content cart-content">
+    ${s.cart.itemsCount > 0
+      ? html`<ul class="cart-lines">${s.cartLines().map((item) => line(s, item))}</ul>`
+      : html`<p class="cart-empty">${EMPTY_CART_ITEMS_TEXT}</p>`}
+    ${order_summary_table(s)}
+    <div class="cart-modal-buttons">
+      ${formButtonComponent({ buttonSize: 'half', buttonType: 'secondary', buttonText: 'Shop more', clickCallback: () => s.onModalShopeMore() })}
+      ${formButtonComponent({ buttonSize: 'half', buttonType: 'primary', buttonText: 'Close', clickCallback: () => s.closeOrderSummaryModal() })}
+    </div>
+  </div>
+</div>`;
+
 export function registerCartTemplates(): void {
   registerTemplate('order_summary', order_summary);
   registerTemplate('order_summary_table', order_summary_table);
+  registerTemplate('order_summary_modal_template', order_summary_modal_template);
 }
 
 declare module '../../platform/registry' {

@@ -3,10 +3,15 @@ import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { fakeVendors, pendingWaits, recordDialogs, screenScope, settle, usePaymentVendors, type ShownDialog } from '../payment/testSupport';
-import { BasePlaceOrderCtrl, type BasePlaceOrderScope } from './BasePlaceOrderCtrl';
+import { BasePlaceOrderCtrl, type BasePlaceOrderScope, type PlacedOrder } from './BasePlaceOrderCtrl';
 import { registerOrder } from './index';
 import { orderPaymentRoad } from './orderPayment';
-import { facial, fillCart, recordNavigation, signedInUser, silverPack, topUp, useUtilsStandIn, type Navigated } from './testSupport';
+import { CreditsPaymentCtrl, type CreditsPaymentScope } from '../../account/credits/CreditsPaymentCtrl';
+import { AppointmentDetailsCtrl } from '../../appointments/appointmentDetails/AppointmentDetailsCtrl';
+import { registerAppointmentDetailsScreen } from '../../appointments/appointmentDetails/screen';
+import { registerAppointmentOperations } from '../../appointments/operations';
+import { AddressObject } from '../../sdk/records/AddressObject';
+import { creditsUnit, facial, fillCart, recordNavigation, serum, signedInUser, silverPack, topUp, useUtilsStandIn, type Navigated } from './testSupport';
 
 const SHIPPED = AppConfig.app_config.merchant_config;
 const API = 'https://api.example.test';
@@ -112,24 +117,6 @@ describe('refusals before placement', () => {
     expect(rec.sent).toEqual([]);
   });
 
-  it.each([
-    ['a top-up of Rs 37', true, () => fillCart(topUp(), 37)],
-    ['a credit pack', true, () => fillCart(silverPack(), 1)],
-    ['services below the minimum', false, () => fillCart(facial(100), 1)],
-  ])('with a minimum bill of Rs 500, %s is placed: %s', async (_label, placedIt, fill) => {
-    signedInUser();
-    fill();
-    service('CartService').setMinimumBillAmount(500);
-    const s = await checkout();
-    s.setDeliverNow(true);
-    s.order.sub_payment_type = 'CASH';
-    rec.replies.push(placedReply(37));
-    s.onPlaceOrder();
-    await settle();
-    expect(posts()).toHaveLength(placedIt ? 1 : 0);
-    expect(dialogs).toEqual(placedIt ? [] : [{ title: 'Min bill amount -500', text: '' }]);
-  });
-
   it('delivering later needs a time slot', async () => {
     signedInUser();
     fillCart(silverPack(), 1);
@@ -151,6 +138,148 @@ describe('refusals before placement', () => {
       { success: false, code: '034', message: 'No items are added' },
     ]);
     expect(rec.sent).toEqual([]);
+  });
+});
+
+describe('the minimum bill of Rs 500', () => {
+  /** The screens that place orders, each placing as its own button does. */
+  const hosts: Record<string, () => Promise<() => void>> = {
+    // the checkout of products, and any screen but the two below
+    checkout: async () => {
+      const s = await checkout();
+      s.setDeliverNow(true);
+      s.order.sub_payment_type = 'CASH';
+      return () => s.onPlaceOrder();
+    },
+    // the wallet top-up of the appointment screen, which fills its order as below
+    appointment: async () => {
+      registerAppointmentOperations();
+      registerAppointmentDetailsScreen();
+      useUtilsStandIn();
+      const scope = screenScope();
+      AppointmentDetailsCtrl(scope, {});
+      await settle();
+      rec.sent.length = 0;
+      const s = scope as unknown as BasePlaceOrderScope;
+      Object.assign(s.order, { payment_type: 'ONLINE', sub_payment_type: 'CASH', time_slot: { name: 'Now', start_hour: 9, start_minute: 0 }, date: new Date() });
+      s.onOrderPlacedCallback = undefined;
+      return () => s.onPlaceOrder();
+    },
+    // the credits payment screen's "Pay Now"
+    credits: async () => {
+      const scope = screenScope();
+      CreditsPaymentCtrl(scope, {});
+      await settle();
+      rec.sent.length = 0;
+      const s = scope as CreditsPaymentScope;
+      s.termsAccepted.checked = true;
+      s.setPayemntMethod({ type: 'ONLINE', sub_type: 'CASH', display_name: 'Cash' });
+      s.onOrderPlacedCallback = undefined;
+      return () => s.onPayNow();
+    },
+  };
+
+  it.each([
+    ['a service cart under it, on the checkout, is refused', 'checkout', () => fillCart(facial(100), 1), false],
+    ['a product order under it is refused', 'checkout', () => fillCart(serum(249), 1), false],
+    ['a product order above it is placed', 'checkout', () => fillCart(serum(599), 1), true],
+    ['a wallet top-up of Rs 37 under it is placed', 'appointment', () => fillCart(topUp(), 37), true],
+    ['a credit pack of Rs 100 under it is placed', 'credits', () => fillCart(creditsUnit(), 1), true],
+  ] as const)('%s', async (_label, host, fill, placedIt) => {
+    signedInUser();
+    fill();
+    service('CartService').setMinimumBillAmount(500);
+    const place = await hosts[host]();
+    rec.replies.push(placedReply(37));
+    place();
+    await settle();
+    expect(posts()).toHaveLength(placedIt ? 1 : 0);
+    expect(dialogs.filter((d) => d.title.startsWith('Min bill'))).toEqual(placedIt ? [] : [{ title: 'Min bill amount -500', text: '' }]);
+  });
+});
+
+describe('a retry after a failed payment', () => {
+  const SLOT = { name: '11:00 AM - 01:00 PM', start_hour: 11, start_minute: 0 };
+  const home = () => new AddressObject().buildObject({ id: 'a1', line1: 'Flat 402', city: 'Bengaluru', location: [12.93, 77.63] });
+  const office = () => new AddressObject().buildObject({ id: 'a2', line1: '5th Floor, Prestige Tower', city: 'Bengaluru', location: [12.97, 77.6] });
+
+  /** An order for a date and slot, placed and then not paid (Paytm page cancelled). */
+  async function unpaid(): Promise<{ s: BasePlaceOrderScope; paid: string[] }> {
+    signedInUser();
+    fillCart(serum(599), 1);
+    const s = await checkout();
+    Object.assign(s.order, { sub_payment_type: 'PAYTM', payment_type: 'ONLINE', address: home(), date: new Date(2030, 2, 5), time_slot: { ...SLOT } });
+    const paid: string[] = [];
+    const cancelled = (params: { id: string }, _ok: unknown, fail?: ((e: never) => void) | null): void => {
+      paid.push(params.id);
+      fail?.({ success: false, code: '051', message: 'The payment was not completed' } as never);
+    };
+    s.makePaymentViaPayTm = cancelled;
+    s.makePaymentViaBml = cancelled;
+    rec.replies.push(placedReply(599, '6a01'), placedReply(599, '6a02'));
+    s.onPlaceOrder();
+    await settle();
+    return { s, paid };
+  }
+
+  type Change = (order: PlacedOrder) => void;
+  it.each<[string, Change, string[], number]>([
+    ['nothing changed pays the order placed', () => undefined, ['6a01', '6a01'], 1],
+    ['a payment by another gateway pays the order placed', (o) => void (o.sub_payment_type = 'BML'), ['6a01', '6a01'], 1],
+    ['a coupon typed since is a new order', (o) => void (o.coupon_code = 'WELCOME20'), ['6a01', '6a02'], 2],
+    ['another address is a new order', (o) => void (o.address = office()), ['6a01', '6a02'], 2],
+    ['another slot is a new order', (o) => void (o.time_slot = { name: '03:00 PM - 05:00 PM', start_hour: 15, start_minute: 0 }), ['6a01', '6a02'], 2],
+    ['another day is a new order', (o) => void (o.date = new Date(2030, 2, 6)), ['6a01', '6a02'], 2],
+    ['another payment type is a new order', (o) => void (o.payment_type = 'COD'), ['6a01', '6a02'], 2],
+    ['other lines are a new order', () => fillCart(serum(599), 2), ['6a01', '6a02'], 2],
+  ])('%s', async (_label, change, paidIds, orders) => {
+    const { s, paid } = await unpaid();
+    change(s.order);
+    s.onPlaceOrder();
+    await settle();
+    expect(posts()).toHaveLength(orders);
+    expect(paid).toEqual(paidIds);
+  });
+
+  it('the new order placed after a change is the one paid on the next retry', async () => {
+    const { s, paid } = await unpaid();
+    s.order.coupon_code = 'WELCOME20';
+    s.onPlaceOrder();
+    await settle();
+    s.onPlaceOrder();
+    await settle();
+    expect(posts()).toHaveLength(2);
+    expect(paid).toEqual(['6a01', '6a02', '6a02']);
+  });
+});
+
+describe('a placed order whose reply has no total', () => {
+  it.each([
+    ['no total_amount', undefined],
+    ['an empty total_amount', ''],
+    ['a total_amount that is no number', 'n/a'],
+  ])('with %s is a failure: "Sorry", nothing paid, the cart kept; a retry places it again', async (_label, total) => {
+    signedInUser();
+    fillCart(silverPack(), 1);
+    const s = await checkout();
+    s.setDeliverNow(true);
+    s.order.sub_payment_type = 'RAZOR_PAY';
+    const paid: unknown[] = [];
+    s.makePaymentViaRazorPay = (params) => void paid.push(params);
+    const body: Record<string, unknown> = { id: '6a01', friendly_id: 'ORD7', status: 'PAYMENT_PENDING', user: { id: 'u1' } };
+    if (total !== undefined) body.total_amount = total;
+    rec.replies.push({ status: 200, body: JSON.stringify(body) }, placedReply(5000, '6a02'));
+    s.onPlaceOrder();
+    await settle();
+    expect(dialogs).toEqual([{ title: 'Sorry', text: 'Unknown error occured' }]);
+    expect(paid).toEqual([]);
+    expect(service('CartService').getCartItemsCount()).toBe(1);
+    expect(pendingWaits()).toBe(0);
+
+    s.onPlaceOrder();
+    await settle();
+    expect(posts()).toHaveLength(2);
+    expect(paid).toEqual([expect.objectContaining({ id: '6a02', total_amount: 500000 })]);
   });
 });
 
@@ -282,6 +411,31 @@ describe('paying a placed order', () => {
     await settle();
     expect(dialogs).toEqual([{ title: 'Sorry', text: 'Unable to make payment via wallet.Please try again' }]);
     expect(service('CartService').getCartItemsCount()).toBe(1);
+    expect(pendingWaits()).toBe(0);
+  });
+
+  it.each([
+    ['whose reply was lost, the order paid on the server, finishes', 'no-reply' as const, 'SUCCESS', [], 0],
+    ['refused, the order still unpaid on the server, says so', { status: 422, body: JSON.stringify({ code: '422', message: 'Insufficient wallet balance' }) }, 'PENDING', [{ title: 'Sorry', text: 'Unable to make payment via wallet.Please try again' }], 1],
+  ])('a wallet payment %s', async (_label, payment, onServer, shown, cartLeft) => {
+    signedInUser();
+    fillCart(silverPack(), 1);
+    const s = await checkout();
+    s.setDeliverNow(true);
+    s.order.sub_payment_type = 'WALLET';
+    const finished: unknown[] = [];
+    s.onOrderPlacedCallback = (o) => finished.push(o);
+    rec.replies.push(placedReply(5000, '6a01'), payment, { status: 200, body: JSON.stringify({ id: '6a01', payment_status: onServer }) });
+    s.onPlaceOrder();
+    await settle();
+    expect(rec.sent.map((r) => `${r.method} ${r.url.replace(API, '')}`)).toEqual([
+      'POST /orders.json',
+      'POST /payments/wallets/make_payment.json?order_id=6a01',
+      'GET /user/v0/orders/6a01.json',
+    ]);
+    expect(dialogs).toEqual(shown);
+    expect(finished).toHaveLength(1 - cartLeft);
+    expect(service('CartService').getCartItemsCount()).toBe(cartLeft);
     expect(pendingWaits()).toBe(0);
   });
 

@@ -1,7 +1,7 @@
 // The checkout of an order: turns the cart into an order, posts it, takes the order's id and
 // total from the reply, collects the money by the order's payment sub-type, then empties the
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
-// placed again.
+// placed again, as long as it is still the same order.
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
@@ -9,16 +9,17 @@ import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
-import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import { createErrorObject, type ErrorObject } from '../../sdk/core/ErrorObject';
+import { ErrorCodes } from '../../sdk/core/ErrorConstants';
 import type { ApiReply } from '../../sdk/http';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import type { OrderObject } from '../../sdk/records/OrderObject';
-import { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { ViewHelperScope } from '../../shell/mixins/ViewHelperCtrl';
 import type { BasePaymentScope } from '../payment/BasePaymentCtrl';
 import { inFlight, type Done } from '../../shell/base/inFlight';
-import { call } from '../payment/operation';
+import { call, startWait } from '../payment/operation';
+import { readPaidState } from '../payment/paidState';
 import { isPaymentFailure } from '../payment/paymentFailures';
 import type { PaymentParams } from '../payment/PaymentParams';
 import type { BaseWalletScope } from '../wallet/BaseWalletCtrl';
@@ -84,6 +85,11 @@ export interface PlaceOrderScope {
   worldPay?: boolean;
   /** The screen's hook, run with the order once it is finished. */
   onOrderPlacedCallback?: ((order: PlacedOrder) => void) | null;
+  /**
+   * Set by the two flows that are free of the minimum bill, the wallet top-up and the credit
+   * packs (their amount is what it has to be); every other order is held to it.
+   */
+  freeOfMinimumBill: boolean;
   onPlaceOrder(): void;
   isDeliverNowEnabled(): boolean;
   setDeliverNow(on: boolean): void;
@@ -123,11 +129,6 @@ function orderConfig(): (Fields & LiveOrderConfig) | undefined {
   return cache().getData(slotConfig?.get_slots_from_merchant_config ? 'merchantConfig' : 'outletConfig');
 }
 
-/** The minimum bill is a rule for services: a top-up or a credit pack is not held to it. */
-function cartHoldsServices(): boolean {
-  return [...cart().getItems().values()].some((line) => line.product instanceof ServiceItemObject);
-}
-
 function addressText(address: unknown): string {
   if (typeof address === 'string') return address;
   if (address instanceof AddressObject) return address.toString();
@@ -161,14 +162,34 @@ function sentCopy(order: PlacedOrder, outletId: unknown, deliverLater: boolean):
   return { ...copy, ...slotFields, outlet_id: outletId };
 }
 
-/** What was placed: the same items and payment type are paid again, not placed again. */
+/** What was placed: the same order (see `sameOrderSignature`) is paid again, not placed again. */
 interface Placed {
   id: string;
   signature: string;
 }
 
-function signatureOf(order: PlacedOrder, lineItems: unknown): string {
-  return JSON.stringify([lineItems, order.payment_type ?? '']);
+/**
+ * What makes two sends the same order: its lines, payment type, coupon, address, delivery slot
+ * and outlet, as they are sent.
+ */
+export function sameOrderSignature(sent: Fields): string {
+  return JSON.stringify([
+    sent.line_items ?? [],
+    sent.payment_type ?? '',
+    sent.coupon_code ?? '',
+    sent.address ?? null,
+    sent.time_slot ?? null,
+    sent.time_slot_value ?? null,
+    sent.outlet_id ?? null,
+  ]);
+}
+
+/** The reply's total in rupees: a number, or a text that holds one; anything else is none. */
+function replyTotal(data: OrderObject | undefined): number | undefined {
+  const total: unknown = data?.total_amount;
+  if (typeof total === 'number') return Number.isFinite(total) ? total : undefined;
+  if (typeof total === 'string' && total.trim() !== '' && Number.isFinite(Number(total))) return Number(total);
+  return undefined;
 }
 
 export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
@@ -187,6 +208,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
   s.paymentOptions = Array.isArray(merchant().payment) ? (merchant().payment as unknown[]) : [];
   s.order.outlet_name = '';
   s.onOrderPlacedCallback = undefined;
+  s.freeOfMinimumBill = false;
   s.cartItemsCount = cart().getCartItemsCount();
   s.outlets = cache().getData('outlets');
   s.live_order_cut_off_message = '';
@@ -275,15 +297,23 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
       return done();
     }
     if (road === 'wallet') {
+      const params = { id: order.id ?? '', id_type: 'order_id' as const };
       s.makePayment(
-        { id: order.id, id_type: 'order_id' },
+        params,
         () => {
           finish();
           done();
         },
         () => {
-          dialogs().showErrorDialog(WALLET_FAILURE_TITLE, WALLET_FAILURE_TEXT);
-          done();
+          // a payment whose reply was lost (or one made before) may have gone through: the
+          // order is read again before the user is told it failed
+          const stop = startWait();
+          readPaidState(params, (state) => {
+            stop();
+            if (state.paid === true) finish();
+            else dialogs().showErrorDialog(WALLET_FAILURE_TITLE, WALLET_FAILURE_TEXT);
+            done();
+          });
         },
       );
       return;
@@ -309,25 +339,41 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
     );
   };
 
-  /** The reply's id, status, friendly id, total (rupees, kept in paise) and user. */
-  const takeReply = (reply: ApiReply<OrderObject>): void => {
+  /**
+   * Takes the reply's id, status, friendly id, total (rupees, kept in paise) and user; a reply
+   * without a total is not taken (nothing could be paid by it) and answers false.
+   */
+  const takeReply = (reply: ApiReply<OrderObject>): boolean => {
     const data = reply.data;
+    const total = replyTotal(data);
+    if (total === undefined) return false;
     s.order.status = data?.status;
     s.order.id = data?.id;
     s.order.friendly_id = data?.friendly_id;
-    s.order.total_amount = service('Utils').convertRupeeToPaisa(Number(data?.total_amount) || 0);
+    s.order.total_amount = service('Utils').convertRupeeToPaisa(total);
     if (data?.user) s.order.user = data.user;
+    return true;
   };
 
-  const place = (lineItems: unknown[], outletId: unknown, done: Done): void => {
+  /** The copy of the order that goes out for these lines and this outlet. */
+  const prepare = (lineItems: unknown[], outletId: unknown): Fields => {
     s.order.line_items = lineItems as OrderObject['line_items'];
     prepareAddress(s.order);
-    const sent = sentCopy(s.order, outletId, !deliverNowFlag);
-    const signature = signatureOf(s.order, lineItems);
+    return sentCopy(s.order, outletId, !deliverNowFlag);
+  };
+
+  const place = (sent: Fields, done: Done): void => {
+    const signature = sameOrderSignature(sent);
     s.placeOrder(
       sent,
       (reply) => {
-        takeReply(reply);
+        if (!takeReply(reply)) {
+          placed = null;
+          const failure = createErrorObject(ErrorCodes.UNKNOWN_ERROR);
+          s.placeOrderErrorMsg = failure.message;
+          dialogs().showErrorDialog(SORRY, failure.message);
+          return done();
+        }
         placed = s.order.id ? { id: s.order.id, signature } : null;
         pay(done);
       },
@@ -351,7 +397,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
         return done();
       }
       const minimum = cart().getMinimumBillAmount();
-      if (cartHoldsServices() && minimum > 0 && !cart().isAboveMinBillAmt()) {
+      if (!s.freeOfMinimumBill && minimum > 0 && !cart().isAboveMinBillAmt()) {
         dialogs().showErrorDialog(`${MIN_BILL_TITLE}${minimum}`, '');
         return done();
       }
@@ -367,12 +413,12 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
           open -= 1;
           if (open === 0) done();
         };
-        for (const [vendorId, items] of groups) place(items, vendorId, oneDone);
+        for (const [vendorId, items] of groups) place(prepare(items, vendorId), oneDone);
         return;
       }
-      const lineItems = utils().getLineItems();
-      if (placed && placed.id === s.order.id && placed.signature === signatureOf(s.order, lineItems)) return pay(done);
-      place(lineItems, s.order.outlet_id, done);
+      const sent = prepare(utils().getLineItems(), s.order.outlet_id);
+      if (placed && placed.id === s.order.id && placed.signature === sameOrderSignature(sent)) return pay(done);
+      place(sent, done);
     });
 
   deliverNowFlag = true;

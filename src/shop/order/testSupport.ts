@@ -39,6 +39,8 @@ export function useUtilsStandIn(): void {
 export const TOPUP_ID = '6a1700000000000000000010';
 export const SILVER_ID = '6a1700000000000000000002';
 export const FACIAL_ID = '6a1500000000000000000001';
+export const CREDITS_ID = '6a1700000000000000000001';
+export const SERUM_ID = '6a1700000000000000000021';
 
 /** Empties the cart and puts one line in it. */
 export function fillCart(product: ServiceItemObject | CategoryItemObject, count: number): void {
@@ -56,6 +58,16 @@ export function topUp(): CategoryItemObject {
 
 export function silverPack(): CategoryItemObject {
   return new CategoryItemObject().buildObject({ id: SILVER_ID, name: 'Silver Package', price: { base_price: 5000, total_price: 5000 } });
+}
+
+/** The pack of 100 credits, Rs 100 a unit. */
+export function creditsUnit(): CategoryItemObject {
+  return new CategoryItemObject().buildObject({ id: CREDITS_ID, name: 'Noriva Credits', price: { base_price: 100, total_price: 100 }, other_data: { offer_credits: 100 } });
+}
+
+/** A product of the shop's catalogue. */
+export function serum(price = 599): CategoryItemObject {
+  return new CategoryItemObject().buildObject({ id: SERUM_ID, name: 'Vitamin C Face Serum', price: { base_price: price, total_price: price } });
 }
 
 export function facial(price = 899): ServiceItemObject {

@@ -11,9 +11,9 @@ import { registerOrderScreens } from './screen';
 let t: ShopTest;
 let orders: FakeManager;
 
-beforeEach(() => {
+beforeEach(async () => {
   t = setUpShop();
-  registerOrderScreens();
+  await registerOrderScreens();
   orders = fakeManager('OrderManager', ['getMyOrders', 'placeOrder']);
   service('CacheManagerService').clearCache();
 });
@@ -88,13 +88,14 @@ describe('the orders list', () => {
 describe('the checkout', () => {
   let placeOrder: ReturnType<typeof vi.fn<() => void>>;
   let clearCart: ReturnType<typeof vi.fn<() => void>>;
-  const checkout = (features: Record<string, unknown> = {}): Scope & CheckoutScope => {
+  const checkout = (features: Record<string, unknown> = {}, deliverNow = false): Scope & CheckoutScope => {
     t = setUpShop(features);
-    registerOrderScreens();
+    void registerOrderScreens();
     placeOrder = vi.fn<() => void>();
     clearCart = vi.fn<() => void>();
     registerStub('CartService', { clearCart });
-    registerController('BasePlaceOrderCtrl', (s: Scope) => Object.assign(s, { order: { discount: 5 }, onPlaceOrder: placeOrder }));
+    registerController('BasePlaceOrderCtrl', (s: Scope) =>
+      Object.assign(s, { order: { discount: 5 }, onPlaceOrder: placeOrder, isDeliverNowEnabled: () => deliverNow, isDeliverNowSet: () => deliverNow }));
     const s = t.root.$new() as Scope & CheckoutScope;
     mix(s, 'PlaceOrderCtrl');
     return s;
@@ -129,6 +130,15 @@ describe('the checkout', () => {
     expect(s.step).toBe('select_payment_method');
   });
 
+  it('an order delivered now goes on to payment without a slot', () => {
+    const s = checkout({}, true);
+    expect(s.deliverNowOffered).toBe(true);
+    s.step = 'get_order_details';
+    s.onSelectPayment();
+    expect(t.log.dialogs).toEqual([]);
+    expect(s.step).toBe('select_payment_method');
+  });
+
   it('a signed-out user is sent on with the rowless pair; a signed-in one goes to the details', () => {
     const s = checkout();
     s.onSetOrderDetails();
@@ -138,7 +148,7 @@ describe('the checkout', () => {
     expect(s.step).toBe('get_order_details');
   });
 
-  it('a chosen payment is written on the order and placed; the placed order empties the cart and is kept', () => {
+  it('a chosen payment is written on the order and placed; the placed order empties the cart, is kept and confirmed until "Done" goes home', () => {
     const s = checkout();
     s.onPaymentTypeSelectedCallback({ type: 'online', sub_type: 'razorpay', display_name: 'Card' });
     expect(s.order).toMatchObject({ payment_type: 'online', sub_payment_type: 'razorpay', payment_display_name: 'Card' });
@@ -147,6 +157,8 @@ describe('the checkout', () => {
     expect(clearCart).toHaveBeenCalledTimes(1);
     expect(s.step).toBe('show_order_confirmation');
     expect(service('CacheManagerService').getData('order')).toEqual({ id: 'o1' });
+    expect(t.log.navigations).toEqual([]);
+    s.onOrderCompleted();
     expect(t.log.navigations).toEqual([['PLACE_ORDER', 'ON_ORDER_PLACED', undefined]]);
   });
 });

@@ -2,13 +2,16 @@
 // as text; their line breaks are kept by the stylesheet.
 import { html, nothing } from 'lit-html';
 import { on } from '../../platform/bind';
-import { registerTemplate } from '../../platform/registry';
+import { registerTemplate, service } from '../../platform/registry';
 import { textOf } from '../../platform/text';
 import { headerBack } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { money } from '../../shell/formats';
-import { footerComponent, headerComponent } from '../../shell/kit';
+import { AddressObject } from '../../sdk/records/AddressObject';
+import type { OutletObject } from '../../sdk/records/OutletObject';
+import { footerComponent, formButtonComponent, headerComponent } from '../../shell/kit';
 import { cssUrl } from '../../shell/kit/looks/bannerLooks';
+import { bookingPickers } from '../order/bookingPickers';
 import { addRemoveComponent } from '../quantity';
 import { variationList } from '../serviceRows/variationList';
 import type { ProductRecord } from './BaseCategoryItemCtrl';
@@ -110,19 +113,44 @@ export function productRows(host: Scope, items: readonly unknown[], select: (p: 
   </div>`;
 }
 
+/** The booking's address picker on the delivery address, with the signed-in user's saved addresses. */
+const addressPickerOf = (s: Scope & CategoryItemScope) => {
+  const user = service('CacheManagerService').getData<{ addresses?: unknown }>('user');
+  const outlets = service('CacheManagerService').getData<unknown>('outlets');
+  return html`<div class="product-address-picker">
+    ${bookingPickers()?.addressPicker(
+      s,
+      {
+        addresses: Array.isArray(user?.addresses) ? (user.addresses as AddressObject[]) : [],
+        address: s.userAddress instanceof AddressObject ? s.userAddress : undefined,
+        outlets: Array.isArray(outlets) ? (outlets as OutletObject[]) : undefined,
+        onAddressSelectedCallback: (address) => s.onDeliveryAddressSelected(address),
+      },
+      'address_picker',
+    )}
+    ${formButtonComponent({ buttonSize: 'full', buttonType: 'transparent', buttonText: 'Cancel', clickCallback: () => s.closeAddressPicker() })}
+  </div>`;
+};
+
+/** "Delivering to" and the address it names; a tap opens the address picker in its place. */
+const deliveringTo = (s: Scope & CategoryItemScope) => {
+  if (s.addressPickerShown) return addressPickerOf(s);
+  const address = s.userAddress;
+  const named = `${text(address?.type)} ${text(address?.area)}`.trim();
+  return html`<button type="button" class="product-address" @click=${on(() => s.onViewAddressPicker())}>
+    <span class="product-address-text">Delivering to ${named}</span>
+    <span class="product-address-action">${named ? 'Change' : 'Add'}</span>
+  </button>`;
+};
+
 /** The details screen: the product with its pictures and controls, then its category's other products. */
 export const productdetails = (s: Scope & CategoryItemScope) => {
   const record = s.categoryItem;
-  const items = Array.isArray(s.category?.items) ? s.category.items : [];
-  const address = s.userAddress;
+  const items = s.otherProducts();
   return html`<div class="product-details">
     ${headerComponent({ headerTitle: 'Item Details', backButtonClickHandler: headerBack }, 'header_with_title_and_back')}
     <div class="product-details-body">
-      ${s.category
-        ? html`<button type="button" class="product-address" @click=${on(() => s.onViewAddressPicker())}>
-            Delivering to ${text(address?.type)} ${text(address?.area)}
-          </button>`
-        : nothing}
+      ${s.category ? deliveringTo(s) : nothing}
       ${record && record.name !== ''
         ? html`<section class="product-main">
             ${isSet(s.selectedImage)
