@@ -17,7 +17,7 @@ export const SHOW_ON_BOARDING_KEY = 'showOnBoarding';
 export const ONBOARDING_SHOW_DELAY_MS = 200;
 export const SOCIAL_RETRY_TEXT = 'Unable to login please try again.-';
 
-export const LOGIN_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'BaseGalleryCtrl'] as const;
+export const LOGIN_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'SignInSessionCtrl', 'BaseGalleryCtrl'] as const;
 
 /** What the social sign-in of the login and signup screens needs of their scope. */
 export interface SocialHostScope extends BaseSessionCtrlScope {

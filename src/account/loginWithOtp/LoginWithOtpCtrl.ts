@@ -12,7 +12,7 @@ import {
   sendLoginCode,
 } from '../signIn/signInSteps';
 
-export const LOGIN_WITH_OTP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'BaseGalleryCtrl'] as const;
+export const LOGIN_WITH_OTP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'SignInSessionCtrl', 'BaseGalleryCtrl'] as const;
 
 export interface LoginWithOtpScope extends BaseCtrlScope, Omit<BaseSessionCtrlScope, 'loginParams'> {
   loginParams: { merchant_id: string | undefined; phone_number: string };

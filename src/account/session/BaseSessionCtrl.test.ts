@@ -12,6 +12,7 @@ import { LoginObject } from '../../sdk/records/LoginObject';
 import { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import { BaseSessionCtrl, ON_LOGIN, ON_LOGOUT, type BaseSessionCtrlScope } from './BaseSessionCtrl';
+import { SignInSessionCtrl } from './SignInSessionCtrl';
 
 type S = Scope & BaseSessionCtrlScope;
 
@@ -63,6 +64,7 @@ async function setUp(merchant: Record<string, unknown> = {}): Promise<void> {
   root.$on(ON_LOGOUT, () => log.push('ON_LOGOUT'));
   scope = root.$new() as S;
   BaseSessionCtrl(scope, {});
+  SignInSessionCtrl(scope, {});
 }
 
 beforeEach(() => setUp());
@@ -97,6 +99,7 @@ describe('fields', () => {
   it('each mixing makes its own forms and reads the configuration', () => {
     const other = root.$new() as S;
     BaseSessionCtrl(other, {});
+    SignInSessionCtrl(other, {});
     expect(other.loginObject).toBeInstanceOf(LoginObject);
     expect(other.user).toBeInstanceOf(UserObject);
     expect(other.loginObject).not.toBe(scope.loginObject);

@@ -1,16 +1,19 @@
+// The session base every screen mixes: the login status read and refresh, the sign-out, and
+// the shared sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT
+// broadcasts). The sign-in operations come with the sign-in screens (SignInSessionCtrl).
 // Sign-in operations for any screen: thin adapters over SessionManager that track the event,
 // count the loading overlay, keep a failure text on the scope, toast, and write the shared
 // sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
-import { merchantConfig } from '../../shell/config/merchantConfig';
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import { cache, call, failedInto, showLoading, stopLoading, toast, track } from './sessionSteps';
 import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
-import { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
-import { LoginObject } from '../../sdk/records/LoginObject';
-import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
+import type { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
+import type { LoginObject } from '../../sdk/records/LoginObject';
+import type { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import { loginStatusKnown } from '../../shell/root/loginStatus';
@@ -38,11 +41,11 @@ export const SOCIAL_NEEDS_OTP = '1002022';
 
 export const SOCIAL_LOGIN_DEFAULT_TOAST = 'Social login successful';
 
-type Ok<T> = ((value: T) => void) | undefined | null;
-type Fail = ((error: ErrorObject) => void) | undefined | null;
+export type Ok<T> = ((value: T) => void) | undefined | null;
+export type Fail = ((error: ErrorObject) => void) | undefined | null;
 type Params = Record<string, unknown>;
 
-/** Members that `BaseSessionCtrl` puts on a screen's scope. */
+/** Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope. */
 export interface BaseSessionCtrlScope {
   loginObject: LoginObject;
   loginParams: LoginObject & { phone_number?: string };
@@ -91,47 +94,6 @@ export interface BaseSessionCtrlScope {
 }
 
 
-function track(event: string): void {
-  try {
-    service('Analytics').trackEvent(event);
-  } catch (err) {
-    console.error('[session] analytics failed', err);
-  }
-}
-
-function showLoading(): void {
-  service('ProgressBarService').showLoading();
-}
-
-function stopLoading(): void {
-  service('ProgressBarService').stopLoading();
-}
-
-function toast(message: string | undefined): void {
-  if (!message) return;
-  service('NotificationService').notify('', message);
-}
-
-function cache() {
-  return service('CacheManagerService');
-}
-
-function toastText(key: 'login' | 'signup'): string | undefined {
-  const merchant = merchantConfig() as
-    | { toast_messages?: Record<string, unknown> }
-    | undefined;
-  const text = merchant?.toast_messages?.[key];
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
-
-function isEmptyRecord(value: unknown): boolean {
-  return value === null || value === undefined;
-}
-
-function call<T>(fn: ((value: T) => void) | undefined | null, value: T): void {
-  if (typeof fn === 'function') fn(value);
-}
-
 // The root, the side menu and the screens each mix the base; start-up's read is shared by all
 let loginStatusAsked = false;
 
@@ -145,61 +107,8 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   const root = scope.$root ?? scope;
   const sessions = () => service('SessionManager');
 
-  s.loginObject = new LoginObject();
-  s.loginParams = new LoginObject();
   s.user = new UserObject();
-  s.forgotPasswordObject = new ForgotPasswordObject();
-  s.resetPasswordObject = new ResetPasswordObject();
   s.appConfig = service('OrvaneSdk').getAppConfig();
-
-  type ErrorField =
-    | 'loginErrorMsg'
-    | 'signupErrorMsg'
-    | 'logoutErrorMsg'
-    | 'forgotPasswordErrorMsg'
-    | 'resetPasswordErrorMsg'
-    | 'socialLoginErrorMsg'
-    | 'verifyOtpErrorMsg'
-    | 'getOtpErrorMsg';
-
-  const failed = (field: ErrorField | null, fail: Fail) => (error: ErrorObject) => {
-    if (field) s[field] = error?.message ?? '';
-    stopLoading();
-    call(fail, error);
-  };
-
-  // login and signup share their success path: cache the user, then read the status
-  const signedIn =
-    (field: 'loginErrorMsg' | 'signupErrorMsg', toastKey: 'login' | 'signup', ok: Ok<ApiReply<UserObject>>) =>
-    (reply: ApiReply<UserObject>) => {
-      toast(toastText(toastKey) ?? reply.message);
-      s[field] = '';
-      stopLoading();
-      cache().cacheData(SessionCacheKeys.user, reply.data);
-      s.getUserLoginStatus();
-      call(ok, reply);
-    };
-
-  const simple = <R>(field: ErrorField, ok: Ok<R>) => (reply: R & { message?: string }) => {
-    toast(reply?.message);
-    s[field] = '';
-    stopLoading();
-    call(ok, reply);
-  };
-
-  s.login = (record, ok, fail) => {
-    track('on_login');
-    showLoading();
-    sessions().login(record, signedIn('loginErrorMsg', 'login', ok), failed('loginErrorMsg', fail));
-  };
-
-  s.signup = (record, ok, fail) => {
-    track('on_signup');
-    const merchant = merchantConfig() as { platform_type?: string } | undefined;
-    if (record) record.source = merchant?.platform_type;
-    showLoading();
-    sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failed('signupErrorMsg', fail));
-  };
 
   // A 401 to the sign-out means the session is gone already: the page signs out as well.
   // The raw route keeps the status, which the failure record does not carry.
@@ -219,7 +128,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       (reply) => signedOut(asSignedOut(reply)),
       (reply) => {
         if (reply.status === SESSION_GONE) signedOut(asSignedOut(reply));
-        else failed('logoutErrorMsg', fail)(replyError(reply));
+        else failedInto(s, 'logoutErrorMsg', fail)(replyError(reply));
       },
     );
   };
@@ -228,59 +137,6 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
     void storageRemove(CUSTOMER_MSISDN_KEY).catch(() => undefined);
     root.$broadcast(ON_LOGOUT);
     loginStatusKnown();
-  };
-
-  s.forgotPassword = (record, ok, fail) => {
-    track('on_forgot_password');
-    showLoading();
-    sessions().forgotPassword(record, simple('forgotPasswordErrorMsg', ok), failed('forgotPasswordErrorMsg', fail));
-  };
-
-  s.resetPassword = (record, ok, fail) => {
-    track('on_reset_password');
-    showLoading();
-    sessions().resetPassword(record, simple('resetPasswordErrorMsg', ok), failed('resetPasswordErrorMsg', fail));
-  };
-
-  s.verifyOtp = (record, ok, fail) => {
-    track('on_verify_otp');
-    showLoading();
-    sessions().verifyOtp(record, simple('verifyOtpErrorMsg', ok), failed('verifyOtpErrorMsg', fail));
-  };
-
-  s.getOtp = (ok, fail) => {
-    track('on_get_otp');
-    showLoading();
-    sessions().getOtp(simple('getOtpErrorMsg', ok), failed('getOtpErrorMsg', fail));
-  };
-
-  s.socialLogin = (record, ok, needPhone, fail) => {
-    if (isEmptyRecord(record)) return;
-    const social = record as SocialLoginObject;
-    track('on_social_login');
-    showLoading();
-    sessions().socialLogin(
-      social,
-      () => {
-        toast(toastText('login') ?? SOCIAL_LOGIN_DEFAULT_TOAST);
-        s.socialLoginErrorMsg = '';
-        stopLoading();
-        s.refreshLoginStatus(ok, (error) => console.warn('[session] status read after social login failed', error?.code));
-      },
-      (error) => {
-        s.socialLoginErrorMsg = error?.message ?? '';
-        stopLoading();
-        if (error?.code === SOCIAL_NEEDS_PHONE) {
-          call(needPhone, error);
-        } else if (error?.code === SOCIAL_NEEDS_OTP) {
-          cache().cacheData(SessionCacheKeys.socialLoginObject, social);
-          s.loginParams.phone_number = (social as { phone_number?: string }).phone_number;
-          if (typeof s.onGetOtp === 'function') s.onGetOtp();
-        } else {
-          call(fail, error);
-        }
-      },
-    );
   };
 
   s.hasAskedLoginStatus = () => loginStatusAsked;
@@ -301,7 +157,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       call(ok, user);
     }, (error) => {
       loginStatusKnown();
-      failed(null, fail)(error);
+      failedInto(s, null, fail)(error);
     });
   };
 
@@ -313,25 +169,7 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
       cache().cacheData(SessionCacheKeys.user, reply.data);
       s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
       call(ok, reply.data);
-    }, failed(null, fail));
-  };
-
-  s.startOtpLogin = (params, ok, fail) => {
-    track('on_start_otp_login');
-    showLoading();
-    sessions().startOtpLogin(params, (reply) => {
-      stopLoading();
-      call(ok, reply.data);
-    }, failed(null, fail));
-  };
-
-  s.completeOtpLogin = (params, ok, fail) => {
-    track('on_complete_otp_login');
-    showLoading();
-    sessions().completeOtpLogin(params, (reply) => {
-      stopLoading();
-      call(ok, reply.data);
-    }, failed(null, fail));
+    }, failedInto(s, null, fail));
   };
 }
 

@@ -9,9 +9,11 @@ import { registerVerifyLoginOtpController, registerVerifyLoginOtpTemplate } from
 import { registerVerifyOtpController, registerVerifyOtpTemplate } from '../verifyOtp/VerifyOtpCtrl';
 import '../account.css';
 import { registerLoginControllers } from '../login/LoginCtrl';
+import { registerSignInSessionController } from '../session/SignInSessionCtrl';
 import { login } from '../login/loginTemplates';
 
 export function registerSignInControllers(): void {
+  registerSignInSessionController();
   registerLoginControllers();
   registerSignupController();
   registerSocialLoginController();

@@ -10,7 +10,7 @@ import { socialSignIn, type SocialHostScope } from '../login/LoginCtrl';
 import { socialButtons } from '../login/loginTemplates';
 import { afterSignup, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../signIn/signInSteps';
 
-export const SIGNUP_BASES = ['BaseCtrl', 'BaseSessionCtrl'] as const;
+export const SIGNUP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'SignInSessionCtrl'] as const;
 export const NAME_RULE_TEXT = 'Please enter valid name with alphabet characters only';
 
 export interface SignupScope extends BaseCtrlScope, BaseSessionCtrlScope, SocialHostScope {

@@ -18,7 +18,7 @@ import {
   SORRY,
 } from '../signIn/signInSteps';
 
-export const VERIFY_LOGIN_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
+export const VERIFY_LOGIN_OTP_BASES = ['BaseSessionCtrl', 'SignInSessionCtrl', 'BaseCtrl'] as const;
 
 export interface VerifyOtpParams {
   merchant_id: string | undefined;

@@ -18,7 +18,7 @@ import {
   UNABLE_TO_GET_OTP,
 } from '../signIn/signInSteps';
 
-export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'BaseCtrl'] as const;
+export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'SignInSessionCtrl', 'BaseCtrl'] as const;
 
 export interface VerifyOtpScope extends BaseCtrlScope, BaseSessionCtrlScope {
   params: { otp?: string };

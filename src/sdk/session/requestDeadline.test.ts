@@ -8,6 +8,7 @@ import { BaseSessionCtrl, ON_LOGIN, type BaseSessionCtrlScope } from '../../acco
 import { LoginObject } from '../records/LoginObject';
 import { UserObject } from '../records/UserObject';
 import { setUpSdk } from '../http/testFetch';
+import { SignInSessionCtrl } from '../../account/session/SignInSessionCtrl';
 
 const DEADLINE = 1234;
 
@@ -36,6 +37,7 @@ beforeEach(() => {
   root.$on(ON_LOGIN, () => (loggedIn += 1));
   scope = root.$new() as S;
   BaseSessionCtrl(scope, {});
+  SignInSessionCtrl(scope, {});
 });
 
 afterEach(() => {

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { registerStub, service } from '../../platform/registry';
 import { resetRootScope, type Scope } from '../../platform/scope';
 import { registerSessionControllers } from '../../account/session';
+import { SignInSessionCtrl } from '../../account/session/SignInSessionCtrl';
 import { CartItem } from '../../sdk/cart/CartItem';
 import { control, outcome, startTestSandbox, useSandbox, type Sandbox } from '../../sdk/http/sandboxHarness';
 import { LoginObject } from '../../sdk/records/LoginObject';
@@ -56,6 +57,8 @@ beforeEach(async () => {
   offRoot?.();
   root = resetRootScope() as MainCtrlScope;
   MainCtrl(root, {});
+  // the login screen's operations, on the root for the test's sign-ins
+  SignInSessionCtrl(root, {});
   offRoot = () => root.$destroy();
   menu = root.$new() as SideMenuCtrlScope;
   SideMenuCtrl(menu, {});

@@ -1,0 +1,160 @@
+// The sign-in operations of the sign-in screens: thin adapters over SessionManager that track
+// the event, count the loading overlay, keep a failure text on the scope, toast, and on success
+// write the shared sign-in state through the session base's status read.
+import { merchantConfig } from '../../shell/config/merchantConfig';
+import { registerController, service, type Locals } from '../../platform/registry';
+import type { Scope } from '../../platform/scope';
+import type { ApiReply } from '../../sdk/http';
+import { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
+import { LoginObject } from '../../sdk/records/LoginObject';
+import { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
+import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
+import type { UserObject } from '../../sdk/records/UserObject';
+import {
+  SessionCacheKeys,
+  SOCIAL_LOGIN_DEFAULT_TOAST,
+  SOCIAL_NEEDS_OTP,
+  SOCIAL_NEEDS_PHONE,
+  type BaseSessionCtrlScope,
+  type Ok,
+} from './BaseSessionCtrl';
+import { cache, call, failedInto, showLoading, stopLoading, toast, track } from './sessionSteps';
+
+function toastText(key: 'login' | 'signup'): string | undefined {
+  const merchant = merchantConfig() as
+    | { toast_messages?: Record<string, unknown> }
+    | undefined;
+  const text = merchant?.toast_messages?.[key];
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+function isEmptyRecord(value: unknown): boolean {
+  return value === null || value === undefined;
+}
+
+/** Mixed after `BaseSessionCtrl`, whose status read it calls. */
+export function SignInSessionCtrl(scope: Scope, _locals: Locals = {}): void {
+  const s = scope as Scope & BaseSessionCtrlScope;
+  const sessions = () => service('SessionManager');
+
+  s.loginObject = new LoginObject();
+  s.loginParams = new LoginObject();
+  s.forgotPasswordObject = new ForgotPasswordObject();
+  s.resetPasswordObject = new ResetPasswordObject();
+
+  // login and signup share their success path: cache the user, then read the status
+  const signedIn =
+    (field: 'loginErrorMsg' | 'signupErrorMsg', toastKey: 'login' | 'signup', ok: Ok<ApiReply<UserObject>>) =>
+    (reply: ApiReply<UserObject>) => {
+      toast(toastText(toastKey) ?? reply.message);
+      s[field] = '';
+      stopLoading();
+      cache().cacheData(SessionCacheKeys.user, reply.data);
+      s.getUserLoginStatus();
+      call(ok, reply);
+    };
+
+  type Field = 'forgotPasswordErrorMsg' | 'resetPasswordErrorMsg' | 'verifyOtpErrorMsg' | 'getOtpErrorMsg';
+  const simple = <R>(field: Field, ok: Ok<R>) => (reply: R & { message?: string }) => {
+    toast(reply?.message);
+    s[field] = '';
+    stopLoading();
+    call(ok, reply);
+  };
+
+  s.login = (record, ok, fail) => {
+    track('on_login');
+    showLoading();
+    sessions().login(record, signedIn('loginErrorMsg', 'login', ok), failedInto(s, 'loginErrorMsg', fail));
+  };
+
+  s.signup = (record, ok, fail) => {
+    track('on_signup');
+    const merchant = merchantConfig() as { platform_type?: string } | undefined;
+    if (record) record.source = merchant?.platform_type;
+    showLoading();
+    sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failedInto(s, 'signupErrorMsg', fail));
+  };
+
+  s.forgotPassword = (record, ok, fail) => {
+    track('on_forgot_password');
+    showLoading();
+    sessions().forgotPassword(record, simple('forgotPasswordErrorMsg', ok), failedInto(s, 'forgotPasswordErrorMsg', fail));
+  };
+
+  s.resetPassword = (record, ok, fail) => {
+    track('on_reset_password');
+    showLoading();
+    sessions().resetPassword(record, simple('resetPasswordErrorMsg', ok), failedInto(s, 'resetPasswordErrorMsg', fail));
+  };
+
+  s.verifyOtp = (record, ok, fail) => {
+    track('on_verify_otp');
+    showLoading();
+    sessions().verifyOtp(record, simple('verifyOtpErrorMsg', ok), failedInto(s, 'verifyOtpErrorMsg', fail));
+  };
+
+  s.getOtp = (ok, fail) => {
+    track('on_get_otp');
+    showLoading();
+    sessions().getOtp(simple('getOtpErrorMsg', ok), failedInto(s, 'getOtpErrorMsg', fail));
+  };
+
+  s.socialLogin = (record, ok, needPhone, fail) => {
+    if (isEmptyRecord(record)) return;
+    const social = record as SocialLoginObject;
+    track('on_social_login');
+    showLoading();
+    sessions().socialLogin(
+      social,
+      () => {
+        toast(toastText('login') ?? SOCIAL_LOGIN_DEFAULT_TOAST);
+        s.socialLoginErrorMsg = '';
+        stopLoading();
+        s.refreshLoginStatus(ok, (error) => console.warn('[session] status read after social login failed', error?.code));
+      },
+      (error) => {
+        s.socialLoginErrorMsg = error?.message ?? '';
+        stopLoading();
+        if (error?.code === SOCIAL_NEEDS_PHONE) {
+          call(needPhone, error);
+        } else if (error?.code === SOCIAL_NEEDS_OTP) {
+          cache().cacheData(SessionCacheKeys.socialLoginObject, social);
+          s.loginParams.phone_number = (social as { phone_number?: string }).phone_number;
+          if (typeof s.onGetOtp === 'function') s.onGetOtp();
+        } else {
+          call(fail, error);
+        }
+      },
+    );
+  };
+
+  s.startOtpLogin = (params, ok, fail) => {
+    track('on_start_otp_login');
+    showLoading();
+    sessions().startOtpLogin(params, (reply) => {
+      stopLoading();
+      call(ok, reply.data);
+    }, failedInto(s, null, fail));
+  };
+
+  s.completeOtpLogin = (params, ok, fail) => {
+    track('on_complete_otp_login');
+    showLoading();
+    sessions().completeOtpLogin(params, (reply) => {
+      stopLoading();
+      call(ok, reply.data);
+    }, failedInto(s, null, fail));
+  };
+}
+
+/** Registers the sign-in operations by name; the sign-in screens mix them after the session base. */
+export function registerSignInSessionController(): void {
+  registerController('SignInSessionCtrl', SignInSessionCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    SignInSessionCtrl: true;
+  }
+}
