@@ -11,6 +11,7 @@ import { registerProfileModule } from './profile';
 import { registerReferralModule } from './referral';
 import { registerServiceItemModule } from './serviceItem';
 import { registerSessionModule } from './session';
+import { useSessionManager } from './session/fullSessionManager';
 import { registerSubscriptionItemModule } from './subscriptionItem';
 import { registerFeedbackModule } from './feedback';
 import { registerNotificationModule } from './notification';
@@ -51,4 +52,5 @@ export function registerSdkModules(): void {
     registerSearchModule,
     registerSubscriptionCartService,
   );
+  useSessionManager();
 }

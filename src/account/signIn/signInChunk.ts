@@ -1,9 +1,11 @@
 // The sign-in screens' chunk: their controllers and templates, and the social sign-in helpers
 // and buttons they show.
 import { registerSocial } from '../../shell/social';
+import { useSessionManager } from '../../sdk/session/fullSessionManager';
 import { registerSignInControllers, registerSignInTemplates } from './screens';
 
 export function registerSignInScreens(): void {
+  useSessionManager();
   registerSocial();
   registerSignInControllers();
   registerSignInTemplates();
