@@ -46,9 +46,8 @@ describe('the session manager before its chunk', () => {
 
   it('a manager that does not register fails the call as a request with no reply does', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    let proxy: SessionManager | undefined;
-    registerService('SessionManager', () => proxy as SessionManager);
-    proxy = sessionManagerStandIn(service('SessionResource'), () => proxy as SessionManager);
+    const proxy: SessionManager = sessionManagerStandIn(service('SessionResource'), () => proxy);
+    registerService('SessionManager', () => proxy);
     const failed = vi.fn<(e: ErrorRecord) => void>();
     proxy.getOtp(vi.fn(), failed);
     await vi.waitFor(() => expect(failed).toHaveBeenCalledOnce());
