@@ -4,6 +4,16 @@
 /** Brings a chunk of the app: usually `() => import('./screen')` followed by its registration. */
 export type Loader = () => Promise<unknown>;
 
+/** A load shared by concurrent and later calls once it has succeeded; a failed one is forgotten. */
+export function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= load().catch((err: unknown) => {
+      pending = null;
+      throw err;
+    }));
+}
+
 /** A loader run at most once at a time, remembered once it has succeeded. */
 export interface Chunk {
   load(): Promise<void>;

@@ -3,6 +3,7 @@
 // (./operationsChunk): the screens that mix the base register it from their chunks, and the
 // root screen, which mixes it at start, gets a stand-in that fetches the chunk on first use.
 import { mix, registerController, type Locals } from '../../platform/registry';
+import { once } from '../../platform/lazy';
 import type { Scope } from '../../platform/scope';
 import { createErrorObject, type ErrorObject } from '../../sdk/core/ErrorObject';
 import { ErrorCodes } from '../../sdk/core/ErrorConstants';
@@ -11,19 +12,10 @@ export type { AppointmentOperationsScope, AppointmentUtils, BaseAppointmentsScop
 export type { BaseCompositePaymentScope, CompositePayment } from './BaseCompositePaymentCtrl';
 export type { AppointmentSubType } from './appointmentPayment';
 
-let operations: Promise<void> | null = null;
-
 /** Fetches and registers the appointment operations once; a failed fetch is tried afresh next time. */
-export function loadAppointmentOperations(): Promise<void> {
-  operations ??= import('./operationsChunk').then(
-    (m) => m.registerAppointmentOperationsChunk(),
-    (err: unknown) => {
-      operations = null;
-      throw err;
-    },
-  );
-  return operations;
-}
+export const loadAppointmentOperations: () => Promise<void> = once(() =>
+  import('./operationsChunk').then((m) => m.registerAppointmentOperationsChunk()),
+);
 
 type Read = (ok?: ((reply: never) => void) | null, fail?: ((failure: ErrorObject) => void) | null) => void;
 

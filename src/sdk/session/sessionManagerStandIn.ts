@@ -3,24 +3,14 @@
 // which then stands under its name, and goes to it. A manager that cannot be fetched fails the
 // call as a request with no reply does.
 import { registerService } from '../../platform/registry';
+import { once } from '../../platform/lazy';
 import { answer, successText, unknownError, type FailureCallback, type SuccessCallback } from '../http';
 import type { UserObject } from '../records/UserObject';
 import { readUser } from './readUser';
 import type { SessionManager } from './SessionManager';
 import type { SessionResource } from './SessionResource';
 
-let pending: Promise<void> | null = null;
-
-function fetchManager(): Promise<void> {
-  pending ??= import('./fullSessionManager').then(
-    (m) => m.useSessionManager(),
-    (err: unknown) => {
-      pending = null;
-      throw err;
-    },
-  );
-  return pending;
-}
+const fetchManager = once(() => import('./fullSessionManager').then((m) => m.useSessionManager()));
 
 type Call = (...args: unknown[]) => void;
 

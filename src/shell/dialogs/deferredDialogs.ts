@@ -3,6 +3,7 @@
 // the connection in a toast; a modal then fails as one whose template is missing.
 import { showToast } from '../../platform/bridge/toast';
 import { registerService } from '../../platform/registry';
+import { once } from '../../platform/lazy';
 import { featureOn } from '../config/merchantConfig';
 import type { AlertDialogs } from './AlertDialogService';
 import { chooseDialogLook } from './failureText';
@@ -12,22 +13,13 @@ type Chunk = typeof import('./dialogChunk');
 
 export const DIALOGS_UNLOADED_TEXT = 'Please check your internet connection and try again.';
 
-let pending: Promise<Chunk> | null = null;
-
 /** Fetches and registers the dialogs once; a failed fetch is tried afresh next time. */
-export function loadDialogs(): Promise<Chunk> {
-  pending ??= import('./dialogChunk').then(
-    (m) => {
-      m.registerDialogChunk();
-      return m;
-    },
-    (err: unknown) => {
-      pending = null;
-      throw err;
-    },
-  );
-  return pending;
-}
+export const loadDialogs: () => Promise<Chunk> = once(() =>
+  import('./dialogChunk').then((m) => {
+    m.registerDialogChunk();
+    return m;
+  }),
+);
 
 function withDialogs(run: (m: Chunk) => void): void {
   loadDialogs().then(run, (err: unknown) => {

@@ -1,6 +1,7 @@
 // Paying an order, an appointment or a composite payment online: the base controller that
 // screens mix in. Its operations arrive in a chunk of their own with the first payment.
 import { registerController, type Locals } from '../../platform/registry';
+import { once } from '../../platform/lazy';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
@@ -30,24 +31,13 @@ export interface BasePaymentScope {
 
 type Flows = typeof import('./paymentChunk');
 
-let flows: Promise<Flows> | null = null;
-
 /** Loads the payment chunk once; a failed load is tried afresh next time. */
-export function loadPaymentFlows(): Promise<Flows> {
-  if (!flows) {
-    flows = import('./paymentChunk').then(
-      (m) => {
-        m.registerPaymentChunk();
-        return m;
-      },
-      (err: unknown) => {
-        flows = null;
-        throw err;
-      },
-    );
-  }
-  return flows;
-}
+export const loadPaymentFlows: () => Promise<Flows> = once(() =>
+  import('./paymentChunk').then((m) => {
+    m.registerPaymentChunk();
+    return m;
+  }),
+);
 
 /** Runs an operation once the chunk is there; the overlay covers the wait, a failed load fails it. */
 function withFlows(fail: PaymentFail, run: (m: Flows) => void): void {
