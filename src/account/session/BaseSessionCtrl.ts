@@ -8,14 +8,14 @@ import { registerController, service, type Locals } from '../../platform/registr
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
-import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import { cache, call, failedInto, showLoading, stopLoading, toast, track } from './sessionSteps';
+import { cache, toast } from './sessionSteps';
 import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
 import type { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
 import type { LoginObject } from '../../sdk/records/LoginObject';
 import type { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 import { loginStatusKnown } from '../../shell/root/loginStatus';
 
 export const ON_LOGIN = 'ON_LOGIN';
@@ -41,8 +41,7 @@ export const SOCIAL_NEEDS_OTP = '1002022';
 
 export const SOCIAL_LOGIN_DEFAULT_TOAST = 'Social login successful';
 
-export type Ok<T> = ((value: T) => void) | undefined | null;
-export type Fail = ((error: ErrorObject) => void) | undefined | null;
+export type { Fail, Ok };
 type Params = Record<string, unknown>;
 
 /** Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope. */
@@ -114,22 +113,26 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   // The raw route keeps the status, which the failure record does not carry.
   s.logout = (ok, fail) => {
     track('on_logout');
-    showLoading();
-    const signedOut = (reply: ApiReply) => {
-      toast(reply.message);
-      s.logoutErrorMsg = '';
-      stopLoading();
-      s.signOutOnPage();
-      call(ok, reply);
+    // the toast goes up while the overlay still is
+    const asSignedOut = (reply: ApiReply): ApiReply => {
+      const signedOut = { ...reply, message: successText('on_logout') };
+      toast(signedOut.message);
+      return signedOut;
     };
-    const asSignedOut = (reply: ApiReply) => ({ ...reply, message: successText('on_logout') });
-    answerRaw(
-      service('SessionResource').logout(),
-      (reply) => signedOut(asSignedOut(reply)),
+    operation<ApiReply, 'logoutErrorMsg'>(
+      s,
+      'logoutErrorMsg',
+      (signedOut, failed) =>
+        answerRaw(
+          service('SessionResource').logout(),
+          (reply) => signedOut(asSignedOut(reply)),
+          (reply) => (reply.status === SESSION_GONE ? signedOut(asSignedOut(reply)) : failed(replyError(reply))),
+        ),
       (reply) => {
-        if (reply.status === SESSION_GONE) signedOut(asSignedOut(reply));
-        else failedInto(s, 'logoutErrorMsg', fail)(replyError(reply));
+        s.signOutOnPage();
+        call(ok, reply);
       },
+      fail,
     );
   };
 
@@ -143,33 +146,41 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   s.getUserLoginStatus = (ok, fail) => {
     loginStatusAsked = true;
     track('on_get_login_status');
-    showLoading();
     // either answer tells the waiting screens who is signed in (they are built a task later,
     // after the caller has taken the answer)
-    sessions().isLoggedInUser((reply) => {
-      stopLoading();
-      const user = reply.data;
-      cache().cacheData(SessionCacheKeys.user, user);
-      void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
-      root.$broadcast(ON_LOGIN);
-      cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
-      loginStatusKnown();
-      call(ok, user);
-    }, (error) => {
-      loginStatusKnown();
-      failedInto(s, null, fail)(error);
-    });
+    operation<ApiReply<UserObject>>(
+      s,
+      null,
+      (read, failed) => sessions().isLoggedInUser(read, failed),
+      (reply) => {
+        const user = reply.data;
+        cache().cacheData(SessionCacheKeys.user, user);
+        void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
+        root.$broadcast(ON_LOGIN);
+        cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
+        loginStatusKnown();
+        call(ok, user);
+      },
+      (error) => {
+        loginStatusKnown();
+        call(fail, error);
+      },
+    );
   };
 
   s.refreshLoginStatus = (ok, fail) => {
     track('on_refresh_login_status');
-    showLoading();
-    sessions().isLoggedInUser((reply) => {
-      stopLoading();
-      cache().cacheData(SessionCacheKeys.user, reply.data);
-      s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
-      call(ok, reply.data);
-    }, failedInto(s, null, fail));
+    operation<ApiReply<UserObject>>(
+      s,
+      null,
+      (read, failed) => sessions().isLoggedInUser(read, failed),
+      (reply) => {
+        cache().cacheData(SessionCacheKeys.user, reply.data);
+        s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
+        call(ok, reply.data);
+      },
+      fail,
+    );
   };
 }
 
