@@ -18,7 +18,7 @@ import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import { orderTotal, taxPercent } from '../../shop/order/orderTotals';
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 import type { BaseOutletsScope } from '../../shop/outlets';
 import type { BaseWalletScope } from '../../shop/wallet';
 import type { ZoneAddress } from '../../shop/utils';

@@ -1,7 +1,7 @@
 // The date row's controller: three ways to open a picker, each writing the picked date into
 // the screen's bound field.
 import { service } from '../../platform/registry';
-import { track as trackEvent } from '../../shop/payment/operation';
+import { track as trackEvent } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
 

@@ -1,5 +1,5 @@
 // The slot row's controller: the slots the bound day still offers, and the choice of one.
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
 import { bookableSlots, type DeliverySlot } from './slots';
