@@ -7,7 +7,6 @@
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
-import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import { cache, toast } from './sessionSteps';
 import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
 import type { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
@@ -16,6 +15,7 @@ import type { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject'
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
+import type { SessionMembers } from '../../shell/provided';
 import { loginStatusKnown } from '../../shell/root/loginStatus';
 
 export const ON_LOGIN = 'ON_LOGIN';
@@ -44,15 +44,16 @@ export const SOCIAL_LOGIN_DEFAULT_TOAST = 'Social login successful';
 export type { Fail, Ok };
 type Params = Record<string, unknown>;
 
-/** Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope. */
-export interface BaseSessionCtrlScope {
+/**
+ * Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope;
+ * those the root and the side menu use are the shell's `SessionMembers`.
+ */
+export interface BaseSessionCtrlScope extends SessionMembers {
   loginObject: LoginObject;
   loginParams: LoginObject & { phone_number?: string };
   user: UserObject;
   forgotPasswordObject: ForgotPasswordObject;
   resetPasswordObject: ResetPasswordObject;
-  appConfig: SdkAppConfig | undefined;
-  userProfile?: UserObject;
 
   loginErrorMsg?: string;
   signupErrorMsg?: string;
@@ -68,7 +69,6 @@ export interface BaseSessionCtrlScope {
 
   login(record: LoginObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
   signup(record: UserObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
-  logout(ok: Ok<ApiReply>, fail: Fail): void;
   forgotPassword(record: ForgotPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
   resetPassword(record: ResetPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
   socialLogin(
@@ -79,15 +79,7 @@ export interface BaseSessionCtrlScope {
   ): void;
   verifyOtp(record: { otp?: unknown } & Params, ok: Ok<ApiReply>, fail: Fail): void;
   getOtp(ok: Ok<ApiReply>, fail: Fail): void;
-  getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
-  /** Whether any session base has asked for the login status in this run (start-up asks once). */
-  hasAskedLoginStatus(): boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
-  /**
-   * The server holds no session for the page any more: the page signs out as a sign-out does
-   * (the stored phone number, `ON_LOGOUT`), without a request.
-   */
-  signOutOnPage(): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
 }
