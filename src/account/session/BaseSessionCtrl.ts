@@ -1,9 +1,7 @@
 // The session base every screen mixes: the login status read and refresh, the sign-out, and
 // the shared sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT
-// broadcasts). The sign-in operations come with the sign-in screens (SignInSessionCtrl).
-// Sign-in operations for any screen: thin adapters over SessionManager that track the event,
-// count the loading overlay, keep a failure text on the scope, toast, and write the shared
-// sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
+// broadcasts), each in the house pattern of ../../shell/base/operation. The sign-in
+// operations come with the sign-in screens (SignInSessionCtrl).
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';

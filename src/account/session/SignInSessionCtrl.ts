@@ -43,11 +43,11 @@ export function SignInSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   s.forgotPasswordObject = new ForgotPasswordObject();
   s.resetPasswordObject = new ResetPasswordObject();
 
-  // the toast goes up while the overlay still is
+  // the toast goes up while the overlay still is: the configured text (read on the reply), else the server's
   const toastFirst =
-    <R extends { message?: string } | undefined>(text: string | undefined, next: (reply: R) => void) =>
+    <R extends { message?: string } | undefined>(next: (reply: R) => void, key?: 'login' | 'signup') =>
     (reply: R) => {
-      toast(text ?? reply?.message);
+      toast((key && toastText(key)) ?? reply?.message);
       next(reply);
     };
 
@@ -60,34 +60,34 @@ export function SignInSessionCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.login = (record, ok, fail) => {
     track('on_login');
-    operation(s, 'loginErrorMsg', (y, n) => sessions().login(record, toastFirst(toastText('login'), y), n), signedIn(ok), fail);
+    operation(s, 'loginErrorMsg', (y, n) => sessions().login(record, toastFirst(y, 'login'), n), signedIn(ok), fail);
   };
 
   s.signup = (record, ok, fail) => {
     track('on_signup');
     const merchant = merchantConfig() as { platform_type?: string } | undefined;
     if (record) record.source = merchant?.platform_type;
-    operation(s, 'signupErrorMsg', (y, n) => sessions().signup(record, toastFirst(toastText('signup'), y), n), signedIn(ok), fail);
+    operation(s, 'signupErrorMsg', (y, n) => sessions().signup(record, toastFirst(y, 'signup'), n), signedIn(ok), fail);
   };
 
   s.forgotPassword = (record, ok, fail) => {
     track('on_forgot_password');
-    operation(s, 'forgotPasswordErrorMsg', (y, n) => sessions().forgotPassword(record, toastFirst(undefined, y), n), ok, fail);
+    operation(s, 'forgotPasswordErrorMsg', (y, n) => sessions().forgotPassword(record, toastFirst(y), n), ok, fail);
   };
 
   s.resetPassword = (record, ok, fail) => {
     track('on_reset_password');
-    operation(s, 'resetPasswordErrorMsg', (y, n) => sessions().resetPassword(record, toastFirst(undefined, y), n), ok, fail);
+    operation(s, 'resetPasswordErrorMsg', (y, n) => sessions().resetPassword(record, toastFirst(y), n), ok, fail);
   };
 
   s.verifyOtp = (record, ok, fail) => {
     track('on_verify_otp');
-    operation(s, 'verifyOtpErrorMsg', (y, n) => sessions().verifyOtp(record, toastFirst(undefined, y), n), ok, fail);
+    operation(s, 'verifyOtpErrorMsg', (y, n) => sessions().verifyOtp(record, toastFirst(y), n), ok, fail);
   };
 
   s.getOtp = (ok, fail) => {
     track('on_get_otp');
-    operation(s, 'getOtpErrorMsg', (y, n) => sessions().getOtp(toastFirst(undefined, y), n), ok, fail);
+    operation(s, 'getOtpErrorMsg', (y, n) => sessions().getOtp(toastFirst(y), n), ok, fail);
   };
 
   s.socialLogin = (record, ok, needPhone, fail) => {
