@@ -1,5 +1,6 @@
 // Layers, lowest first: platform, sdk, shell, shop, appointments, account.
-// A module imports only from its own layer and the layers below it.
+// A module imports only from its own layer and the layers below it, types included: what a
+// lower layer needs of a higher one it declares itself, and the higher one implements it.
 const layers = ['platform', 'sdk', 'shell', 'shop', 'appointments', 'account'];
 
 const forbidden = layers.map((layer, i) => {
@@ -11,7 +12,7 @@ const forbidden = layers.map((layer, i) => {
         severity: 'error',
         comment: `src/${layer} may not import from ${above.join(', ')}`,
         from: { path: `^src/${layer}/` },
-        to: { path: `^src/(${above.join('|')})/`, dependencyTypesNot: ['type-only'] },
+        to: { path: `^src/(${above.join('|')})/` },
       };
 }).filter(Boolean);
 

@@ -8,7 +8,7 @@ import type { CatalogObject } from '../../sdk/records/CatalogObject';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseGalleryScope } from '../../shell/mixins/BaseGalleryCtrl';
-import { startWait, track } from '../../shop/payment/operation';
+import { startWait, track } from '../../shell/base/operation';
 import type { BaseWalletScope } from '../../shop/wallet';
 import { addedCredits, holdsOnlyPacks, offerCredits } from './creditsArithmetic';
 

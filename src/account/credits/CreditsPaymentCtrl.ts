@@ -4,7 +4,7 @@ import { go } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { AppointmentOperationsScope } from '../../appointments/operations';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 import type { BasePlaceOrderScope } from '../../shop/order';
 import { ORDER_CACHE_KEY } from '../../shop/order/BasePlaceOrderCtrl';
 import { cartCredits } from './creditsArithmetic';

@@ -5,7 +5,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
 import type { NotificationParams } from '../../sdk/notification/NotificationManager';
 import type { NotificationObject } from '../../sdk/records/NotificationObject';
-import { call, startWait, track } from '../../shop/payment/operation';
+import { call, operation, track } from '../../shell/base/operation';
 
 /** Members that `BaseNotificationsCtrl` puts on a screen's scope. */
 export interface BaseNotificationsScope {
@@ -24,20 +24,15 @@ export function BaseNotificationsCtrl(scope: Scope, _locals: Locals = {}): void 
   s.notifications = [];
   s.getNotifications = (params, ok, fail) => {
     track('on_load_notifications');
-    const stop = startWait();
-    service('NotificationManager').getNotifications(
-      params,
+    operation<ApiReply<NotificationObject[]>, 'getNotificationsErrorMsg'>(
+      s,
+      'getNotificationsErrorMsg',
+      (y, n) => service('NotificationManager').getNotifications(params, y, n),
       (reply) => {
-        s.getNotificationsErrorMsg = '';
         s.notifications = Array.isArray(reply.data) ? reply.data : [];
-        stop();
         call(ok, reply);
       },
-      (failure) => {
-        s.getNotificationsErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
+      fail,
     );
   };
 }

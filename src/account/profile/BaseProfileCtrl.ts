@@ -6,7 +6,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
 import type { AddressParams } from '../../sdk/profile/ProfileManager';
 import type { UserObject } from '../../sdk/records/UserObject';
-import { call, startWait, track } from '../../shop/payment/operation';
+import { call, operation, track } from '../../shell/base/operation';
 
 type Ok<T> = (value: T) => void;
 type Fail = (failure: ErrorObject) => void;
@@ -31,22 +31,18 @@ export function BaseProfileCtrl(scope: Scope, _locals: Locals = {}): void {
   const profiles = () => service('ProfileManager');
   const cache = () => service('CacheManagerService');
 
-  /** The shared shape: event, overlay, the call, the failure field, then the callback. */
+  /** The event, then the operation; `after` runs once the caller has its reply. */
   function run<T>(event: string, field: Field, start: (ok: Ok<T>, fail: Fail) => void, ok: Ok<T>, fail: Fail, after?: () => void): void {
     track(event);
-    const stop = startWait();
-    start(
+    operation<T, Field>(
+      s,
+      field,
+      start,
       (reply) => {
-        stop();
-        s[field] = '';
         call(ok, reply);
         after?.();
       },
-      (failure) => {
-        stop();
-        s[field] = failure?.message ?? '';
-        call(fail, failure);
-      },
+      fail,
     );
   }
 

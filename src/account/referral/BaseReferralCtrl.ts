@@ -2,8 +2,9 @@
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import type { ApiReply } from '../../sdk/http';
 import type { ReferralConfig } from '../../sdk/referral/ReferralManager';
-import { call, startWait, track } from '../../shop/payment/operation';
+import { call, operation, track } from '../../shell/base/operation';
 
 /** Members that `BaseReferralCtrl` puts on a screen's scope. */
 export interface BaseReferralScope {
@@ -16,19 +17,15 @@ export function BaseReferralCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseReferralScope;
   s.getReferralConfig = (ok, fail) => {
     track('on_load_referrel_config');
-    const stop = startWait();
-    service('ReferralManager').getReferralConfig(
+    operation<ApiReply<ReferralConfig>, 'getReferralResponseErrormsg'>(
+      s,
+      'getReferralResponseErrormsg',
+      (y, n) => service('ReferralManager').getReferralConfig(y, n),
       (reply) => {
-        stop();
-        s.getReferralResponseErrormsg = '';
         s.referralConfig = reply.data;
         call(ok, reply.data);
       },
-      (failure) => {
-        stop();
-        s.getReferralResponseErrormsg = failure?.message ?? '';
-        call(fail, failure);
-      },
+      fail,
     );
   };
 }

@@ -3,7 +3,7 @@
 import { copyText } from '../../platform/bridge/share';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 import type { BaseProfileScope } from '../profile/BaseProfileCtrl';
 import type { BonusCoupon } from './couponValue';
 import type { ReferralScope } from './ReferralCtrl';

@@ -1,21 +1,19 @@
 // The session base every screen mixes: the login status read and refresh, the sign-out, and
 // the shared sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT
-// broadcasts). The sign-in operations come with the sign-in screens (SignInSessionCtrl).
-// Sign-in operations for any screen: thin adapters over SessionManager that track the event,
-// count the loading overlay, keep a failure text on the scope, toast, and write the shared
-// sign-in state (cached `user` and `isLoggedInUser`, the ON_LOGIN / ON_LOGOUT broadcasts).
+// broadcasts), each in the house pattern of ../../shell/base/operation. The sign-in
+// operations come with the sign-in screens (SignInSessionCtrl).
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { storageRemove, storageSet } from '../../platform/bridge/storage';
-import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
-import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import { cache, call, failedInto, showLoading, stopLoading, toast, track } from './sessionSteps';
+import { cache, toast } from './sessionSteps';
 import { answerRaw, replyError, successText, type ApiReply } from '../../sdk/http';
 import type { ForgotPasswordObject } from '../../sdk/records/ForgotPasswordObject';
 import type { LoginObject } from '../../sdk/records/LoginObject';
 import type { ResetPasswordObject } from '../../sdk/records/ResetPasswordObject';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import { UserObject } from '../../sdk/records/UserObject';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
+import type { SessionMembers } from '../../shell/provided';
 import { loginStatusKnown } from '../../shell/root/loginStatus';
 
 export const ON_LOGIN = 'ON_LOGIN';
@@ -41,19 +39,19 @@ export const SOCIAL_NEEDS_OTP = '1002022';
 
 export const SOCIAL_LOGIN_DEFAULT_TOAST = 'Social login successful';
 
-export type Ok<T> = ((value: T) => void) | undefined | null;
-export type Fail = ((error: ErrorObject) => void) | undefined | null;
+export type { Fail, Ok };
 type Params = Record<string, unknown>;
 
-/** Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope. */
-export interface BaseSessionCtrlScope {
+/**
+ * Members that `BaseSessionCtrl` and, on the sign-in screens, `SignInSessionCtrl` put on a scope;
+ * those the root and the side menu use are the shell's `SessionMembers`.
+ */
+export interface BaseSessionCtrlScope extends SessionMembers {
   loginObject: LoginObject;
   loginParams: LoginObject & { phone_number?: string };
   user: UserObject;
   forgotPasswordObject: ForgotPasswordObject;
   resetPasswordObject: ResetPasswordObject;
-  appConfig: SdkAppConfig | undefined;
-  userProfile?: UserObject;
 
   loginErrorMsg?: string;
   signupErrorMsg?: string;
@@ -69,7 +67,6 @@ export interface BaseSessionCtrlScope {
 
   login(record: LoginObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
   signup(record: UserObject, ok?: Ok<ApiReply<UserObject>>, fail?: Fail): void;
-  logout(ok: Ok<ApiReply>, fail: Fail): void;
   forgotPassword(record: ForgotPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
   resetPassword(record: ResetPasswordObject, ok: Ok<ApiReply>, fail: Fail): void;
   socialLogin(
@@ -80,15 +77,7 @@ export interface BaseSessionCtrlScope {
   ): void;
   verifyOtp(record: { otp?: unknown } & Params, ok: Ok<ApiReply>, fail: Fail): void;
   getOtp(ok: Ok<ApiReply>, fail: Fail): void;
-  getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
-  /** Whether any session base has asked for the login status in this run (start-up asks once). */
-  hasAskedLoginStatus(): boolean;
   refreshLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
-  /**
-   * The server holds no session for the page any more: the page signs out as a sign-out does
-   * (the stored phone number, `ON_LOGOUT`), without a request.
-   */
-  signOutOnPage(): void;
   startOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
   completeOtpLogin(params: Params, ok?: Ok<unknown>, fail?: Fail): void;
 }
@@ -114,22 +103,26 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   // The raw route keeps the status, which the failure record does not carry.
   s.logout = (ok, fail) => {
     track('on_logout');
-    showLoading();
-    const signedOut = (reply: ApiReply) => {
-      toast(reply.message);
-      s.logoutErrorMsg = '';
-      stopLoading();
-      s.signOutOnPage();
-      call(ok, reply);
+    // the toast goes up while the overlay still is
+    const asSignedOut = (reply: ApiReply): ApiReply => {
+      const signedOut = { ...reply, message: successText('on_logout') };
+      toast(signedOut.message);
+      return signedOut;
     };
-    const asSignedOut = (reply: ApiReply) => ({ ...reply, message: successText('on_logout') });
-    answerRaw(
-      service('SessionResource').logout(),
-      (reply) => signedOut(asSignedOut(reply)),
+    operation<ApiReply, 'logoutErrorMsg'>(
+      s,
+      'logoutErrorMsg',
+      (signedOut, failed) =>
+        answerRaw(
+          service('SessionResource').logout(),
+          (reply) => signedOut(asSignedOut(reply)),
+          (reply) => (reply.status === SESSION_GONE ? signedOut(asSignedOut(reply)) : failed(replyError(reply))),
+        ),
       (reply) => {
-        if (reply.status === SESSION_GONE) signedOut(asSignedOut(reply));
-        else failedInto(s, 'logoutErrorMsg', fail)(replyError(reply));
+        s.signOutOnPage();
+        call(ok, reply);
       },
+      fail,
     );
   };
 
@@ -143,33 +136,41 @@ export function BaseSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   s.getUserLoginStatus = (ok, fail) => {
     loginStatusAsked = true;
     track('on_get_login_status');
-    showLoading();
     // either answer tells the waiting screens who is signed in (they are built a task later,
     // after the caller has taken the answer)
-    sessions().isLoggedInUser((reply) => {
-      stopLoading();
-      const user = reply.data;
-      cache().cacheData(SessionCacheKeys.user, user);
-      void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
-      root.$broadcast(ON_LOGIN);
-      cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
-      loginStatusKnown();
-      call(ok, user);
-    }, (error) => {
-      loginStatusKnown();
-      failedInto(s, null, fail)(error);
-    });
+    operation<ApiReply<UserObject>>(
+      s,
+      null,
+      (read, failed) => sessions().isLoggedInUser(read, failed),
+      (reply) => {
+        const user = reply.data;
+        cache().cacheData(SessionCacheKeys.user, user);
+        void storageSet(CUSTOMER_MSISDN_KEY, user?.phone_number).catch(() => undefined);
+        root.$broadcast(ON_LOGIN);
+        cache().cacheData(SessionCacheKeys.isLoggedInUser, true);
+        loginStatusKnown();
+        call(ok, user);
+      },
+      (error) => {
+        loginStatusKnown();
+        call(fail, error);
+      },
+    );
   };
 
   s.refreshLoginStatus = (ok, fail) => {
     track('on_refresh_login_status');
-    showLoading();
-    sessions().isLoggedInUser((reply) => {
-      stopLoading();
-      cache().cacheData(SessionCacheKeys.user, reply.data);
-      s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
-      call(ok, reply.data);
-    }, failedInto(s, null, fail));
+    operation<ApiReply<UserObject>>(
+      s,
+      null,
+      (read, failed) => sessions().isLoggedInUser(read, failed),
+      (reply) => {
+        cache().cacheData(SessionCacheKeys.user, reply.data);
+        s.userProfile = cache().getData<UserObject>(SessionCacheKeys.user);
+        call(ok, reply.data);
+      },
+      fail,
+    );
   };
 }
 

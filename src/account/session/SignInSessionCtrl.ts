@@ -18,7 +18,8 @@ import {
   type BaseSessionCtrlScope,
   type Ok,
 } from './BaseSessionCtrl';
-import { cache, call, failedInto, showLoading, stopLoading, toast, track } from './sessionSteps';
+import { cache, toast } from './sessionSteps';
+import { call, operation, track } from '../../shell/base/operation';
 
 function toastText(key: 'login' | 'signup'): string | undefined {
   const merchant = merchantConfig() as
@@ -42,80 +43,73 @@ export function SignInSessionCtrl(scope: Scope, _locals: Locals = {}): void {
   s.forgotPasswordObject = new ForgotPasswordObject();
   s.resetPasswordObject = new ResetPasswordObject();
 
-  // login and signup share their success path: cache the user, then read the status
-  const signedIn =
-    (field: 'loginErrorMsg' | 'signupErrorMsg', toastKey: 'login' | 'signup', ok: Ok<ApiReply<UserObject>>) =>
-    (reply: ApiReply<UserObject>) => {
-      toast(toastText(toastKey) ?? reply.message);
-      s[field] = '';
-      stopLoading();
-      cache().cacheData(SessionCacheKeys.user, reply.data);
-      s.getUserLoginStatus();
-      call(ok, reply);
+  // the toast goes up while the overlay still is: the configured text (read on the reply), else the server's
+  const toastFirst =
+    <R extends { message?: string } | undefined>(next: (reply: R) => void, key?: 'login' | 'signup') =>
+    (reply: R) => {
+      toast((key && toastText(key)) ?? reply?.message);
+      next(reply);
     };
 
-  type Field = 'forgotPasswordErrorMsg' | 'resetPasswordErrorMsg' | 'verifyOtpErrorMsg' | 'getOtpErrorMsg';
-  const simple = <R>(field: Field, ok: Ok<R>) => (reply: R & { message?: string }) => {
-    toast(reply?.message);
-    s[field] = '';
-    stopLoading();
+  // login and signup share their success path: cache the user, then read the status
+  const signedIn = (ok: Ok<ApiReply<UserObject>>) => (reply: ApiReply<UserObject>) => {
+    cache().cacheData(SessionCacheKeys.user, reply.data);
+    s.getUserLoginStatus();
     call(ok, reply);
   };
 
   s.login = (record, ok, fail) => {
     track('on_login');
-    showLoading();
-    sessions().login(record, signedIn('loginErrorMsg', 'login', ok), failedInto(s, 'loginErrorMsg', fail));
+    operation(s, 'loginErrorMsg', (y, n) => sessions().login(record, toastFirst(y, 'login'), n), signedIn(ok), fail);
   };
 
   s.signup = (record, ok, fail) => {
     track('on_signup');
     const merchant = merchantConfig() as { platform_type?: string } | undefined;
     if (record) record.source = merchant?.platform_type;
-    showLoading();
-    sessions().signup(record, signedIn('signupErrorMsg', 'signup', ok), failedInto(s, 'signupErrorMsg', fail));
+    operation(s, 'signupErrorMsg', (y, n) => sessions().signup(record, toastFirst(y, 'signup'), n), signedIn(ok), fail);
   };
 
   s.forgotPassword = (record, ok, fail) => {
     track('on_forgot_password');
-    showLoading();
-    sessions().forgotPassword(record, simple('forgotPasswordErrorMsg', ok), failedInto(s, 'forgotPasswordErrorMsg', fail));
+    operation(s, 'forgotPasswordErrorMsg', (y, n) => sessions().forgotPassword(record, toastFirst(y), n), ok, fail);
   };
 
   s.resetPassword = (record, ok, fail) => {
     track('on_reset_password');
-    showLoading();
-    sessions().resetPassword(record, simple('resetPasswordErrorMsg', ok), failedInto(s, 'resetPasswordErrorMsg', fail));
+    operation(s, 'resetPasswordErrorMsg', (y, n) => sessions().resetPassword(record, toastFirst(y), n), ok, fail);
   };
 
   s.verifyOtp = (record, ok, fail) => {
     track('on_verify_otp');
-    showLoading();
-    sessions().verifyOtp(record, simple('verifyOtpErrorMsg', ok), failedInto(s, 'verifyOtpErrorMsg', fail));
+    operation(s, 'verifyOtpErrorMsg', (y, n) => sessions().verifyOtp(record, toastFirst(y), n), ok, fail);
   };
 
   s.getOtp = (ok, fail) => {
     track('on_get_otp');
-    showLoading();
-    sessions().getOtp(simple('getOtpErrorMsg', ok), failedInto(s, 'getOtpErrorMsg', fail));
+    operation(s, 'getOtpErrorMsg', (y, n) => sessions().getOtp(toastFirst(y), n), ok, fail);
   };
 
   s.socialLogin = (record, ok, needPhone, fail) => {
     if (isEmptyRecord(record)) return;
     const social = record as SocialLoginObject;
     track('on_social_login');
-    showLoading();
-    sessions().socialLogin(
-      social,
+    operation(
+      s,
+      'socialLoginErrorMsg',
+      (y, n) =>
+        sessions().socialLogin(
+          social,
+          (reply) => {
+            toast(toastText('login') ?? SOCIAL_LOGIN_DEFAULT_TOAST);
+            y(reply);
+          },
+          n,
+        ),
       () => {
-        toast(toastText('login') ?? SOCIAL_LOGIN_DEFAULT_TOAST);
-        s.socialLoginErrorMsg = '';
-        stopLoading();
         s.refreshLoginStatus(ok, (error) => console.warn('[session] status read after social login failed', error?.code));
       },
       (error) => {
-        s.socialLoginErrorMsg = error?.message ?? '';
-        stopLoading();
         if (error?.code === SOCIAL_NEEDS_PHONE) {
           call(needPhone, error);
         } else if (error?.code === SOCIAL_NEEDS_OTP) {
@@ -131,20 +125,12 @@ export function SignInSessionCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.startOtpLogin = (params, ok, fail) => {
     track('on_start_otp_login');
-    showLoading();
-    sessions().startOtpLogin(params, (reply) => {
-      stopLoading();
-      call(ok, reply.data);
-    }, failedInto(s, null, fail));
+    operation<ApiReply<unknown>>(s, null, (y, n) => sessions().startOtpLogin(params, y, n), (reply) => call(ok, reply.data), fail);
   };
 
   s.completeOtpLogin = (params, ok, fail) => {
     track('on_complete_otp_login');
-    showLoading();
-    sessions().completeOtpLogin(params, (reply) => {
-      stopLoading();
-      call(ok, reply.data);
-    }, failedInto(s, null, fail));
+    operation<ApiReply<unknown>>(s, null, (y, n) => sessions().completeOtpLogin(params, y, n), (reply) => call(ok, reply.data), fail);
   };
 }
 

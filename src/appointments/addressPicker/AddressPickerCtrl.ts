@@ -10,6 +10,7 @@ import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseOutletsScope } from '../../shop/outlets';
 import type { ZoneAddress } from '../../shop/utils';
+import type { AddressPickerBindings, AddressSelected } from '../../shop/order/bookingPickers';
 import { addressCopy } from '../booking/addressCopy';
 import { GET_COORDINATES } from '../places';
 
@@ -18,19 +19,7 @@ export const ON_ADDRESS_UPDATED_FOR_DIFFERENT_OUTLET = 'ON_ADDRESS_UPDATED_FOR_D
 export const NO_MAPS_NOTE = 'The map is not available here, so a new address cannot be added. Please choose a saved address.';
 export const NEEDS_POSITION = 'Please choose your area from the suggestions or on the map, so that we know where to come.';
 
-/** An accepted address and the outlet whose zone holds it. */
-export type AddressSelected = (address: AddressObject, outlet: OutletObject | undefined) => void;
-
-/** The `addressPicker` element's bindings. */
-export interface AddressPickerBindings {
-  addresses?: AddressObject[] | null;
-  /** The address the picker starts from (on the booking screen the appointment's). */
-  address?: AddressObject | null;
-  outlets?: OutletObject[] | null;
-  btnAddAddress?: unknown;
-  showAllAddresses?: boolean;
-  onAddressSelectedCallback?: AddressSelected | null;
-}
+export type { AddressPickerBindings, AddressSelected };
 
 export interface AddressPickerScope extends Scope, AddressPickerBindings, Omit<BaseOutletsScope, 'outlets'> {
   /** The picked address: the accepted one, or the one the picker started from. */

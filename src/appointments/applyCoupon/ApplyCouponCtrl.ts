@@ -5,7 +5,7 @@ import { mix, registerController, service, type Locals } from '../../platform/re
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http';
 import type { BaseCouponScope } from '../../shop/wallet';
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 
 /** The bill the element works on: the appointment's amounts in paise and its coupon. */
 export interface CouponBill {

@@ -22,7 +22,7 @@ import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BasePlaceOrderScope } from '../../shop/order';
 import { inFlight, type Done } from '../../shell/base/inFlight';
 import { CARD_PAYMENTS_NOT_SET_UP, razorPayKey } from '../../shop/payment/gatewayKeys';
-import { startWait, track } from '../../shop/payment/operation';
+import { startWait, track } from '../../shell/base/operation';
 import { hasLeftStatus, isUnconfirmed, readOpenAppointment } from '../operations/appointmentOnServer';
 import type { BaseAppointmentsScope, CurrentAppointment } from '../operations';
 import type { BaseFeedbackScope } from '../feedback/BaseFeedbackCtrl';

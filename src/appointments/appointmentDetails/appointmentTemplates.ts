@@ -8,7 +8,7 @@ import { headerBack } from '../../platform/router';
 import { formButtonComponent, headerComponent } from '../../shell/kit';
 import { dayMonthYear, moneyFromPaise } from '../../shell/formats';
 import { serviceElement } from '../../shop/serviceRows';
-import { telLink } from '../../shop/utils/phoneCall';
+import { telLink } from '../../shell/dialer/phoneCall';
 import { applyCoupon } from '../applyCoupon';
 import { paymentOptionPicker, type PaymentOption } from '../paymentPicker';
 import type { AppointmentDetailsScope } from './AppointmentDetailsCtrl';

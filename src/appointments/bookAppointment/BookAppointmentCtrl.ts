@@ -4,11 +4,14 @@
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
+import type { AppointmentStatusBody } from '../../sdk/appointment';
+import type { ApiReply } from '../../sdk/http';
 import type { AddressObject } from '../../sdk/records/AddressObject';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
+import { operation } from '../../shell/base/operation';
 import { isOpenAppointment } from '../../shell/root/openAppointment';
 import type { BaseBookAppointmentScope } from '../booking';
 import { addressCopy } from '../booking/addressCopy';
@@ -69,16 +72,15 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
   const signedIn = cache().getData('isLoggedInUser') === true;
 
   if (signedIn && on('check_previous_appointment_status')) {
-    const progress = service('ProgressBarService');
-    progress.showLoading();
-    service('AppointmentManager').getAppointment(
+    operation<ApiReply<AppointmentStatusBody>>(
+      s,
+      null,
+      (y, n) => service('AppointmentManager').getAppointment(y, n),
       (reply) => {
-        progress.stopLoading();
         // a closed appointment (rejected, cancelled) is no open one: the user books anew
         if (isOpenAppointment(reply?.data?.status)) nav().navigate('BOOK_APPOINTMENT', 'ON_APPOINTMENT_BOOKED');
       },
       (failure) => {
-        progress.stopLoading();
         console.log('The open appointment could not be read', failure?.message);
       },
     );

@@ -18,7 +18,7 @@ import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import { UserObject } from '../../sdk/records/UserObject';
 import { orderTotal, taxPercent } from '../../shop/order/orderTotals';
-import { track } from '../../shop/payment/operation';
+import { operation, track } from '../../shell/base/operation';
 import type { BaseOutletsScope } from '../../shop/outlets';
 import type { BaseWalletScope } from '../../shop/wallet';
 import type { ZoneAddress } from '../../shop/utils';
@@ -292,17 +292,12 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
 
   /** The current appointment, read with the overlay up. */
   const readBack = (done: (body: AppointmentStatusBody | undefined) => void, failed: () => void): void => {
-    const progress = service('ProgressBarService');
-    progress.showLoading();
-    service('AppointmentManager').getAppointment(
-      (reply) => {
-        progress.stopLoading();
-        done(reply?.data);
-      },
-      () => {
-        progress.stopLoading();
-        failed();
-      },
+    operation<ApiReply<AppointmentStatusBody>>(
+      s,
+      null,
+      (y, n) => service('AppointmentManager').getAppointment(y, n),
+      (reply) => done(reply?.data),
+      () => failed(),
     );
   };
 

@@ -1,22 +1,12 @@
 // The date row's controller: three ways to open a picker, each writing the picked date into
 // the screen's bound field.
 import { service } from '../../platform/registry';
-import { track as trackEvent } from '../../shop/payment/operation';
+import { track as trackEvent } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
+import type { DatePickerBindings } from '../../shop/order/bookingPickers';
 
-/** The `datePicker` element's bindings. */
-export interface DatePickerBindings {
-  startDate?: Date | null;
-  /** The screen's field the picked date goes into. */
-  selectedDate: ModelRef;
-  endDate?: Date | null;
-  /** A value already stored: the profile row shows it and does not open. */
-  objectToCompare?: unknown;
-  legend?: string;
-  /** The row starts from the bound field's own value: the start date only bounds the picker. */
-  keepSelectedDate?: boolean;
-}
+export type { DatePickerBindings };
 
 export interface DatePickerScope extends Scope, DatePickerBindings {
   /** The bound field's date, or undefined. */

@@ -1,16 +1,11 @@
 // The slot row's controller: the slots the bound day still offers, and the choice of one.
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
-import { bookableSlots, type DeliverySlot } from './slots';
+import type { DeliverySlot, TimePickerBindings } from '../../shop/order/bookingPickers';
+import { bookableSlots } from './slots';
 
-/** The `timePicker` element's bindings. */
-export interface TimePickerBindings {
-  date?: Date | null;
-  slots?: readonly DeliverySlot[] | null;
-  /** The screen's field the chosen slot goes into ("" while none is chosen). */
-  timeSlot: ModelRef;
-}
+export type { TimePickerBindings };
 
 export interface TimePickerScope extends Scope, TimePickerBindings {
   availableSlots: DeliverySlot[];

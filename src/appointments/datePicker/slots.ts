@@ -1,15 +1,9 @@
 // Which delivery slots a day still offers: the slot's start on that day, less its lead time,
 // must not have passed.
 
-/** The fields of a delivery slot that booking reads. */
-export interface DeliverySlot {
-  name?: string;
-  start_hour?: number | string;
-  start_minute?: number | string;
-  active_lead_time?: number | string;
-  booking_start_time?: unknown;
-  booking_end_time?: unknown;
-}
+import type { DeliverySlot } from '../../shop/order/bookingPickers';
+
+export type { DeliverySlot };
 
 const MINUTE_MS = 60_000;
 

@@ -4,7 +4,7 @@ import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
 import type { FeedbackObject } from '../../sdk/records/FeedbackObject';
-import { call, startWait, track } from '../../shop/payment/operation';
+import { operation, track } from '../../shell/base/operation';
 
 /** Members that `BaseFeedbackCtrl` puts on a screen's scope. */
 export interface BaseFeedbackScope {
@@ -16,20 +16,7 @@ export function BaseFeedbackCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseFeedbackScope;
   s.sendAppointmentFeedback = (feedback, ok, fail) => {
     track('on_send_appointment_feedback');
-    const stop = startWait();
-    service('FeedbackManager').sendAppointmentFeedback(
-      feedback,
-      (reply) => {
-        s.sendFeedbackErrorMsg = '';
-        stop();
-        call(ok, reply);
-      },
-      (failure) => {
-        s.sendFeedbackErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
-    );
+    operation(s, 'sendFeedbackErrorMsg', (y, n) => service('FeedbackManager').sendAppointmentFeedback(feedback, y, n), ok, fail);
   };
 }
 

@@ -4,7 +4,7 @@ import { merchantConfig } from '../../shell/config/merchantConfig';
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { FeedbackObject } from '../../sdk/records/FeedbackObject';
-import { track } from '../../shop/payment/operation';
+import { track } from '../../shell/base/operation';
 
 export interface Star {
   id: number;

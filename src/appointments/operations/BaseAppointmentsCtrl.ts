@@ -9,9 +9,9 @@ import type { ApiReply } from '../../sdk/http';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { BasePaymentScope, PaymentParams } from '../../shop/payment';
 import { inFlight } from '../../shell/base/inFlight';
+import { call, operation, track, type Fail } from '../../shell/base/operation';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
 import { isPaymentFailure } from '../../shop/payment/paymentFailures';
-import { call, startWait, track } from '../../shop/payment/operation';
 import type { BaseWalletScope } from '../../shop/wallet';
 import { APPOINTMENT_PAYMENTS, appointmentPaymentRoad } from './appointmentPayment';
 import type { BaseCompositePaymentScope, CompositePayment } from './BaseCompositePaymentCtrl';
@@ -19,7 +19,6 @@ import { firstBookableDay } from './datePickerStartDate';
 import { isPaidOnServer, PAYMENT_UNCONFIRMED_TEXT, readOpenAppointment, unconfirmed } from './appointmentOnServer';
 
 type Ok<T = ApiReply> = ((value: T) => void) | null | undefined;
-type Fail = ((failure: ErrorObject) => void) | null | undefined;
 type Fields = Record<string, unknown>;
 
 /** What the appointment operations call of `UtilsService`. */
@@ -63,15 +62,6 @@ export type BaseAppointmentsScope = Scope &
   Partial<Pick<BaseCompositePaymentScope, 'createCompositePayment'>> &
   Partial<Pick<BaseWalletScope, 'makePayment'>>;
 
-type ErrorField =
-  | 'bookAppointmentErrorMsg'
-  | 'updateAppointmentErrorMsg'
-  | 'getAppointmentErrorMsg'
-  | 'getAllAppointmentErrorMsg'
-  | 'confirmReceivedBillErrorMsg'
-  | 'rejectReceivedBillErrorMsg'
-  | 'payByCashErrorMsg';
-
 const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 /** Failures the app found before anything went to the platform: no payment can have been made. */
 const nothingSent = (failure?: ErrorObject): boolean => isPaymentFailure(failure, 'NOT_SET_UP') || isPaymentFailure(failure, 'NOT_LOADED');
@@ -84,95 +74,67 @@ export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
   if (on('composite_payment_enabled')) mix(s, locals, 'BaseCompositePaymentCtrl');
   s.datePickerStartDate = firstBookableDay(service('OrvaneSdk').getFeature('no_of_lead_days'));
 
-  /**
-   * One manager call in the house pattern: the overlay before it, stopped before any
-   * callback; `cleared` error fields become "" on success, every named field takes the
-   * failure's text.
-   */
-  const wrap = <R>(
-    field: ErrorField | null,
-    cleared: boolean,
-    start: (ok: (reply: R) => void, fail: (failure: ErrorObject) => void) => void,
-    ok: Ok<R>,
-    fail: Fail,
-    onSuccess?: (reply: R) => void,
-  ): void => {
-    const stop = startWait();
-    start(
-      (reply) => {
-        stop();
-        if (field && cleared) s[field] = '';
-        onSuccess?.(reply);
-        call(ok, reply);
-      },
-      (failure) => {
-        stop();
-        if (field) s[field] = failure?.message ?? '';
-        call(fail, failure);
-      },
-    );
-  };
-
   s.bookAppointment = (appointment, ok, fail) => {
     track('on_book_appointment', service('UtilsService').getServiceIds());
-    wrap('bookAppointmentErrorMsg', true, (y, n) => manager().bookAppointment(appointment, y, n), ok, fail);
+    operation(s, 'bookAppointmentErrorMsg', (y, n) => manager().bookAppointment(appointment, y, n), ok, fail);
   };
 
   s.updateAppointment = (fields, ok, fail) => {
     track('on_update_appointment');
-    wrap('updateAppointmentErrorMsg', true, (y, n) => manager().updateAppointment(fields, y, n), ok, fail);
+    operation(s, 'updateAppointmentErrorMsg', (y, n) => manager().updateAppointment(fields, y, n), ok, fail);
   };
 
   s.getAppointment = (ok, fail) => {
     track('on_view_appointment');
-    wrap<ApiReply<AppointmentStatusBody>>(
+    operation<ApiReply<AppointmentStatusBody>, 'getAppointmentErrorMsg'>(
+      s,
       'getAppointmentErrorMsg',
-      true,
       (y, n) => manager().getAppointment(y, n),
-      ok,
-      fail,
       (reply) => {
         const body = reply?.data;
         const status = body?.status;
         s.appointment = status === undefined || status === null || status === '' || !body?.appointment ? new AppointmentObject() : body.appointment;
+        call(ok, reply);
       },
+      fail,
     );
   };
 
   s.getAllAppointments = (ok, fail) => {
     track('on_view_all_appointments');
-    wrap<ApiReply<MyAppointmentsBody>>(
+    operation<ApiReply<MyAppointmentsBody>, 'getAllAppointmentErrorMsg'>(
+      s,
       'getAllAppointmentErrorMsg',
-      false,
       (y, n) => manager().getAllAppointments(y, n),
       (reply) => call(ok, reply.data.my_appointments),
       fail,
+      true,
     );
   };
 
   s.confirmReceivedBill = (fields, ok, fail) => {
     track('on_confirm_bill');
-    wrap('confirmReceivedBillErrorMsg', false, (y, n) => manager().acceptReceivedBill(fields, y, n), ok, fail);
+    operation(s, 'confirmReceivedBillErrorMsg', (y, n) => manager().acceptReceivedBill(fields, y, n), ok, fail, true);
   };
 
   s.rejectReceivedBill = (fields, ok, fail) => {
     track('on_reject_bill');
-    wrap('rejectReceivedBillErrorMsg', false, (y, n) => manager().rejectReceivedBill(fields, y, n), ok, fail);
+    operation(s, 'rejectReceivedBillErrorMsg', (y, n) => manager().rejectReceivedBill(fields, y, n), ok, fail, true);
   };
 
   s.clearAppointment = (params, ok, fail) => {
     track('on_clear_appointment');
-    wrap(null, false, (y, n) => manager().clearAppointment(params, y, n), ok, fail);
+    operation(s, null, (y, n) => manager().clearAppointment(params, y, n), ok, fail);
   };
 
   s.payByCash = (params, ok, fail) => {
     track('on_pay_by_cash');
-    wrap('payByCashErrorMsg', false, (y, n) => manager().payByCash(params, y, n), ok, fail);
+    operation(s, 'payByCashErrorMsg', (y, n) => manager().payByCash(params, y, n), ok, fail, true);
   };
 
   s.cancelAppointment = (holder, ok, fail) => {
     track('on_cancel_appointment');
-    wrap(null, false, (y, n) => manager().cancelAppointment(holder?.appointment, y, n), ok, fail);
+    operation(s, null, (y, n) => manager().cancelAppointment(holder?.appointment, y, n), ok, fail);
   };
 
   const oneAtATime = inFlight();

@@ -4,9 +4,10 @@ import { mix, registerController, service, type Locals } from '../../platform/re
 import type { Scope } from '../../platform/scope';
 import type { CompositePaymentTarget } from '../../sdk/appointment';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
+import type { ApiReply } from '../../sdk/http';
 import type { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { BasePaymentScope, Payer } from '../../shop/payment';
-import { call, startWait } from '../../shop/payment/operation';
+import { call, operation } from '../../shell/base/operation';
 
 export const COMPOSITE_FAILURE_TITLE = 'Sorry';
 export const COMPOSITE_FAILURE_TEXT = 'Could not place your order. Please try again!';
@@ -45,15 +46,12 @@ export function BaseCompositePaymentCtrl(scope: Scope, locals: Locals = {}): voi
     const body = {
       composite_payment: { merchant_id: service('OrvaneSdk').getMerchantId(), targets: compositeTargets(appointment) },
     };
-    const stop = startWait();
-    service('AppointmentManager').createCompositePayment(
-      body,
-      (reply) => {
-        stop();
-        call(ok, (reply.data ?? {}) as CompositePayment);
-      },
+    operation<ApiReply>(
+      s,
+      null,
+      (y, n) => service('AppointmentManager').createCompositePayment(body, y, n),
+      (reply) => call(ok, (reply.data ?? {}) as CompositePayment),
       (failure) => {
-        stop();
         service('AlertDialogService').showErrorDialog(COMPOSITE_FAILURE_TITLE, COMPOSITE_FAILURE_TEXT, failure);
         call(fail, failure);
       },

@@ -4,7 +4,7 @@
 import { service } from '../../platform/registry';
 import type { AppointmentStatusBody } from '../../sdk/appointment';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import { startWait } from '../../shop/payment/operation';
+import { startWait } from '../../shell/base/operation';
 
 /** Reads the status of the user's open appointment, under the loading overlay. */
 export function readOpenAppointment(ok: (body: AppointmentStatusBody) => void, fail: (failure: ErrorObject) => void): void {

@@ -5,7 +5,8 @@ import { control, sandboxForFile, useSandbox, type Sandbox } from '../../sdk/htt
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { registerOrder } from '../../shop/order';
-import { fakeVendors, pendingWaits, recordDialogs, sandboxBrowser, screenScope, settle, usePaymentVendors, type FakeVendors, type ShownDialog } from '../../shop/payment/testSupport';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { fakeVendors, sandboxBrowser, usePaymentVendors, type FakeVendors } from '../../testing/paymentVendors';
 import { useUtilsStandIn } from '../../shop/order/testSupport';
 import type { BaseAppointmentsScope } from './BaseAppointmentsCtrl';
 import { registerAppointmentOperationsChunk } from './operationsChunk';

@@ -9,7 +9,7 @@ import type { Scope } from '../../platform/scope';
 import type { SliderHandle } from '../../platform/overlays/slider';
 import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
 import { setAppRatePreferences } from './appRate';
-import type { AddressLike } from './addresses';
+import { firstValidAddress, isValidAddress, type AddressLike } from './addresses';
 import { merchantConfig } from '../config/merchantConfig';
 import { keepOrderConfig } from '../startup/orderConfig';
 
@@ -111,9 +111,6 @@ function feature(name: string): boolean {
   return service('OrvaneSdk').isFeatureEnabled(name);
 }
 
-/** The address rules (the shop's, once registered). */
-const addressRules = () => service('AddressRules');
-
 /** The double-press exit's back action, made by the last home shown. */
 let removeExitAction: (() => void) | null = null;
 
@@ -162,7 +159,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
         scope.user = user;
         const name = user?.membership_type === 'privileged' ? galleries.privileged_home : galleries.nonprivileged_home;
         loadGallery(name, setBanner, bannerAnswered);
-        firstAddress = addressRules().getValidAddress(user?.addresses);
+        firstAddress = firstValidAddress(user?.addresses);
         cache.cacheData('userAddress', firstAddress);
       },
       () => {
@@ -188,12 +185,12 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
   };
 
   scope.showServicesAndBookAppointment = () => {
-    const ok = addressRules().isValidAddress(firstAddress);
+    const ok = isValidAddress(firstAddress);
     nav(ok ? 'ON_VIEW_CATALOG' : 'ON_VIEW_MAPS', { showCatalog: true });
   };
 
   scope.onBookAppointment = () => {
-    const ok = addressRules().isValidAddress(firstAddress);
+    const ok = isValidAddress(firstAddress);
     nav(ok ? 'CHECKOUT' : 'ON_VIEW_MAPS', { showCatalog: false });
   };
 

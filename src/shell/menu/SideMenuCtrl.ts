@@ -7,9 +7,10 @@ import type { Scope } from '../../platform/scope';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
-import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
+import type { SessionMembers } from '../provided';
 import type { LinkScope } from '../mixins/LinkCtrl';
+import { makeCall } from '../dialer/phoneCall';
 
 export const SIDE_MENU = 'SIDE_MENU';
 export const LOGOUT_FAILED_TITLE = 'Logout failed';
@@ -92,7 +93,7 @@ export interface RootSignInMembers {
 
 export type SideMenuCtrlScope = Scope &
   BaseCtrlScope &
-  BaseSessionCtrlScope &
+  SessionMembers &
   LinkScope &
   SideMenuScope &
   RootSignInMembers;
@@ -186,9 +187,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
   s.onViewEditProfile = to('ON_VIEW_EDIT_PROFILE');
   s.onSnackRequest = to('ON_REQUEST_SNACK');
   s.onSupport = to('ON_REQUEST_SUPPORT');
-  s.onCallCustomerCare = (number) => {
-    service('Dialer').makeCall(number);
-  };
+  s.onCallCustomerCare = (number) => makeCall(number);
 
   // whatever signed the page out (the menu's Logout, or the server ending the session), the
   // user's cached state goes; the cart stays

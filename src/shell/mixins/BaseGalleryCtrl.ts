@@ -6,6 +6,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { GalleryParams } from '../../sdk/gallery/GalleryManager';
 import type { ApiReply } from '../../sdk/http';
 import type { GalleryObject } from '../../sdk/records/GalleryObject';
+import { operation, track } from '../base/operation';
 
 export type GalleryReply = ApiReply<GalleryObject>;
 
@@ -18,22 +19,8 @@ export interface BaseGalleryScope {
 export function BaseGalleryCtrl(scope: Scope & BaseGalleryScope): void {
   scope.getGalleryErrorMsg = '';
   scope.getGallery = (params, ok, fail) => {
-    service('Analytics').trackEvent('on_load_gallery');
-    const loading = service('ProgressBarService');
-    loading.showLoading();
-    service('GalleryManager').getGallery(
-      params,
-      (reply) => {
-        scope.getGalleryErrorMsg = '';
-        loading.stopLoading();
-        ok?.(reply);
-      },
-      (error) => {
-        scope.getGalleryErrorMsg = error.message;
-        loading.stopLoading();
-        fail?.(error);
-      },
-    );
+    track('on_load_gallery');
+    operation(scope, 'getGalleryErrorMsg', (y, n) => service('GalleryManager').getGallery(params, y, n), ok, fail);
   };
 }
 

@@ -4,6 +4,7 @@ import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
+import { operation, track } from '../base/operation';
 
 export interface BaseMerchantConfigScope {
   getOrderConfig(ok?: (reply: ApiReply<OutletConfigObject>) => void, fail?: (error: ErrorObject) => void): void;
@@ -11,19 +12,8 @@ export interface BaseMerchantConfigScope {
 
 export function BaseMerchantConfigCtrl(scope: Scope & BaseMerchantConfigScope): void {
   scope.getOrderConfig = (ok, fail) => {
-    service('Analytics').trackEvent('on_load_merchant_config');
-    const loading = service('ProgressBarService');
-    loading.showLoading();
-    service('MerchantManager').getOrderConfig(
-      (reply) => {
-        loading.stopLoading();
-        ok?.(reply);
-      },
-      (error) => {
-        loading.stopLoading();
-        fail?.(error);
-      },
-    );
+    track('on_load_merchant_config');
+    operation(scope, null, (y, n) => service('MerchantManager').getOrderConfig(y, n), ok, fail);
   };
 }
 

@@ -1,5 +1,5 @@
-// Validation and date helpers on a screen's scope; each forwards to Utils (or the shop's
-// UtilsService), getTimeInMillis is its own.
+// Validation and date helpers on a screen's scope; each forwards to Utils (the cart limit to
+// the cart), getTimeInMillis is its own.
 import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { GeoPoint } from '../../sdk/core/Utils';
@@ -30,9 +30,7 @@ export function ViewHelperCtrl(scope: Scope & ViewHelperScope): void {
   scope.sortOutletsByDistance = (outlets, location) => utils().sortOutletsByDistance(outlets, location);
   scope.convertRupeeToPaisa = (amount) => utils().convertRupeeToPaisa(amount);
   scope.isOfTypeString = (value) => utils().isOfTypeString(value);
-  // the shop layer registers UtilsService; until then no cart limit applies
-  scope.isCartLimitReached = () =>
-    service('CartRules').isCartLimitReached();
+  scope.isCartLimitReached = () => service('CartService').isCartLimitReached();
   scope.getTimeInMillis = (date, hours, minutes) => {
     date.setHours(hours, minutes, 0, 0);
     return date.getTime();

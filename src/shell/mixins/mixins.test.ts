@@ -120,13 +120,13 @@ describe('ViewHelperCtrl', () => {
     ['isOfTypeString', (s) => s.isOfTypeString('x'), true],
     ['convertRupeeToPaisa', (s) => s.convertRupeeToPaisa(12.345), 1235],
     ['isSameDate', (s) => s.isSameDate(new Date(2024, 1, 2, 1), new Date(2024, 1, 2, 23)), true],
-    ['isCartLimitReached without the shop', (s) => s.isCartLimitReached(), false],
+    ['isCartLimitReached of an empty cart', (s) => s.isCartLimitReached(), false],
   ])('%s', (_n, run, expected) => {
     expect(run(scope)).toBe(expected);
   });
 
-  it('isCartLimitReached forwards to the cart rules a feature provides', () => {
-    registerStub('CartRules', ({ isCartLimitReached: () => true }));
+  it('isCartLimitReached forwards to the cart', () => {
+    registerStub('CartService', ({ isCartLimitReached: () => true }));
     expect(scope.isCartLimitReached()).toBe(true);
   });
 

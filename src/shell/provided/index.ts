@@ -1,25 +1,29 @@
-// What the shell needs of the layers above it, declared here with a default each: the higher
-// layer registers its implementation under the same name when the app starts, so the shell
-// never looks upward. The defaults keep the shell whole when a feature is absent.
+// What the shell needs of the layers above it, declared here: the bases the root, side-menu
+// and home screens mix (the session base, the appointment operations, the outlet bases), with a
+// default each that the feature replaces under the same name when the app starts, and the
+// members of the session base that the root and the side menu use. So the shell never looks
+// upward, and the defaults keep it whole when a feature is absent. The push set-up and the
+// rating prompt are the shell's own, fetched when first asked.
 import { registerController, registerService } from '../../platform/registry';
+import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
+import type { ApiReply } from '../../sdk/http';
+import type { UserObject } from '../../sdk/records/UserObject';
+import type { Fail, Ok } from '../base/operation';
 import type { AppRatePreferences, AppRatePrompt } from '../home/appRate';
-import { firstValidAddress, isValidAddress } from '../home/addresses';
 
-/** The address rules the home screen applies (the shop's utilities provide them). */
-export interface AddressRules {
-  isValidAddress(address: unknown): boolean;
-  /** The first valid address of a list, if any. */
-  getValidAddress(addresses: unknown): unknown;
-}
-
-/** The cart rules the view helpers answer (the shop provides them). */
-export interface CartRules {
-  isCartLimitReached(): boolean;
-}
-
-/** The phone call the side menu's support rows start (the shop provides it). */
-export interface Dialer {
-  makeCall(phoneNumber: string): void;
+/** What the root and the side menu use of the session base (`BaseSessionCtrl` provides it). */
+export interface SessionMembers {
+  appConfig: SdkAppConfig | undefined;
+  userProfile?: UserObject;
+  logout(ok: Ok<ApiReply>, fail: Fail): void;
+  getUserLoginStatus(ok?: Ok<UserObject>, fail?: Fail): void;
+  /** Whether any session base has asked for the login status in this run (start-up asks once). */
+  hasAskedLoginStatus(): boolean;
+  /**
+   * The server holds no session for the page any more: the page signs out as a sign-out does
+   * (the stored phone number, `ON_LOGOUT`), without a request.
+   */
+  signOutOnPage(): void;
 }
 
 /** The push set-up the root screen asks for on a phone. */
@@ -29,9 +33,6 @@ export interface PushNotifications {
 
 declare module '../../platform/registry' {
   interface Services {
-    AddressRules: AddressRules;
-    CartRules: CartRules;
-    Dialer: Dialer;
     PushNotificationService: PushNotifications;
     AppRate: AppRatePrompt;
   }
@@ -70,9 +71,6 @@ function appRatePrompt(): AppRatePrompt {
 
 /** Registers the defaults; a feature registered later replaces each with its own. */
 export function registerProvidedDefaults(): void {
-  registerService('AddressRules', () => ({ isValidAddress, getValidAddress: firstValidAddress }));
-  registerService('CartRules', () => ({ isCartLimitReached: () => false }));
-  registerService('Dialer', () => ({ makeCall: () => undefined }));
   registerService('PushNotificationService', () => ({ setupPushNotification: () => undefined }));
   registerService('AppRate', appRatePrompt);
   for (const name of PROVIDED_BASES) registerController(name, () => undefined);

@@ -10,7 +10,7 @@ import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import { onSessionRefused } from '../../sdk/http';
 import { sessionEnded } from '../../sdk/session';
 import type { UserObject } from '../../sdk/records/UserObject';
-import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
+import type { SessionMembers } from '../provided';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { expectStartupLoginStatus } from './loginStatus';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
@@ -78,7 +78,7 @@ export interface MainScope {
   isPrivilagedCustomer(): boolean;
 }
 
-export type MainCtrlScope = Scope & BaseCtrlScope & BaseSessionCtrlScope & MainScope & AppointmentBase;
+export type MainCtrlScope = Scope & BaseCtrlScope & SessionMembers & MainScope & AppointmentBase;
 
 export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   const s = scope as MainCtrlScope;

@@ -7,7 +7,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { CatalogObject } from '../../sdk/records/CatalogObject';
 import type { CategoryObject } from '../../sdk/records/CategoryObject';
-import { callFail, callOk, startOperation, type Fail, type Ok } from './operation';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 export const ON_CATALOG_LOADED = 'ON_CATALOG_LOADED';
 
@@ -32,10 +32,12 @@ export function BaseCatalogCtrl(scope: Scope, _locals: Locals = {}): void {
   s.catalog = [];
 
   const load = (event: string, run: Run, ok: Ok<CatalogObject>, fail: Fail): void => {
-    const stop = startOperation(event);
-    run(
+    track(event);
+    operation<ApiReply<CatalogObject>>(
+      s,
+      null,
+      run,
       (reply) => {
-        stop();
         const catalog = reply.data;
         s.catalog = catalog;
         s.topCategories = catalog.categories;
@@ -43,12 +45,11 @@ export function BaseCatalogCtrl(scope: Scope, _locals: Locals = {}): void {
         cache.cacheData(CatalogCacheKeys.catalog, catalog);
         cache.cacheData(CatalogCacheKeys.topCategories, catalog.categories);
         scope.$root.$broadcast(ON_CATALOG_LOADED);
-        callOk(ok, catalog);
+        call(ok, catalog);
       },
       (error) => {
-        stop();
         s.catalog = [];
-        callFail(fail, error);
+        call(fail, error);
       },
     );
   };

@@ -6,7 +6,7 @@ import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { CategoryParams } from '../../sdk/category/CategoryManager';
-import { callFail, callOk, startOperation, type Fail, type Ok } from './operation';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 /** A category page as the server sends it. */
 export type CategoryPage = {
@@ -26,22 +26,20 @@ export function BaseCategoryCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseCategoryScope;
 
   s.getCategoryDetails = (params, ok, fail) => {
-    const stop = startOperation('on_load_category');
-    service('CategoryManager').getCategoryDetails(
-      params,
+    track('on_load_category');
+    operation<ApiReply>(
+      s,
+      null,
+      (y, n) => service('CategoryManager').getCategoryDetails(params, y, n),
       (reply) => {
-        stop();
         const data = reply.data as CategoryPage | null | undefined;
         const stateId = currentView()?.params?.id;
         if (data && !service('Utils').isEmpty(stateId)) {
           service('SeoHelperService').setSEOFields(data, data.seo_title, data.seo_description, data.seo_keywords);
         }
-        callOk(ok, reply as ApiReply<CategoryPage | null | undefined>);
+        call(ok, reply as ApiReply<CategoryPage | null | undefined>);
       },
-      (error) => {
-        stop();
-        callFail(fail, error);
-      },
+      fail,
     );
   };
 }

@@ -4,7 +4,7 @@ import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { HomePageOffer } from '../../sdk/offers/OffersManager';
-import { callFail, callOk, startOperation, type Fail, type Ok } from './operation';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 /** Members that `BaseOffersCtrl` puts on a screen's scope. */
 export interface BaseOffersScope {
@@ -16,17 +16,16 @@ export function BaseOffersCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseOffersScope;
 
   s.getHomePageOffers = (ok, fail) => {
-    const stop = startOperation('on_load_home_page_offers');
-    service('OffersManager').getHomePageOffers(
+    track('on_load_home_page_offers');
+    operation<ApiReply<HomePageOffer>>(
+      s,
+      null,
+      (y, n) => service('OffersManager').getHomePageOffers(y, n),
       (reply) => {
-        stop();
         s.offer_text = reply.data?.offer_text;
-        callOk(ok, reply);
+        call(ok, reply);
       },
-      (error) => {
-        stop();
-        callFail(fail, error);
-      },
+      fail,
     );
   };
 }

@@ -7,7 +7,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
 import { CategoryObject } from '../../sdk/records/CategoryObject';
 import type { SearchParams, SearchReply } from '../../sdk/search';
-import { callFail, callOk, startOperation, type Fail, type Ok } from './operation';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 export interface ItemsResult {
   count: number;
@@ -87,18 +87,8 @@ export function BaseSearchCtrl(scope: Scope, _locals: Locals = {}): void {
     fail: Fail,
   ): void => {
     const q = withOutlet(query ?? {});
-    const stop = startOperation(event);
-    service('SearchManager')[op](
-      q,
-      (reply: SearchReply) => {
-        stop();
-        callOk(ok, read(reply));
-      },
-      (error: ErrorObject) => {
-        stop();
-        callFail(fail, error);
-      },
-    );
+    track(event);
+    operation<SearchReply>(s, null, (y, n) => service('SearchManager')[op](q, y, n), (reply) => call(ok, read(reply)), fail);
   };
 
   s.searchCategoryItem = (query, ok, fail) => search('on_search_item', 'searchCategoryItem', readItems, query, ok, fail);

@@ -26,7 +26,6 @@ export {
   type CategoriesResult,
   type ItemsResult,
 } from './BaseSearchCtrl';
-export { callFail, callOk, startOperation, trackEvent, type Fail, type Ok } from './operation';
 
 /** Registers the SDK modules the adapters use and the four base controllers. */
 export function registerCatalogAdapters(): void {

@@ -6,7 +6,7 @@ import { ErrorCodes } from '../../sdk/core/ErrorConstants';
 import type { ApiReply } from '../../sdk/http';
 import type { MyOrdersBody } from '../../sdk/order';
 import { OrderObject } from '../../sdk/records/OrderObject';
-import { call, startWait, track } from '../payment/operation';
+import { call, operation, track } from '../../shell/base/operation';
 
 type Ok<T> = ((reply: ApiReply<T>) => void) | null | undefined;
 type Fail = ((failure: ErrorObject) => void) | null | undefined;
@@ -40,37 +40,12 @@ export function BaseOrderCtrl(scope: Scope, _locals: Locals = {}): void {
       s.placeOrderErrorMsg = failure.message;
       return call(fail, failure);
     }
-    const stop = startWait();
-    orders().placeOrder(
-      order,
-      (reply) => {
-        s.placeOrderErrorMsg = '';
-        stop();
-        call(ok, reply);
-      },
-      (failure) => {
-        s.placeOrderErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
-    );
+    operation(s, 'placeOrderErrorMsg', (y, n) => orders().placeOrder(order, y, n), ok, fail);
   };
 
   s.getMyOrders = (ok, fail) => {
     track('on_get_all_orders');
-    const stop = startWait();
-    orders().getMyOrders(
-      {},
-      (reply) => {
-        stop();
-        call(ok, reply);
-      },
-      (failure) => {
-        s.getMyOrdersErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
-    );
+    operation(s, 'getMyOrdersErrorMsg', (y, n) => orders().getMyOrders({}, y, n), ok, fail, true);
   };
 }
 

@@ -18,7 +18,7 @@ import type { UserObject } from '../../sdk/records/UserObject';
 import type { ViewHelperScope } from '../../shell/mixins/ViewHelperCtrl';
 import type { BasePaymentScope } from '../payment/BasePaymentCtrl';
 import { inFlight, type Done } from '../../shell/base/inFlight';
-import { call, startWait } from '../payment/operation';
+import { call, startWait } from '../../shell/base/operation';
 import { readPaidState } from '../payment/paidState';
 import { isPaymentFailure } from '../payment/paymentFailures';
 import type { PaymentParams } from '../payment/PaymentParams';

@@ -1,7 +1,7 @@
 // Plain looks of the order screens, made of the kit's header, list buttons and form buttons;
 // a merchant build that ships its own looks registers them under the same names.
 import { html, nothing } from 'lit-html';
-import type { DeliverySlot } from '../../appointments/datePicker';
+import type { DeliverySlot } from '../order/bookingPickers';
 import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';

@@ -7,6 +7,7 @@ import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
+import { operation, track } from '../../shell/base/operation';
 
 export const ON_OUTLET_SELECTED = 'ON_OUTLET_SELECTED';
 
@@ -63,34 +64,28 @@ export function BaseOutletsCtrl(scope: Scope & BaseOutletsScope, _locals: Locals
   scope.getOutletConfigErrorMsg = '';
 
   scope.getOutlets = (ok, fail) => {
-    service('Analytics').trackEvent('on_load_outlets');
-    const loading = service('ProgressBarService');
-    loading.showLoading();
-    service('OutletManager').getOutlets(
-      (reply) => {
-        scope.getOutletsErrorMsg = '';
-        scope.outlets = reply.data;
-        cache.cacheData(OutletCacheKeys.outlets, reply.data);
-        loading.stopLoading();
-        ok?.(reply);
-      },
-      (error) => {
-        scope.getOutletsErrorMsg = error.message;
-        loading.stopLoading();
-        fail?.(error);
-      },
+    track('on_load_outlets');
+    operation(
+      scope,
+      'getOutletsErrorMsg',
+      (y, n) =>
+        service('OutletManager').getOutlets((reply) => {
+          scope.outlets = reply.data;
+          cache.cacheData(OutletCacheKeys.outlets, reply.data);
+          y(reply);
+        }, n),
+      ok,
+      fail,
     );
   };
 
   scope.getOutletConfig = (params, ok, fail) => {
-    service('Analytics').trackEvent('on_load_outlet_config');
-    const loading = service('ProgressBarService');
-    loading.showLoading();
-    service('OutletManager').getOutletConfig(
-      { outletId: params?.outletId },
+    track('on_load_outlet_config');
+    operation<ApiReply<OutletConfigObject>, 'getOutletConfigErrorMsg'>(
+      scope,
+      'getOutletConfigErrorMsg',
+      (y, n) => service('OutletManager').getOutletConfig({ outletId: params?.outletId }, y, n),
       (reply) => {
-        scope.getOutletConfigErrorMsg = '';
-        loading.stopLoading();
         const config = reply.data;
         cache.cacheData(OutletCacheKeys.outletConfig, config);
         applyMinimumBill(config);
@@ -99,11 +94,7 @@ export function BaseOutletsCtrl(scope: Scope & BaseOutletsScope, _locals: Locals
         }
         ok?.(config);
       },
-      (error) => {
-        scope.getOutletConfigErrorMsg = error.message;
-        loading.stopLoading();
-        fail?.(error);
-      },
+      fail,
     );
   };
 

@@ -7,7 +7,8 @@ import { readGatewayResult } from './gatewayResult';
 import { gatewayFailure, PaymentFailureCodes } from './paymentFailures';
 import { isPaidReply, PAYMENT_MAY_HAVE_GONE_THROUGH } from './paymentFlows';
 import type { PaymentParams } from './PaymentParams';
-import { fakeVendors, pendingWaits, screenScope, settle, usePaymentVendors, type FakeVendors } from './testSupport';
+import { pendingWaits, screenScope, settle } from '../../testing/screen';
+import { fakeVendors, usePaymentVendors, type FakeVendors } from '../../testing/paymentVendors';
 
 const API = 'https://api.example.test';
 const RAZOR = { razor_pay: { razor_pay_api_key: 'rzp_test_key', currency: 'INR', merchant_logo_path: '', razor_pay_theme_color: '#F37254', app_name: 'Noriva@Home' } };

@@ -5,7 +5,7 @@ import { once } from '../../platform/lazy';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
-import { call, startWait } from './operation';
+import { call, startWait } from '../../shell/base/operation';
 import { paymentFailure } from './paymentFailures';
 import type { PaymentParams } from './PaymentParams';
 

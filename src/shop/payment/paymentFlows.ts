@@ -10,7 +10,7 @@ import { hostName, type ApiReply } from '../../sdk/http';
 import { reportsPaymentFailure } from '../../sdk/payment/paymentReply';
 import type { BasePaymentScope, PaymentFail, PaymentOk } from './BasePaymentCtrl';
 import type { GatewayResult, HostedGateway } from './gatewayResult';
-import { call, startWait, track } from './operation';
+import { call, startWait, track } from '../../shell/base/operation';
 import { readPaidState } from './paidState';
 import { paymentFailure } from './paymentFailures';
 import type { PaymentParams } from './PaymentParams';

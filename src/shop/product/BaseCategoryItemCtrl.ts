@@ -8,7 +8,7 @@ import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
-import { callFail, callOk, startOperation, type Fail, type Ok } from '../catalogAdapters/operation';
+import { call, operation, track, type Fail, type Ok } from '../../shell/base/operation';
 import type { PictureRecord } from '../serviceRows/ServiceItemCtrl';
 import type { VariationLike, VariationListController } from '../serviceRows/VariationListCtrl';
 
@@ -136,11 +136,12 @@ export function BaseCategoryItemCtrl(scope: Scope, _locals: Locals = {}): void {
   };
 
   s.getCategoryItemDetails = (params, ok, fail) => {
-    const stop = startOperation('on_load_category_item');
-    service('CategoryItemManager').getCategoryItemDetails(
-      params,
+    track('on_load_category_item');
+    operation<ApiReply<CategoryItemObject>>(
+      s,
+      null,
+      (y, n) => service('CategoryItemManager').getCategoryItemDetails(params, y, n),
       (reply) => {
-        stop();
         const data = reply?.data as unknown as ProductRecord | undefined;
         if (data) {
           if (!isEmpty(currentView()?.params?.productId)) {
@@ -150,28 +151,17 @@ export function BaseCategoryItemCtrl(scope: Scope, _locals: Locals = {}): void {
           s.loadTopVariations();
           rebuildImages();
         }
-        callOk(ok, reply);
+        call(ok, reply);
       },
       (error: ErrorObject) => {
         s.getItemDetailsErrorMsg = error.message;
-        stop();
-        callFail(fail, error);
+        call(fail, error);
       },
     );
   };
 
   s.notifyWhenAvailable = (params, ok, fail) => {
-    const stop = startOperation('on_load_category_item');
-    service('CategoryItemManager').notifyWhenAvailable(
-      params,
-      (reply) => {
-        stop();
-        callOk(ok, reply);
-      },
-      (error: ErrorObject) => {
-        stop();
-        callFail(fail, error);
-      },
-    );
+    track('on_load_category_item');
+    operation(s, null, (y, n) => service('CategoryItemManager').notifyWhenAvailable(params, y, n), ok, fail);
   };
 }

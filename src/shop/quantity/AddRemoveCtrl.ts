@@ -6,7 +6,7 @@ import { mix, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/schedule';
 import type { Scope } from '../../platform/scope';
 import type { CartItem, CartProduct, CartVariation } from '../../sdk/cart/CartItem';
-import { trackEvent } from '../catalogAdapters/operation';
+import { track as trackEvent } from '../../shell/base/operation';
 import { watchCartLine } from './cartLineWatch';
 
 export const INVALID_OBJECT_LINE = 'Add remove button applied to invalid object';

@@ -4,7 +4,7 @@ import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
-import { callFail, callOk, startOperation, type Fail, type Ok } from '../catalogAdapters/operation';
+import { operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 /** Members that `BaseServiceItemCtrl` puts on a scope. */
 export interface BaseServiceItemScope {
@@ -15,17 +15,7 @@ export function BaseServiceItemCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseServiceItemScope;
 
   s.getServiceItemDetails = (params, ok, fail) => {
-    const stop = startOperation('on_load_service_details');
-    service('ServiceItemManager').getServiceItemDetails(
-      params,
-      (reply) => {
-        stop();
-        callOk(ok, reply);
-      },
-      (error) => {
-        stop();
-        callFail(fail, error);
-      },
-    );
+    track('on_load_service_details');
+    operation(s, null, (y, n) => service('ServiceItemManager').getServiceItemDetails(params, y, n), ok, fail);
   };
 }

@@ -5,7 +5,7 @@ import { service, type Locals, type TemplateName } from '../../platform/registry
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
-import { trackEvent } from '../catalogAdapters/operation';
+import { track as trackEvent } from '../../shell/base/operation';
 
 export const RECHOICE_DELAY_MS = 100;
 export const INSTRUCTIONS_SEPARATOR = '::';

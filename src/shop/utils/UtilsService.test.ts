@@ -9,7 +9,7 @@ import { OutletObject } from '../../sdk/records/OutletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { registerShopUtils } from './index';
 import type { OutletLike } from './outletZone';
-import { telLink } from './phoneCall';
+import { telLink } from '../../shell/dialer/phoneCall';
 import { UtilsService } from './UtilsService';
 
 const EARTH_MEAN_RADIUS_KM = 6371.0088;

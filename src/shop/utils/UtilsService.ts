@@ -3,7 +3,6 @@
 // a cart of one item. It keeps no state of its own.
 import { isList } from './lists';
 import { service } from '../../platform/registry';
-import { openInSystem } from '../../platform/vendors/browser';
 import type { CartProduct } from '../../sdk/cart/CartItem';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { GeoPoint } from '../../sdk/core/Utils';
@@ -22,7 +21,7 @@ import {
   type VendorLineItems,
 } from './lineItems';
 import { firstServingOutlet, getCities, sortOutletsByDistance, type OutletAtDistance, type OutletLike } from './outletZone';
-import { telLink } from './phoneCall';
+import { makeCall as dial } from '../../shell/dialer/phoneCall';
 
 /** What the zone search reads of an address. */
 export interface ZoneAddress {
@@ -188,8 +187,7 @@ export class UtilsService {
 
   /** Opens the phone's dialler with the number. */
   makeCall(number: unknown): void {
-    const link = telLink(number);
-    if (link) openInSystem(link);
+    dial(number);
   }
 }
 

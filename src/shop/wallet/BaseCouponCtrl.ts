@@ -5,7 +5,7 @@ import type { Scope } from '../../platform/scope';
 import type { AppointmentCouponParams, OrderCouponParams } from '../../sdk/coupon';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
-import { call, startWait, track } from '../payment/operation';
+import { call, operation, track } from '../../shell/base/operation';
 
 type Ok<R> = ((reply: ApiReply, record: R) => void) | null | undefined;
 type Fail<R> = ((failure: ErrorObject, record: R) => void) | null | undefined;
@@ -25,22 +25,15 @@ export function BaseCouponCtrl(scope: Scope, _locals: Locals = {}): void {
   const s = scope as Scope & BaseCouponScope;
 
   const priced =
-    (event: string, operation: CouponOperation) =>
+    (event: string, coupon: CouponOperation) =>
     <R extends object>(record: R, ok: Ok<R>, fail: Fail<R>): void => {
       track(event);
-      const stop = startWait();
-      service('CouponManager')[operation](
-        record as never,
-        (reply) => {
-          stop();
-          s.applyCouponErrorMsg = '';
-          call(ok, reply, record);
-        },
-        (failure) => {
-          stop();
-          s.applyCouponErrorMsg = failure?.message ?? '';
-          call(fail, failure, record);
-        },
+      operation<ApiReply, 'applyCouponErrorMsg'>(
+        s,
+        'applyCouponErrorMsg',
+        (y, n) => service('CouponManager')[coupon](record as never, y, n),
+        (reply) => call(ok, reply, record),
+        (failure) => call(fail, failure, record),
       );
     };
 

@@ -2,15 +2,11 @@
 // whether the wallet may be offered for a bill (`canPayByWallet`).
 import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
-import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import type { TransactionHistoryParams, WalletPaymentParams } from '../../sdk/wallet';
 import { infoText } from '../../shell/config/merchantConfig';
-import { call, startWait, track } from '../payment/operation';
-
-type Ok<T> = ((value: T) => void) | null | undefined;
-type Fail = ((failure: ErrorObject) => void) | null | undefined;
+import { operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 /** What the wallet rules read of a bill: its discount and its items' categories. */
 export interface WalletPayable {
@@ -69,55 +65,31 @@ export function BaseWalletCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.getWalletInfo = (params, ok, fail) => {
     track('on_get_wallet_info');
-    const stop = startWait();
-    wallets().getWalletInfo(
-      params,
-      (reply) => {
-        s.wallet = reply.data;
-        s.getWalletErrorMsg = '';
-        stop();
-        call(ok, reply);
-      },
-      (failure) => {
-        s.getWalletErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
+    operation<ApiReply<WalletObject>, 'getWalletErrorMsg'>(
+      s,
+      'getWalletErrorMsg',
+      (y, n) =>
+        wallets().getWalletInfo(
+          params,
+          (reply) => {
+            s.wallet = reply.data;
+            y(reply);
+          },
+          n,
+        ),
+      ok,
+      fail,
     );
   };
 
   s.getTransactionHistory = (params, ok, fail) => {
     track('getTransactionHistory');
-    const stop = startWait();
-    wallets().getTransactionHistory(
-      params,
-      (body) => {
-        stop();
-        call(ok, body);
-      },
-      (failure) => {
-        stop();
-        call(fail, failure);
-      },
-    );
+    operation(s, null, (y, n) => wallets().getTransactionHistory(params, y, n), ok, fail);
   };
 
   s.makePayment = (params, ok, fail) => {
     track('on_pay_by_wallet');
-    const stop = startWait();
-    wallets().makePayment(
-      params,
-      (reply) => {
-        s.makePaymentErrorMsg = '';
-        stop();
-        call(ok, reply);
-      },
-      (failure) => {
-        s.makePaymentErrorMsg = failure?.message ?? '';
-        stop();
-        call(fail, failure);
-      },
-    );
+    operation(s, 'makePaymentErrorMsg', (y, n) => wallets().makePayment(params, y, n), ok, fail);
   };
 
   s.canPayByWallet = (amount, payable, kind) => {

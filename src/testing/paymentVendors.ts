@@ -1,31 +1,11 @@
-// Test support of the payment roads: the SDK and the shell services a base controller uses,
-// stand-ins for the gateways, and a recorder of the dialogs shown.
-import { registerService, service } from '../../platform/registry';
-import { resetRootScope, type Scope } from '../../platform/scope';
-import type { WatchedBrowserEvents, WatchedBrowserOptions } from '../../platform/vendors/inAppBrowser';
-import type { RazorpayOptions } from '../../platform/vendors/razorpay';
-import type { WorldpayFormOptions, WorldpayResult } from '../../platform/vendors/worldpay';
-import { joinFailureText, type FailureLike } from '../../shell/dialogs/failureText';
-import { loadPaymentFlows } from './BasePaymentCtrl';
-import { PaymentHelperService, type PaymentVendors } from './PaymentHelperService';
-
-export interface ShownDialog {
-  title: string;
-  /** The text as the dialog shows it, the failure's message joined. */
-  text: string;
-}
-
-/** Records the error dialogs instead of showing them. */
-export function recordDialogs(): ShownDialog[] {
-  const shown: ShownDialog[] = [];
-  const recorder = {
-    showErrorDialog: (title: string, message: string, failure?: FailureLike | null) =>
-      shown.push({ title, text: joinFailureText(message ?? '', failure) }),
-    showAlertDialog: (title: string, message: string) => shown.push({ title, text: message }),
-  };
-  registerService('AlertDialogService', () => recorder as never);
-  return shown;
-}
+// Stand-ins for the payment gateways (the card checkout, the in-app browser of the hosted
+// pages, the card form), and a browser that pays on the sandbox's hosted pages as a user would.
+import { registerService } from '../platform/registry';
+import type { WatchedBrowserEvents, WatchedBrowserOptions } from '../platform/vendors/inAppBrowser';
+import type { RazorpayOptions } from '../platform/vendors/razorpay';
+import type { WorldpayFormOptions, WorldpayResult } from '../platform/vendors/worldpay';
+import { loadPaymentFlows } from '../shop/payment/BasePaymentCtrl';
+import { PaymentHelperService, type PaymentVendors } from '../shop/payment/PaymentHelperService';
 
 /** The Razorpay checkout's stand-in: each open waits for the test to pay or fail it. */
 export interface FakeCheckout {
@@ -151,17 +131,3 @@ export async function usePaymentVendors(vendors: PaymentVendors): Promise<void> 
   registerService('PaymentHelperService', () => new PaymentHelperService(vendors));
 }
 
-/** A fresh root scope and its child, as a screen gets. */
-export function screenScope(): Scope {
-  return resetRootScope().$new();
-}
-
-/** Loading overlays shown and not yet stopped. */
-export function pendingWaits(): number {
-  return service('ProgressBarService').pending();
-}
-
-/** Lets pending promises, timers and replies settle. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-}
