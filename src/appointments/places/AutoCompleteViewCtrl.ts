@@ -1,6 +1,6 @@
 // The place search and map of a booking address: places suggestions on the "Area" input, a
 // map whose marker the user drags to the door, and the address read back from the position.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { storageSet } from '../../platform/bridge/storage';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -41,8 +41,6 @@ export interface AutoCompleteScope extends Scope, AutoCompleteBindings {
 }
 
 type Position = { latitude?: unknown; longitude?: unknown } | undefined;
-
-const sdk = () => service('OrvaneSdk');
 
 function merchant(): Record<string, unknown> {
   return merchantConfig();
@@ -190,7 +188,7 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
     container = el;
     void ready?.then(() => {
       if (s.loadOperators) operatorMap();
-      else if (sdk().isFeatureEnabled('initialize_map')) buildMap();
+      else if (featureOn('initialize_map')) buildMap();
     });
   };
 

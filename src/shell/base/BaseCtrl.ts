@@ -1,8 +1,9 @@
 // Base screen behaviour: one ready listener per screen, the custom back handler shared by
 // the back key and the header back button, and the double-press exit at the history's start.
+import { featureOn } from '../config/merchantConfig';
 import { registerBackButtonAction, type BackKeyEvent } from '../../platform/backkey';
 import { onPlatformReady } from '../../platform/ready';
-import { registerController, service, type Locals } from '../../platform/registry';
+import { registerController, type Locals } from '../../platform/registry';
 import {
   currentView,
   defaultHeaderBack,
@@ -106,7 +107,7 @@ export function BaseCtrl(scope: Scope, _locals: Locals = {}): void {
       const rootBack = typeof s.onRootViewBackKey === 'function' ? s.onRootViewBackKey : onRootViewBackKey;
       return rootBack(event);
     }
-    if (service('OrvaneSdk').isFeatureEnabled('configure_do_custom_back_to_false')) {
+    if (featureOn('configure_do_custom_back_to_false')) {
       goBack(1);
     } else if (backHandler) {
       backHandler();

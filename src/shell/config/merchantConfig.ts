@@ -1,6 +1,6 @@
 // The running merchant configuration, typed as the shell knows it: the one reader above the SDK.
 import { service } from '../../platform/registry';
-import type { InfoMessages, MerchantConfig } from './AppConfig';
+import type { FeatureName, InfoMessages, MerchantConfig } from './AppConfig';
 
 /** The running `merchant_config` (what the configuration provider holds). */
 export function merchantConfig(): Partial<MerchantConfig> {
@@ -8,7 +8,7 @@ export function merchantConfig(): Partial<MerchantConfig> {
 }
 
 /** Whether a `features` switch is on. */
-export function featureOn(name: string): boolean {
+export function featureOn(name: FeatureName): boolean {
   return service('OrvaneSdk').isFeatureEnabled(name);
 }
 

@@ -1,5 +1,6 @@
 // The side menu's screen: the menu rows' handlers, cart figures and cached catalogue state.
 // Its scope is the parent of every view's scope, so its handlers serve every screen.
+import { featureOn } from '../config/merchantConfig';
 import type { NavEvent, NavScreen } from '../config/navigationConfig';
 import { isAndroid, isIOS } from '../../platform/bridge/device';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
@@ -172,7 +173,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
   s.onViewOutlets = to('ON_VIEW_OUTLETS');
   s.onViewAddressPicker = to('ON_VIEW_ADDRESS_PICKER');
   s.onBookAppointment = () => {
-    if (sdk().isFeatureEnabled('is_address_mandatory') && !cache().getData('userAddress')) return;
+    if (featureOn('is_address_mandatory') && !cache().getData('userAddress')) return;
     navigate(SIDE_MENU, 'ON_BOOK_APPOINTMENT');
   };
   s.onViewOrderSummary = () => {

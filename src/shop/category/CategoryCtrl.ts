@@ -1,7 +1,7 @@
 // The category view: one category loaded page by page, its sub-categories from the search
 // service, brand filtering, category tabs and the heading of the section in view. It runs as
 // a mixin of the catalog screen; its own screens are dormant.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { markedBoxes, onWindowScroll, windowScrollTop, equaliseHeights, fitStripWidth } from '../../platform/bridge/viewport';
 import { mix, service, type Locals, type TemplateName } from '../../platform/registry';
 import type { ModalControllerSpec } from '../../shell/dialogs/ModalService';
@@ -105,7 +105,6 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
   const s = scope as Scope & CategoryScope;
   const cache = () => service('CacheManagerService');
   const cart = () => service('CartService');
-  const feature = (name: string) => service('OrvaneSdk').isFeatureEnabled(name);
   const isEmpty = (value: unknown) => service('Utils').isEmpty(value);
   const navigate = <N extends NavScreen>(screen: N, event: NavEvent<N>, params?: Record<string, unknown>) =>
     service('NavigationManager').navigate(screen, event, params);
@@ -188,7 +187,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
         service('AlertDialogService').showErrorDialog(LOADING_FAILED_TITLE, error.message);
       },
     );
-    if ((s.topCategories?.length ?? 0) === 0 && !feature('doNotLoadHome')) mix(scope, locals, 'HomeCtrl');
+    if ((s.topCategories?.length ?? 0) === 0 && !featureOn('doNotLoadHome')) mix(scope, locals, 'HomeCtrl');
   };
 
   s.loadNextPage = () => {
@@ -281,7 +280,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
     return last ? cart().getItem(String(last.id))?.product : undefined;
   };
 
-  s.isBookAppointmentEnabled = () => !(feature('is_address_mandatory') && isEmpty(cache().getData(CategoryCacheKeys.userAddress)));
+  s.isBookAppointmentEnabled = () => !(featureOn('is_address_mandatory') && isEmpty(cache().getData(CategoryCacheKeys.userAddress)));
 
   s.addressAdded = () => {
     s.userAddress = cache().getData(CategoryCacheKeys.userAddress);
@@ -289,7 +288,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
   };
 
   s.onBookAppointment = () => {
-    if (!feature('allow_without_services') && cart().getCartItemsCount() === 0) {
+    if (!featureOn('allow_without_services') && cart().getCartItemsCount() === 0) {
       service('AlertDialogService').showErrorDialog(ERROR_DIALOG_HEADER, SELECT_A_SERVICE_TEXT);
       return;
     }
@@ -318,7 +317,7 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
       outlets: cache().getData(CategoryCacheKeys.outlets) ?? [],
       newAddress: address,
       address,
-      showAllAddresses: feature('show_all_addresses'),
+      showAllAddresses: featureOn('show_all_addresses'),
       btnAddAddress: record(texts?.add_remove_directive)?.btn_save_address,
     });
   };

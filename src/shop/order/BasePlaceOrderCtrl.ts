@@ -3,7 +3,7 @@
 // cart and hands the order to the screen. An order placed and not paid is paid again, not
 // placed again, as long as it is still the same order.
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { removeBodyClass } from '../../platform/bridge/page';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
@@ -113,7 +113,6 @@ export type BasePlaceOrderScope = Scope &
 
 type Fields = Record<string, unknown>;
 
-const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 const cache = () => service('CacheManagerService');
 const cart = () => service('CartService');
 const utils = () => service('UtilsService');
@@ -139,7 +138,7 @@ function addressText(address: unknown): string {
 function prepareAddress(order: PlacedOrder): void {
   if (order.address === undefined || order.address === null || order.address === '') order.address = new AddressObject();
   const address = order.address;
-  if (typeof address !== 'string' && addressText(address) === '' && !on('is_address_mandatory')) {
+  if (typeof address !== 'string' && addressText(address) === '' && !featureOn('is_address_mandatory')) {
     (address as { line1?: string }).line1 = NO_ADDRESS_TEXT;
   }
 }
@@ -204,7 +203,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
   const cachedUser = cache().getData<UserObject>('user');
   if (cachedUser) s.order.user = cachedUser;
   // with pickup orders (the shipped case) the order starts without an address
-  if (on('pickup_order')) s.order.address = undefined;
+  if (featureOn('pickup_order')) s.order.address = undefined;
   s.paymentOptions = Array.isArray(merchant().payment) ? (merchant().payment as unknown[]) : [];
   s.order.outlet_name = '';
   s.onOrderPlacedCallback = undefined;
@@ -229,7 +228,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
   s.isDeliverNowSet = () => deliverNowFlag;
   s.isDiscountAvailable = () => Number(s.order.discount) > 0;
   s.getTaxAmount = () => service('Utils').convertRupeeToPaisa(cart().getTaxAmount());
-  s.isValidAddress = () => !(on('is_address_mandatory') && !utils().isValidAddress(s.order.address));
+  s.isValidAddress = () => !(featureOn('is_address_mandatory') && !utils().isValidAddress(s.order.address));
   s.onShopMoreCallback = () => cache().cacheData(ORDER_CACHE_KEY, s.order);
   s.isAboveMinBillAmt = () => cart().isAboveMinBillAmt();
   s.getTotalAmount = () => 100 * cart().getBillAmount() - (Number(s.order.discount) || 0);
@@ -386,7 +385,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.onPlaceOrder = () =>
     oneAtATime((done) => {
-      if (on('is_special_instruction_mandatory') && !s.order.instructions) {
+      if (featureOn('is_special_instruction_mandatory') && !s.order.instructions) {
         const texts = merchant().error_messages as Fields | undefined;
         dialogs().showErrorDialog(SORRY, textOf(texts?.place_order_without_special_instructions));
         return done();
@@ -405,7 +404,7 @@ export function BasePlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
         dialogs().showErrorDialog(SORRY, NO_TIME_SLOT_TEXT);
         return done();
       }
-      if (on('mutiple_outlet_order')) {
+      if (featureOn('mutiple_outlet_order')) {
         const groups = Object.entries(utils().getOutletBasedLineItems() ?? {});
         let open = groups.length;
         if (open === 0) return done();

@@ -1,5 +1,6 @@
 // Outlet reads and the outlet switch, for any screen: the outlet list, an outlet's ordering
 // configuration (handed to the cart), and recording the chosen outlet for the rest of the app.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
@@ -117,7 +118,7 @@ export function BaseOutletsCtrl(scope: Scope & BaseOutletsScope, _locals: Locals
     cache.cacheData(OutletCacheKeys.outletId, outlet.id);
     const loadConfig = (): void =>
       scope.getOutletConfig({ outletId: outlet.id }, () => ok?.(outlet, { different_outlet: true }), fail);
-    if (sdk.isFeatureEnabled('outlet_based_catalog')) {
+    if (featureOn('outlet_based_catalog')) {
       service('CartService').clearCart();
       loadConfig();
     } else if (slotsFromMerchantConfig(sdk.getAppConfig())) {

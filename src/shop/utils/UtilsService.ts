@@ -1,6 +1,7 @@
 // The shop's utilities: the cart as the item lists requests send, the outlet serving an
 // address, outlets by distance and their cities, address and date helpers, the dialler, and
 // a cart of one item. It keeps no state of its own.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { isList } from './lists';
 import { service } from '../../platform/registry';
 import { openInSystem } from '../../platform/vendors/browser';
@@ -111,7 +112,7 @@ export class UtilsService {
     const point = { latitude: location[0], longitude: location[1] };
     const sorted = sortOutletsByDistance(service('Utils'), outlets, point) as OutletAtDistance<T>[];
 
-    if (service('OrvaneSdk').isFeatureEnabled('delivery_based_on_serving_area')) {
+    if (featureOn('delivery_based_on_serving_area')) {
       const progress = service('ProgressBarService');
       progress.showLoading();
       if (address.pincode === undefined || address.pincode === null || address.pincode === '') {
