@@ -42,13 +42,9 @@ export interface AutoCompleteScope extends Scope, AutoCompleteBindings {
 
 type Position = { latitude?: unknown; longitude?: unknown } | undefined;
 
-function merchant(): Record<string, unknown> {
-  return merchantConfig();
-}
-
 /** The country code of the suggestions: the configured one, else "in". */
 function restrictCountry(): string {
-  const block = merchant().auto_complete_config as { restrictCountryName?: unknown } | undefined;
+  const block = merchantConfig().auto_complete_config;
   return block ? textOf(block.restrictCountryName) : 'in';
 }
 
@@ -110,7 +106,7 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
     map = maps.map(container, center, { zoom: 13, smallZoomControl: !operators });
     const m = map;
     if (operators) {
-      const features = (merchant().features ?? {}) as { map_image_path?: string; map_image_size?: { width?: number; height?: number } };
+      const features = (merchantConfig().features ?? {}) as { map_image_path?: string; map_image_size?: { width?: number; height?: number } };
       marker = maps.marker(m, {
         position: center,
         draggable: true,
