@@ -1,6 +1,5 @@
 // Base screen behaviour: one ready listener per screen, the custom back handler shared by
 // the back key and the header back button, and the double-press exit at the history's start.
-import { featureOn } from '../config/merchantConfig';
 import { registerBackButtonAction, type BackKeyEvent } from '../../platform/backkey';
 import { onPlatformReady } from '../../platform/ready';
 import { registerController, type Locals } from '../../platform/registry';
@@ -14,6 +13,7 @@ import {
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import { DoublePressExit } from './doublePressExit';
+import { featureOn } from '../config/merchantConfig';
 
 export const READY_LISTENER_DELAY_MS = 100;
 /** Above the framework's view back (100), below the side menu, modals and pop-ups. */

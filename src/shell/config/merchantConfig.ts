@@ -8,9 +8,7 @@ export function merchantConfig(): Partial<MerchantConfig> {
 }
 
 /** Whether a `features` switch is on. */
-export function featureOn(name: FeatureName): boolean {
-  return service('OrvaneSdk').isFeatureEnabled(name);
-}
+export const featureOn = (name: FeatureName): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 /** Dotted paths to the texts of `info_msg` ("wallet_info.title", "confirm_booking"). */
 export type InfoTextKey = {

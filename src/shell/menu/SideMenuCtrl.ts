@@ -1,6 +1,5 @@
 // The side menu's screen: the menu rows' handlers, cart figures and cached catalogue state.
 // Its scope is the parent of every view's scope, so its handlers serve every screen.
-import { featureOn } from '../config/merchantConfig';
 import type { NavEvent, NavScreen } from '../config/navigationConfig';
 import { isAndroid, isIOS } from '../../platform/bridge/device';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
@@ -11,6 +10,7 @@ import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { BaseSessionCtrlScope } from '../../account/session/BaseSessionCtrl';
 import type { BaseCtrlScope } from '../base/BaseCtrl';
 import type { LinkScope } from '../mixins/LinkCtrl';
+import { featureOn } from '../config/merchantConfig';
 
 export const SIDE_MENU = 'SIDE_MENU';
 export const LOGOUT_FAILED_TITLE = 'Logout failed';

@@ -1,6 +1,5 @@
 // The root screen: the scope above every other, holding the sign-in state; its work when the
 // platform is ready, on resume, on sign-in and sign-out, and on every view change.
-import { featureOn } from '../config/merchantConfig';
 import { isDesktopBrowser } from '../../platform/bridge/device';
 import { storageGet, storageRemove } from '../../platform/bridge/storage';
 import { isPlatformReady, onResume } from '../../platform/ready';
@@ -16,6 +15,7 @@ import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { expectStartupLoginStatus } from './loginStatus';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 import { isOpenAppointment } from './openAppointment';
+import { featureOn } from '../config/merchantConfig';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and

@@ -1,6 +1,5 @@
 // Outlet reads and the outlet switch, for any screen: the outlet list, an outlet's ordering
 // configuration (handed to the cart), and recording the chosen outlet for the rest of the app.
-import { featureOn } from '../../shell/config/merchantConfig';
 import { service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
@@ -8,6 +7,7 @@ import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import type { ApiReply } from '../../sdk/http';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
+import { featureOn } from '../../shell/config/merchantConfig';
 
 export const ON_OUTLET_SELECTED = 'ON_OUTLET_SELECTED';
 

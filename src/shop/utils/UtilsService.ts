@@ -1,7 +1,6 @@
 // The shop's utilities: the cart as the item lists requests send, the outlet serving an
 // address, outlets by distance and their cities, address and date helpers, the dialler, and
 // a cart of one item. It keeps no state of its own.
-import { featureOn } from '../../shell/config/merchantConfig';
 import { isList } from './lists';
 import { service } from '../../platform/registry';
 import { openInSystem } from '../../platform/vendors/browser';
@@ -24,6 +23,7 @@ import {
 } from './lineItems';
 import { firstServingOutlet, getCities, sortOutletsByDistance, type OutletAtDistance, type OutletLike } from './outletZone';
 import { telLink } from './phoneCall';
+import { featureOn } from '../../shell/config/merchantConfig';
 
 /** What the zone search reads of an address. */
 export interface ZoneAddress {
