@@ -7,7 +7,7 @@ export function merchantConfig(): Partial<MerchantConfig> {
   return service('OrvaneSdk').getMerchantConfig() as Partial<MerchantConfig>;
 }
 
-/** Whether a `features` switch is on. */
+/** Whether a `features` switch is on; the name is one the app knows, so a misspelt one does not compile. */
 export const featureOn = (name: FeatureName): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 /** Dotted paths to the texts of `info_msg` ("wallet_info.title", "confirm_booking"). */
