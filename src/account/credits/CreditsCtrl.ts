@@ -1,7 +1,7 @@
 // The credits screen: the wallet's balance, the credit packs (counter packs and package
 // slides) and the way on to paying for them. The packs' catalogue is read without touching the
 // cached service catalogue.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { CatalogObject } from '../../sdk/records/CatalogObject';
@@ -73,7 +73,6 @@ export function CreditsCtrl(scope: Scope, locals: Locals = {}): void {
   const s = scope as CreditsScope;
   const cart = () => service('CartService');
   const dialogs = () => service('AlertDialogService');
-  const sdk = service('OrvaneSdk');
   const nav = (event: 'ON_BUY_CREDITS' | 'ON_VIEW_PASSBOOK' | 'ON_BACK_KEY') => service('NavigationManager').navigate('CREDITS', event);
 
   s.addedCredits = 0;
@@ -114,7 +113,7 @@ export function CreditsCtrl(scope: Scope, locals: Locals = {}): void {
 
   const loadBanner = (): void => {
     const name = (merchantConfig().gallery_config as { credits?: string } | undefined)?.credits;
-    if (!sdk.isFeatureEnabled('gallery') || !name) return;
+    if (!featureOn('gallery') || !name) return;
     // a failed banner leaves the rest of the screen in place
     s.getGallery({ name }, (reply) => {
       if (!s.$destroyed) s.banner = reply.data;

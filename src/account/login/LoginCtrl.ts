@@ -7,7 +7,7 @@ import { timeout } from '../../platform/timers';
 import type { SocialLoginObject } from '../../sdk/records/SocialLoginObject';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import type { BaseGalleryScope } from '../../shell/mixins/BaseGalleryCtrl';
 import type { BaseSessionCtrlScope } from '../session';
 import { inFlight } from '../../shell/base/inFlight';
@@ -75,14 +75,13 @@ export function socialSignIn(s: Scope & SocialHostScope, signedIn: (user: UserOb
 function startOnboarding(s: S): void {
   const cfg = merchantConfig() as { gallery_config?: { on_boarding_screens?: unknown } };
   const name = cfg.gallery_config?.on_boarding_screens;
-  const sdk = service('OrvaneSdk');
-  if (sdk.isFeatureEnabled('gallery') && typeof name === 'string' && name !== '') {
+  if (featureOn('gallery') && typeof name === 'string' && name !== '') {
     s.getGallery({ name }, (reply) => {
       timeout(() => {
         s.banner = reply.data;
       }, ONBOARDING_SHOW_DELAY_MS);
     });
-  } else if (sdk.isFeatureEnabled('has_on_boarding_screen')) {
+  } else if (featureOn('has_on_boarding_screen')) {
     navigate('LOGIN', 'SHOW_ONBOARDING');
   }
 }

@@ -1,5 +1,6 @@
 // The profile and edit-profile screens: the user's details, the profession and the two dates
 // (each read-only once the server holds it), the saved addresses and the ways on.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { UserObject } from '../../sdk/records/UserObject';
@@ -63,7 +64,7 @@ export function ProfileCtrl(scope: Scope, locals: Locals = {}): void {
   const loadProfile = (): void => {
     const cached = cache.getData('user');
     if (cached) s.user = copyOf(cached);
-    const fetchById = service('OrvaneSdk').isFeatureEnabled('fetch_user_api');
+    const fetchById = featureOn('fetch_user_api');
     s.getProfile(
       fetchById ? s.user : undefined,
       (reply) => {

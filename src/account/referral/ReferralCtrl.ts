@@ -1,5 +1,5 @@
 // The refer-and-earn screen: the referral code, the share sheet and how the programme works.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ReferralConfig } from '../../sdk/referral/ReferralManager';
@@ -58,7 +58,7 @@ export function ReferralCtrl(scope: Scope, locals: Locals = {}): void {
 
   // the screen's gallery element loads it
   const galleryName = (merchantConfig() as GalleryNames).gallery_config?.refer;
-  if (galleryName && sdk.isFeatureEnabled('gallery')) s.referGalleryName = galleryName;
+  if (galleryName && featureOn('gallery')) s.referGalleryName = galleryName;
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => service('NavigationManager').navigate('REFER_AND_EARN', 'ON_BACK_KEY')));
 }

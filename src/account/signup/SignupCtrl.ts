@@ -1,6 +1,7 @@
 // The signup screen: name, e-mail, phone and password, the name rule, social sign-in.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { html } from 'lit-html';
-import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
+import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
@@ -29,7 +30,7 @@ export function SignupCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, ...SIGNUP_BASES);
   const s = scope as Scope & SignupScope;
   const signupOnce = inFlight();
-  const termsRequired = service('OrvaneSdk').isFeatureEnabled('accept_terms_in_signup');
+  const termsRequired = featureOn('accept_terms_in_signup');
   if (termsRequired) s.termsAccepted = { checked: false };
 
   s.onSignup = () => {

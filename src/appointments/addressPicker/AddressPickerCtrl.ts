@@ -1,6 +1,7 @@
 // The booking address picker: saved addresses inside a delivery zone as chips, a place search
 // with a map for a new one, and the zone check every address goes through before it is
 // handed back with the outlet that serves it.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import { mapsConfigured } from '../../platform/vendors/maps';
@@ -185,7 +186,7 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
       );
   };
 
-  if (service('OrvaneSdk').isFeatureEnabled('location') && !Array.isArray(s.outlets)) {
+  if (featureOn('location') && !Array.isArray(s.outlets)) {
     s.outlets = cache.getData<OutletObject[]>('outlets');
     if (!Array.isArray(s.outlets)) {
       s.getOutlets(

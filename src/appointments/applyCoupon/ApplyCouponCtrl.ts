@@ -1,6 +1,6 @@
 // The coupon element on the bill: previews a coupon's discount on the appointment and puts the
 // amounts back when the coupon is refused. It writes the bill's amounts on the bound appointment.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http';
@@ -31,7 +31,6 @@ export interface ApplyCouponMembers {
 
 export type ApplyCouponScope = Scope & BaseCouponScope & ApplyCouponMembers;
 
-const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 function invalidCouponText(): string {
   const messages = merchantConfig().screen_messages as Record<string, Record<string, unknown> | undefined> | undefined;
@@ -53,7 +52,7 @@ export function ApplyCouponCtrl(scope: Scope, locals: Locals = {}): void {
   s.resetCoupon = () => {
     const a = s.appointment;
     if (!a) return;
-    if (on('allow_postorder_coupon')) {
+    if (featureOn('allow_postorder_coupon')) {
       const { gross, tax } = servedAmounts(a);
       if (Number(a.discount) > 0) {
         a.total_amount = gross + tax;

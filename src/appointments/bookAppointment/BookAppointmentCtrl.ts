@@ -1,7 +1,7 @@
 // The booking screen: the booking rules, plus the redirect to an open appointment, the
 // default address, the preferred beauticians of privileged members, the in-place address
 // change with its city rule, the wallet hint, the hook after booking and the back key.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { AppointmentStatusBody } from '../../sdk/appointment';
@@ -43,7 +43,6 @@ export type BookAppointmentScope = BaseBookAppointmentScope & BaseCtrlScope & Bo
 
 const cache = () => service('CacheManagerService');
 const nav = () => service('NavigationManager');
-const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 /** One operator per name, of the appointments completed and paid, in their order. */
 export function preferredOperatorsOf(appointments: readonly AppointmentObject[] | null | undefined): Operator[] {
@@ -71,7 +70,7 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
 
   const signedIn = cache().getData('isLoggedInUser') === true;
 
-  if (signedIn && on('check_previous_appointment_status')) {
+  if (signedIn && featureOn('check_previous_appointment_status')) {
     operation<ApiReply<AppointmentStatusBody>>(
       s,
       null,
@@ -114,7 +113,7 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.onUpdateAddress = (address, outlet) => {
     const selected = cache().getData<OutletObject>('selected_outlet');
-    if (selected && on('city_based_catalog')) {
+    if (selected && featureOn('city_based_catalog')) {
       const city = (o: OutletObject | undefined) => (o?.address as { city?: unknown } | undefined)?.city;
       // an address with no zone outlet has no city to compare: it is refused like another city
       if (!outlet || city(outlet) !== city(selected)) {

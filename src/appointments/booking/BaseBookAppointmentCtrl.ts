@@ -3,7 +3,7 @@
 // holds the address and the catalogue filter it gives; the bill; and the confirmation, which
 // checks, books, updates the booking and completes.
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { onPause, onResume } from '../../platform/ready';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -83,16 +83,11 @@ export type BaseBookAppointmentScope = BaseAppointmentsScope & BaseWalletScope &
 type Fields = Record<string, unknown>;
 
 const sdk = () => service('OrvaneSdk');
-const on = (name: string): boolean => sdk().isFeatureEnabled(name);
 const cache = () => service('CacheManagerService');
 const cart = () => service('CartService');
 const utils = () => service('UtilsService');
 const nav = () => service('NavigationManager');
 const dialogs = () => service('AlertDialogService');
-
-function merchant(): Fields {
-  return merchantConfig();
-}
 
 /** Today at 00:00:00.000 local time plus 15 days. */
 export function datePickerEndDate(now: Date = new Date()): Date {
@@ -113,7 +108,7 @@ export function catalogFilter(outlet: OutletObject | undefined, user: { membersh
 
 /** The slots of the order configuration the merchant uses: its own, or the cached outlet's. */
 function configuredSlots(): DeliverySlot[] {
-  const slotConfig = merchant().slot_config as { get_slots_from_merchant_config?: unknown } | undefined;
+  const slotConfig = merchantConfig().slot_config;
   const key = slotConfig?.get_slots_from_merchant_config ? 'merchantConfig' : 'outletConfig';
   const slots = cache().getData<{ delivery_slots?: unknown }>(key)?.delivery_slots;
   return Array.isArray(slots) ? (slots as DeliverySlot[]) : [];
@@ -140,7 +135,7 @@ export function isUpdatedOnServer(body: AppointmentStatusBody | null | undefined
 
 /** The first failing check's text, or '' when the appointment may be booked. */
 export function bookingCheckFailure(appointment: BookingAppointment, now: Date = new Date()): string {
-  const withoutServices = on('allow_without_services');
+  const withoutServices = featureOn('allow_without_services');
   if (!withoutServices && cart().getItems().size === 0) return BOOKING_CHECKS.noServices;
   const minimum = cart().getMinimumBillAmount();
   if (minimum > 0 && !cart().isAboveMinBillAmt() && !withoutServices) return `${BOOKING_CHECKS.minimumBill}${minimum}`;
@@ -149,7 +144,7 @@ export function bookingCheckFailure(appointment: BookingAppointment, now: Date =
   if (!slot || typeof slot !== 'object' || !(appointment.date instanceof Date) || slotHasStarted(appointment.date, slot, now)) {
     return BOOKING_CHECKS.noSlot;
   }
-  if (on('is_address_mandatory') && !utils().isValidAddress(appointment.address)) return BOOKING_CHECKS.noAddress;
+  if (featureOn('is_address_mandatory') && !utils().isValidAddress(appointment.address)) return BOOKING_CHECKS.noAddress;
   if (!withoutServices && !appointment.payment_type) return BOOKING_CHECKS.noPaymentType;
   return '';
 }
@@ -168,10 +163,10 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
   s.appConfig = sdk().getAppConfig();
   s.datePickerStartDate = new Date();
   s.datePickerEndDate = datePickerEndDate();
-  s.appointment.source = merchant().platform_type as string | undefined;
+  s.appointment.source = merchantConfig().platform_type;
   const user = cache().getData<UserObject>('user');
   if (user) s.appointment.user = user;
-  s.paymentOptions = Array.isArray(merchant().payment) ? (merchant().payment as unknown[]) : [];
+  s.paymentOptions = Array.isArray(merchantConfig().payment) ? (merchantConfig().payment as unknown[]) : [];
   s.appointment.outlet_name = '';
   // the booking's own copy: the cached address may be one of the user's saved records
   const cachedAddress = cache().getData<AddressObject>('userAddress');
@@ -265,7 +260,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     a.chosen_services = utils().getChoosenServices();
     a.status = 'BOOKED';
     a.id = id;
-    const sent = bookingRequest(a, on('allow_without_services'), utils());
+    const sent = bookingRequest(a, featureOn('allow_without_services'), utils());
     s.updateAppointment(
       sent as unknown as Fields & { id: string },
       (reply) => {
@@ -274,7 +269,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
         s.appointment.total_amount = service('Utils').convertRupeeToPaisa(Number(data.total_amount) || 0);
         s.appointment.friendly_id = data.friendly_id as string | undefined;
         s.appointment.user = new UserObject().buildObject(data.current_user);
-        if (on('pay_after_service')) s.onBookingCompleted();
+        if (featureOn('pay_after_service')) s.onBookingCompleted();
         else s.makePaymentForAppointment(false, () => s.onBookingCompleted(), null);
       },
       // the appointment is booked: say what failed, and still go on to it; an update with no
@@ -348,12 +343,12 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     }
     // no outlet serves an address there: nothing is booked for it
     if (outsideEveryZone) return again(OUTSIDE_EVERY_ZONE);
-    const withoutServices = on('allow_without_services');
+    const withoutServices = featureOn('allow_without_services');
     if (withoutServices) a.payment_type = 'ONLINE';
     a.services = utils().getServices();
     // changed on the booking's own copy, never on a saved record
     const address = addressCopy(a.address instanceof AddressObject ? a.address : undefined);
-    if (address.toString() === '' && !on('is_address_mandatory')) address.line1 = NO_ADDRESS_TEXT;
+    if (address.toString() === '' && !featureOn('is_address_mandatory')) address.line1 = NO_ADDRESS_TEXT;
     address.id = '';
     // a confirmation again takes the copy as the address the picker accepted
     if (acceptedAddress === a.address) acceptedAddress = address;
@@ -362,7 +357,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
     a.booking_start_time = slot.booking_start_time as string | undefined;
     a.booking_end_time = slot.booking_end_time as string | undefined;
     const sent = bookingRequest(a, withoutServices, utils());
-    if (on('show_minimum_value_msg')) {
+    if (featureOn('show_minimum_value_msg')) {
       dialogs().showIonicConfirmationDialog(
         'confirm_booking_title',
         'confirm_booking',
@@ -384,7 +379,7 @@ export function BaseBookAppointmentCtrl(scope: Scope, locals: Locals = {}): void
   s.onBookAppointment = () => {
     if (s.hideConfirmButton) return;
     s.hideConfirmButton = true;
-    if (on('appointment_at_outlet') && s.outlet) {
+    if (featureOn('appointment_at_outlet') && s.outlet) {
       s.appointment.address = new AddressObject().buildObject(s.outlet.address);
     }
     s.appointment.outlet_id = cache().getData<string>('outletId');

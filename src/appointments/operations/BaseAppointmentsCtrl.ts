@@ -1,6 +1,7 @@
 // Everything a screen does with appointments: the screen's current appointment, each
 // operation of the appointment manager in the house pattern, paying the appointment by its
 // payment sub-type, and the first day a booking may take.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { AppointmentStatusBody, CancelAppointmentParams, MyAppointmentsBody } from '../../sdk/appointment';
@@ -62,7 +63,6 @@ export type BaseAppointmentsScope = Scope &
   Partial<Pick<BaseCompositePaymentScope, 'createCompositePayment'>> &
   Partial<Pick<BaseWalletScope, 'makePayment'>>;
 
-const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 /** Failures the app found before anything went to the platform: no payment can have been made. */
 const nothingSent = (failure?: ErrorObject): boolean => isPaymentFailure(failure, 'NOT_SET_UP') || isPaymentFailure(failure, 'NOT_LOADED');
 const manager = () => service('AppointmentManager');
@@ -71,7 +71,7 @@ export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
   const s = scope as BaseAppointmentsScope;
   mix(s, locals, 'BasePaymentCtrl');
   s.appointment = new AppointmentObject();
-  if (on('composite_payment_enabled')) mix(s, locals, 'BaseCompositePaymentCtrl');
+  if (featureOn('composite_payment_enabled')) mix(s, locals, 'BaseCompositePaymentCtrl');
   s.datePickerStartDate = firstBookableDay(service('OrvaneSdk').getFeature('no_of_lead_days'));
 
   s.bookAppointment = (appointment, ok, fail) => {
@@ -185,7 +185,7 @@ export function BaseAppointmentsCtrl(scope: Scope, locals: Locals = {}): void {
         s[row.operation](params, () => succeeded(), failedPayment);
       };
 
-      if (on('composite_payment_enabled') && typeof s.createCompositePayment === 'function') {
+      if (featureOn('composite_payment_enabled') && typeof s.createCompositePayment === 'function') {
         s.createCompositePayment(
           appointment,
           (payment: CompositePayment) =>

@@ -1,5 +1,6 @@
 // The payment picker of a bill: which configured options are offered (the wallet only when its
 // rules allow it), the preset choice, and the chosen one written on the bound appointment.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseWalletScope, WalletPayable } from '../../shop/wallet';
@@ -73,7 +74,7 @@ export function PaymentOptionPickerCtrl(scope: Scope, locals: Locals = {}): void
       if (!s.methodSet && bill.payment_type && option.type === bill.payment_type) s.setPayemntMethod(option);
     }
     s.availablePaymentOptions = offered;
-    if (service('OrvaneSdk').isFeatureEnabled('set_default_payment_option') && !bill.payment_type && offered.length > 0) {
+    if (featureOn('set_default_payment_option') && !bill.payment_type && offered.length > 0) {
       s.setPayemntMethod(offered[0]);
     }
   };

@@ -1,6 +1,6 @@
 // The place search and map of a booking address: places suggestions on the "Area" input, a
 // map whose marker the user drags to the door, and the address read back from the position.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { storageSet } from '../../platform/bridge/storage';
 import { service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
@@ -42,15 +42,9 @@ export interface AutoCompleteScope extends Scope, AutoCompleteBindings {
 
 type Position = { latitude?: unknown; longitude?: unknown } | undefined;
 
-const sdk = () => service('OrvaneSdk');
-
-function merchant(): Record<string, unknown> {
-  return merchantConfig();
-}
-
 /** The country code of the suggestions: the configured one, else "in". */
 function restrictCountry(): string {
-  const block = merchant().auto_complete_config as { restrictCountryName?: unknown } | undefined;
+  const block = merchantConfig().auto_complete_config;
   return block ? textOf(block.restrictCountryName) : 'in';
 }
 
@@ -112,7 +106,7 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
     map = maps.map(container, center, { zoom: 13, smallZoomControl: !operators });
     const m = map;
     if (operators) {
-      const features = (merchant().features ?? {}) as { map_image_path?: string; map_image_size?: { width?: number; height?: number } };
+      const features = (merchantConfig().features ?? {}) as { map_image_path?: string; map_image_size?: { width?: number; height?: number } };
       marker = maps.marker(m, {
         position: center,
         draggable: true,
@@ -190,7 +184,7 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
     container = el;
     void ready?.then(() => {
       if (s.loadOperators) operatorMap();
-      else if (sdk().isFeatureEnabled('initialize_map')) buildMap();
+      else if (featureOn('initialize_map')) buildMap();
     });
   };
 

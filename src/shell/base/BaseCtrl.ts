@@ -2,7 +2,7 @@
 // the back key and the header back button, and the double-press exit at the history's start.
 import { registerBackButtonAction, type BackKeyEvent } from '../../platform/backkey';
 import { onPlatformReady } from '../../platform/ready';
-import { registerController, service, type Locals } from '../../platform/registry';
+import { registerController, type Locals } from '../../platform/registry';
 import {
   currentView,
   defaultHeaderBack,
@@ -13,6 +13,7 @@ import {
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
 import { DoublePressExit } from './doublePressExit';
+import { featureOn } from '../config/merchantConfig';
 
 export const READY_LISTENER_DELAY_MS = 100;
 /** Above the framework's view back (100), below the side menu, modals and pop-ups. */
@@ -106,7 +107,7 @@ export function BaseCtrl(scope: Scope, _locals: Locals = {}): void {
       const rootBack = typeof s.onRootViewBackKey === 'function' ? s.onRootViewBackKey : onRootViewBackKey;
       return rootBack(event);
     }
-    if (service('OrvaneSdk').isFeatureEnabled('configure_do_custom_back_to_false')) {
+    if (featureOn('configure_do_custom_back_to_false')) {
       goBack(1);
     } else if (backHandler) {
       backHandler();

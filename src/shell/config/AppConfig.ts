@@ -175,6 +175,26 @@ export interface Features {
   map_image_path: string;
 }
 
+/** Switches the app reads that the shipped configuration leaves out, so they read as off. */
+type UnsetFeatureName =
+  | 'ask_address_in_add_remove'
+  | 'bubble_spinner'
+  | 'common_search'
+  | 'configure_do_custom_back_to_false'
+  | 'delivery_based_on_serving_area'
+  | 'filter_based_catalog'
+  | 'has_on_boarding_screen'
+  | 'mutiple_outlet_order'
+  | 'no_scroll_top_on_state_change'
+  | 'outlet_based_catalog'
+  | 'outlet_based_payments'
+  | 'popup_with_image'
+  | 'show_all_addresses'
+  | 'start_checkout_with_address';
+
+/** The name of every switch the app reads: a misspelt one does not compile. */
+export type FeatureName = keyof { [K in keyof Features as string extends K ? never : number extends K ? never : K]: true } | UnsetFeatureName;
+
 export interface MerchantConfig {
   payment_config: PaymentConfig;
   website_config: WebsiteConfig;

@@ -1,16 +1,14 @@
 // The running merchant configuration, typed as the shell knows it: the one reader above the SDK.
 import { service } from '../../platform/registry';
-import type { InfoMessages, MerchantConfig } from './AppConfig';
+import type { FeatureName, InfoMessages, MerchantConfig } from './AppConfig';
 
 /** The running `merchant_config` (what the configuration provider holds). */
 export function merchantConfig(): Partial<MerchantConfig> {
   return service('OrvaneSdk').getMerchantConfig() as Partial<MerchantConfig>;
 }
 
-/** Whether a `features` switch is on. */
-export function featureOn(name: string): boolean {
-  return service('OrvaneSdk').isFeatureEnabled(name);
-}
+/** Whether a `features` switch is on; the name is one the app knows, so a misspelt one does not compile. */
+export const featureOn = (name: FeatureName): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 /** Dotted paths to the texts of `info_msg` ("wallet_info.title", "confirm_booking"). */
 export type InfoTextKey = {

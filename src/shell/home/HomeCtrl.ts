@@ -10,7 +10,7 @@ import type { SliderHandle } from '../../platform/overlays/slider';
 import { CUSTOM_BACK_PRIORITY, type BaseCtrlScope } from '../base/BaseCtrl';
 import { setAppRatePreferences } from './appRate';
 import { firstValidAddress, isValidAddress, type AddressLike } from './addresses';
-import { merchantConfig } from '../config/merchantConfig';
+import { featureOn, merchantConfig } from '../config/merchantConfig';
 import { keepOrderConfig } from '../startup/orderConfig';
 
 /** The screen's base controllers, in mixing order. The shop's outlet bases join when registered. */
@@ -107,9 +107,6 @@ export function trustedVideoUrl(url: unknown): string | undefined {
 }
 
 
-function feature(name: string): boolean {
-  return service('OrvaneSdk').isFeatureEnabled(name);
-}
 
 /** The double-press exit's back action, made by the last home shown. */
 let removeExitAction: (() => void) | null = null;
@@ -123,7 +120,7 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
   const cache = service('CacheManagerService');
   const nav = (event: NavEvent<'HOME'>, params?: Record<string, unknown>): void =>
     service('NavigationManager').navigate('HOME', event, params);
-  const slideBoxes = feature('enable_ionic_popup');
+  const slideBoxes = featureOn('enable_ionic_popup');
   let firstAddress: unknown;
 
   const loadGallery = (name: string | undefined, apply: (g: Gallery | undefined) => void, answered?: () => void): void => {
@@ -221,9 +218,9 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
     if (scope.$destroyed) return;
     const config = merchantConfig();
 
-    if (feature('gallery')) {
-      if (feature('has_testimonials')) loadGallery('TESTIMONIALS', (g) => (scope.testimonials = g));
-      if (feature('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
+    if (featureOn('gallery')) {
+      if (featureOn('has_testimonials')) loadGallery('TESTIMONIALS', (g) => (scope.testimonials = g));
+      if (featureOn('has_video')) loadGallery('VIDEO', (g) => (scope.videos = g));
     } else {
       scope.banner = config.gallery_config as HomeGalleries | undefined;
       scope.bannerPending = false;
@@ -233,11 +230,11 @@ export function HomeCtrl(scope: S, locals: Locals = {}): void {
       scope.getOrderConfig((reply) => keepOrderConfig(reply?.data), () => undefined);
     }
 
-    if (feature('show_appRate_prompt')) setAppRatePreferences();
+    if (featureOn('show_appRate_prompt')) setAppRatePreferences();
 
     scope.getUrl = trustedVideoUrl;
 
-    if (feature('double_tab_exit')) {
+    if (featureOn('double_tab_exit')) {
       // stays after the screen is left: the back key of screens without a custom back. One
       // registration for the app, the latest home's, on the root's handler where the root has
       // one, so that no left home stays alive through it

@@ -11,6 +11,7 @@ import type { BaseCtrlScope } from '../base/BaseCtrl';
 import type { SessionMembers } from '../provided';
 import type { LinkScope } from '../mixins/LinkCtrl';
 import { makeCall } from '../dialer/phoneCall';
+import { featureOn } from '../config/merchantConfig';
 
 export const SIDE_MENU = 'SIDE_MENU';
 export const LOGOUT_FAILED_TITLE = 'Logout failed';
@@ -173,7 +174,7 @@ export function SideMenuCtrl(scope: Scope, locals: Locals = {}): void {
   s.onViewOutlets = to('ON_VIEW_OUTLETS');
   s.onViewAddressPicker = to('ON_VIEW_ADDRESS_PICKER');
   s.onBookAppointment = () => {
-    if (sdk().isFeatureEnabled('is_address_mandatory') && !cache().getData('userAddress')) return;
+    if (featureOn('is_address_mandatory') && !cache().getData('userAddress')) return;
     navigate(SIDE_MENU, 'ON_BOOK_APPOINTMENT');
   };
   s.onViewOrderSummary = () => {

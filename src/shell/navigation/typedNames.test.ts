@@ -1,8 +1,9 @@
-// Names are types: a misspelt screen, event, state, template or controller fails to compile.
+// Names are types: a misspelt screen, event, state, template, controller or feature switch fails to compile.
 // The type check (`npm run typecheck`) runs these lines; each expect-error must stay an error.
 import { describe, expect, it } from 'vitest';
 import { go } from '../../platform/router';
 import { mix, registerTemplate } from '../../platform/registry';
+import { featureOn } from '../config/merchantConfig';
 import type { NavigationManager } from './NavigationManager';
 
 describe('typed names', () => {
@@ -22,6 +23,9 @@ describe('typed names', () => {
       registerTemplate('hom', () => '');
       // @ts-expect-error a misspelt controller
       mix({}, 'BaseCtlr');
+      featureOn('pickup_order');
+      // @ts-expect-error a misspelt feature switch
+      featureOn('pickup_ordr');
     };
     expect(typeof typeChecks).toBe('function');
   });

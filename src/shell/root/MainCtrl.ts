@@ -15,6 +15,7 @@ import type { BaseCtrlScope } from '../base/BaseCtrl';
 import { expectStartupLoginStatus } from './loginStatus';
 import { locationPath, removeBodyClass, scrollPageToTop } from '../../platform/bridge/page';
 import { isOpenAppointment } from './openAppointment';
+import { featureOn } from '../config/merchantConfig';
 
 /**
  * The root's base controllers, in mixing order. `PushNotificationCtrl` and
@@ -88,7 +89,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
 
   mix(s, locals, ...ROOT_BASES);
 
-  const historyForExemption = sdk().isFeatureEnabled('enable_ionic_popup');
+  const historyForExemption = featureOn('enable_ionic_popup');
 
   s.isLoggedInUser = false;
   s.userProfile = undefined;
@@ -146,7 +147,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
           () => undefined,
         );
       }
-      if (!sdk().isFeatureEnabled('show_current_appointment_screen')) return;
+      if (!featureOn('show_current_appointment_screen')) return;
       // the start-up status read may still be on its way: check once it says who is signed in
       if (signedIn()) checkCurrentAppointment();
       else checkOnStartupLogin = true;
@@ -159,7 +160,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('ON_RESUME', () => {
     s.appConfig = sdk().getAppConfig();
     removeBodyClass(KEYBOARD_OPEN_CLASS);
-    if (sdk().isFeatureEnabled('show_current_appointment_screen')) checkCurrentAppointment();
+    if (featureOn('show_current_appointment_screen')) checkCurrentAppointment();
   });
 
   s.$on('ON_OUTLET_SELECTED', (_e, outlet: unknown) => {
@@ -204,7 +205,7 @@ export function MainCtrl(scope: Scope, locals: Locals = {}): void {
     // a sign-in after the user has moved on is no longer start-up's
     if (isPlatformReady()) checkOnStartupLogin = false;
     removeBodyClass(KEYBOARD_OPEN_CLASS);
-    if (s.appConfig && !sdk().isFeatureEnabled('no_scroll_top_on_state_change')) scrollPageToTop();
+    if (s.appConfig && !featureOn('no_scroll_top_on_state_change')) scrollPageToTop();
     service('Analytics').trackPageView(toState?.name ?? '', locationPath() + queryText);
   });
 }

@@ -1,6 +1,6 @@
 // The one task queued for the moment the platform is ready; it runs before every
 // screen's ready listener.
-import { merchantConfig } from '../config/merchantConfig';
+import { featureOn, merchantConfig } from '../config/merchantConfig';
 import { keepAccessoryBar } from '../../platform/bridge/keyboard';
 import { setDefaultStatusBar } from '../../platform/bridge/statusbar';
 import { service } from '../../platform/registry';
@@ -17,8 +17,7 @@ export function platformReadyTask(): void {
   void keepAccessoryBar();
   void setDefaultStatusBar();
   saveDefaultHeaderBack();
-  const sdk = service('OrvaneSdk');
-  if (!sdk.isFeatureEnabled('enable_analytics')) return;
+  if (!featureOn('enable_analytics')) return;
   const merchant = merchantConfig() as { analytics_config?: Parameters<Analytics['initExplicitly']>[0] } | undefined;
   const analytics = service('Analytics');
   analytics.initExplicitly(merchant?.analytics_config);

@@ -1,7 +1,7 @@
 // The catalogue screen (and the offers screen it also drives): which catalogue to load, the
 // city flow that places the user and names the city's catalogue, the city bar, and the
 // category strip that follows the section at the top.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { fitStripWidth, markedBoxes, onWindowScroll, scrollStripTo, scrollToElement, windowScrollTop } from '../../platform/bridge/viewport';
 import { mix, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/render';
@@ -92,8 +92,6 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, 'BaseCatalogCtrl', 'BaseOutletsCtrl', 'OutletPickerCtrl', 'CategoryCtrl', 'BaseOffersCtrl', 'BaseSearchCtrl');
   const s = scope as CatalogScope;
   const cache = service('CacheManagerService');
-  const sdk = service('OrvaneSdk');
-  const feature = (name: string) => sdk.isFeatureEnabled(name);
   const dialogs = () => service('AlertDialogService');
 
   // read once at entry
@@ -104,7 +102,7 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
 
   s.offers = [];
   // only the city flow and the full catalogue fill the offers
-  s.offersPending = feature('city_based_catalog') || feature('full_catalog');
+  s.offersPending = featureOn('city_based_catalog') || featureOn('full_catalog');
   s.activeCategoryId = undefined;
   cache.clearData(CatalogScreenCacheKeys.clearAddress);
 
@@ -206,14 +204,14 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
 
   // 2. the home-page offers, 3. the catalogue of the first mode that is on
   s.getHomePageOffers(null, null);
-  if (feature('outlet_based_catalog')) {
+  if (featureOn('outlet_based_catalog')) {
     if (cache.getData(OutletCacheKeys.outlet)) loadOutletCatalog();
     else s.openOutletPickerModal();
-  } else if (feature('filter_based_catalog')) {
+  } else if (featureOn('filter_based_catalog')) {
     s.getFilterBasedCatalog(prefix, null, failed());
-  } else if (feature('city_based_catalog')) {
+  } else if (featureOn('city_based_catalog')) {
     cityFlow();
-  } else if (feature('full_catalog')) {
+  } else if (featureOn('full_catalog')) {
     s.getFullCatalog(
       prefix,
       (catalog) => {

@@ -1,6 +1,7 @@
 // The step-by-step checkout: review the cart, the order's details (address, delivery now or a
 // day and a slot), the payment method, then the confirmation. Placement itself is the order
 // base's.
+import { featureOn } from '../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { AddressObject } from '../../sdk/records/AddressObject';
@@ -76,7 +77,7 @@ export function PlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
   s.newAddress = cache().getData('userAddress');
   s.change_address = false;
   s.appConfig = service('OrvaneSdk').getAppConfig();
-  s.step = service('OrvaneSdk').isFeatureEnabled('start_checkout_with_address') ? 'get_order_details' : 'review_cart';
+  s.step = featureOn('start_checkout_with_address') ? 'get_order_details' : 'review_cart';
   s.deliverNowOffered = s.isDeliverNowEnabled();
   const today = new Date();
   s.datePickerStartDate = today;

@@ -8,6 +8,7 @@ import type { ApiReply } from '../../sdk/http';
 import type { OutletConfigObject } from '../../sdk/records/OutletConfigObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import { operation, track } from '../../shell/base/operation';
+import { featureOn } from '../../shell/config/merchantConfig';
 
 export const ON_OUTLET_SELECTED = 'ON_OUTLET_SELECTED';
 
@@ -108,7 +109,7 @@ export function BaseOutletsCtrl(scope: Scope & BaseOutletsScope, _locals: Locals
     cache.cacheData(OutletCacheKeys.outletId, outlet.id);
     const loadConfig = (): void =>
       scope.getOutletConfig({ outletId: outlet.id }, () => ok?.(outlet, { different_outlet: true }), fail);
-    if (sdk.isFeatureEnabled('outlet_based_catalog')) {
+    if (featureOn('outlet_based_catalog')) {
       service('CartService').clearCart();
       loadConfig();
     } else if (slotsFromMerchantConfig(sdk.getAppConfig())) {

@@ -34,16 +34,12 @@ const deviceVendors: PaymentVendors = {
   worldpay: worldpayCardForm,
 };
 
-function merchantFields(): Record<string, unknown> {
-  return merchantConfig();
-}
-
 const group = settingsGroup;
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The checkout's options; its display name is `app_name` of `razor_pay` in `payment_config`. */
 export function razorPayOptions(params: PaymentParams): RazorpayOptions {
-  const razor = group(group(merchantFields(), 'payment_config'), 'razor_pay');
+  const razor = group(group(merchantConfig(), 'payment_config'), 'razor_pay');
   const user = params.user;
   return {
     description: RAZOR_PAY_DESCRIPTION,
@@ -90,7 +86,7 @@ export class PaymentHelperService {
 
   /** The card form: ok with the token of the first result that carries one. */
   payViaWorldPay(_params: PaymentParams, ok: (token: string) => void, fail: Fail): void {
-    const clientKey = gatewayKey(group(group(merchantFields(), 'payment_config'), 'world_pay')?.worldpay_client_key, 'worldpay_client_key');
+    const clientKey = gatewayKey(group(group(merchantConfig(), 'payment_config'), 'world_pay')?.worldpay_client_key, 'worldpay_client_key');
     if (!clientKey) return fail(paymentFailure('NOT_SET_UP', CARD_PAYMENTS_NOT_SET_UP));
     let tokenTaken = false;
     this.vendors

@@ -1,6 +1,6 @@
 // The gateways' keys of a checkout, read from the configuration, so that a screen can tell
 // before it places anything whether this build can take a card payment at all.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { service } from '../../platform/registry';
 
 /** What a card payment says in a build without the gateway's key. */
@@ -18,7 +18,7 @@ const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** A key of this checkout: the outlet's with `outlet_based_payments` on, else the configured one. */
 export function gatewayKey(sharedKey: unknown, outletKeyName: string): string {
-  if (service('OrvaneSdk').isFeatureEnabled('outlet_based_payments')) {
+  if (featureOn('outlet_based_payments')) {
     const outletConfig = service('CacheManagerService').getData<Record<string, unknown>>('outletConfig');
     return textOf(settingsGroup(outletConfig, 'payment_config')?.[outletKeyName]);
   }

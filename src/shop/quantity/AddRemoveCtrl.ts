@@ -1,7 +1,7 @@
 // The quantity control's view-model: finds or makes the cart line of a product (and its
 // variation), adds and removes units by the minimum-quantity, stock and cart-limit rules, and
 // keeps its count in step with every cart change.
-import { merchantConfig } from '../../shell/config/merchantConfig';
+import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/schedule';
 import type { Scope } from '../../platform/scope';
@@ -95,7 +95,6 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
   mix(scope, locals, 'BaseOutletsCtrl');
   const s = scope as Scope & AddRemoveScope & OutletsHost;
   const cart = () => service('CartService');
-  const feature = (name: string) => service('OrvaneSdk').isFeatureEnabled(name);
 
   let product: QuantityProduct | undefined;
   let variation: QuantityVariation | undefined;
@@ -155,7 +154,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
   };
 
   s.isStockLimitReached = () =>
-    feature('check_stock_count') && s.count > 0 && s.stock_count !== undefined && s.count >= s.stock_count;
+    featureOn('check_stock_count') && s.count > 0 && s.stock_count !== undefined && s.count >= s.stock_count;
 
   s.isCartLimitReached = () => cart().isCartLimitReached();
 
@@ -195,7 +194,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     const id = line.itemId;
     const held = cart().getItem(id);
     let amount = held ? 1 : minimum();
-    if (feature('allow_to_multiple_counts') && preset !== undefined) amount = preset;
+    if (featureOn('allow_to_multiple_counts') && preset !== undefined) amount = preset;
     if (!held) cart().addNewItem(id, line);
     cart().updateItem(id, amount);
     askAddress();
@@ -227,7 +226,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
 
   // the address prompt; off in the shipped configuration, and its modal is not built in
   const askAddress = (): void => {
-    if (!feature('ask_address_in_add_remove') || !feature('is_address_mandatory')) return;
+    if (!featureOn('ask_address_in_add_remove') || !featureOn('is_address_mandatory')) return;
     const cache = service('CacheManagerService');
     const address = cache.getData('userAddress');
     if (!service('Utils').isEmpty(address)) return;
@@ -240,7 +239,7 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
           outlets,
           newAddress: address,
           address,
-          showAllAddresses: feature('show_all_addresses'),
+          showAllAddresses: featureOn('show_all_addresses'),
           btnAddAddress: record(texts?.add_remove_directive)?.btn_save_address,
         })
         .catch((err: unknown) => console.error('[quantity] the address picker could not open', err));

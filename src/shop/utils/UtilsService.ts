@@ -22,6 +22,7 @@ import {
 } from './lineItems';
 import { firstServingOutlet, getCities, sortOutletsByDistance, type OutletAtDistance, type OutletLike } from './outletZone';
 import { makeCall as dial } from '../../shell/dialer/phoneCall';
+import { featureOn } from '../../shell/config/merchantConfig';
 
 /** What the zone search reads of an address. */
 export interface ZoneAddress {
@@ -110,7 +111,7 @@ export class UtilsService {
     const point = { latitude: location[0], longitude: location[1] };
     const sorted = sortOutletsByDistance(service('Utils'), outlets, point) as OutletAtDistance<T>[];
 
-    if (service('OrvaneSdk').isFeatureEnabled('delivery_based_on_serving_area')) {
+    if (featureOn('delivery_based_on_serving_area')) {
       const progress = service('ProgressBarService');
       progress.showLoading();
       if (address.pincode === undefined || address.pincode === null || address.pincode === '') {

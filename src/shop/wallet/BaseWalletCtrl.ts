@@ -5,7 +5,7 @@ import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import type { TransactionHistoryParams, WalletPaymentParams } from '../../sdk/wallet';
-import { infoText } from '../../shell/config/merchantConfig';
+import { featureOn, infoText } from '../../shell/config/merchantConfig';
 import { operation, track, type Fail, type Ok } from '../../shell/base/operation';
 
 /** What the wallet rules read of a bill: its discount and its items' categories. */
@@ -36,7 +36,6 @@ export interface BaseWalletScope {
 /** The smallest bill, in rupees, that the wallet pays with `minAmountForWalletPayment` on. */
 export const MIN_WALLET_BILL_RUPEES = 1180;
 
-const on = (name: string): boolean => service('OrvaneSdk').isFeatureEnabled(name);
 
 function itemsOf(payable: WalletPayable, kind: WalletPayableKind): unknown[] {
   const items = kind === 'appointment' ? payable.service_items : payable.line_items;
@@ -94,16 +93,16 @@ export function BaseWalletCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.canPayByWallet = (amount, payable, kind) => {
     const bill = payable ?? {};
-    if (on('restrict_wallet_payment_for_discounted_bill') && Number(bill.discount) > 0) {
+    if (featureOn('restrict_wallet_payment_for_discounted_bill') && Number(bill.discount) > 0) {
       s.walletDisabledMsg = infoText('wallet_info.wallet_disabled_msg');
       return false;
     }
-    if (on('restrict_wallet_payment_for_discounted_categories') && hasExcludedCategory(bill, kind)) {
+    if (featureOn('restrict_wallet_payment_for_discounted_categories') && hasExcludedCategory(bill, kind)) {
       s.walletDisabledMsg = infoText('wallet_info.wallet_disabled_msg');
       return false;
     }
     const funded = Boolean(s.wallet) && Number(s.wallet?.current_balance) > 0;
-    if (on('minAmountForWalletPayment')) return Number(amount) / 100 >= MIN_WALLET_BILL_RUPEES && funded;
+    if (featureOn('minAmountForWalletPayment')) return Number(amount) / 100 >= MIN_WALLET_BILL_RUPEES && funded;
     return funded;
   };
 }

@@ -1,5 +1,6 @@
 // The city picker: one row per city's outlet; a tap closes the modal with that outlet. The
 // opener decides what the choice means; the picker itself records nothing.
+import { featureOn } from '../../../shell/config/merchantConfig';
 import { mix, service, type Locals } from '../../../platform/registry';
 import type { Scope } from '../../../platform/scope';
 import type { OutletObject } from '../../../sdk/records/OutletObject';
@@ -36,7 +37,7 @@ export function OutletPickerModalCtrl(scope: Scope & CityPickerScope, locals: Lo
   scope.cities = params.cities;
   scope.cityFilter = params.cityFilter;
   if (Array.isArray(params.outlets)) {
-    scope.outlets = service('OrvaneSdk').isFeatureEnabled('show_city_name')
+    scope.outlets = featureOn('show_city_name')
       ? firstOutletOfEachCity(params.outlets)
       : params.outlets;
   }
