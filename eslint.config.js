@@ -1,12 +1,14 @@
-// Lint: typescript-eslint's recommended type-checked rules over the app's sources.
+// Lint: typescript-eslint's recommended type-checked rules over the app's sources, and the
+// plain-JavaScript rules over the sandbox, the browser tests and the bench (Node scripts).
 import js from '@eslint/js';
+import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.*'] },
-  js.configs.recommended,
-  ...tseslint.configs.recommendedTypeChecked,
+  { ignores: ['dist/**', 'node_modules/**', '*.config.*', 'sandbox/fixtures/**'] },
   {
+    files: ['src/**/*.ts'],
+    extends: [js.configs.recommended, ...tseslint.configs.recommendedTypeChecked],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
@@ -41,6 +43,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-return': 'off',
       // A fake of an async interface is an async function that answers at once.
       '@typescript-eslint/require-await': 'off',
+    },
+  },
+  {
+    // Node scripts and their tests; what they hand to page.evaluate runs in the page.
+    files: ['sandbox/**/*.mjs', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: {
+      ecmaVersion: 'latest',
+      sourceType: 'module',
+      globals: { ...globals.node, ...globals.browser },
+    },
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      // Leaving fields out of a copy names them with a leading underscore: `({ user_id: _u, ...rest })`.
+      'no-unused-vars': ['error', { argsIgnorePattern: '^_', ignoreRestSiblings: true }],
     },
   },
 );

@@ -2,13 +2,9 @@
 // its edit screen, the saved addresses.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { failNextRequest, openAppRecording, sandboxIds, signInDemoUser, unexpectedConsoleErrors, useAppSession, openMenuRow, answerDialog } from './harness.mjs';
+import { failNextRequest, sandboxIds, unexpectedConsoleErrors, useAppSession, openMenuRow, answerDialog, openAppSignedIn, sentRequests, clearSentRequests, waitForHash } from './harness.mjs';
 
 const app = useAppSession();
-
-const sandboxRequests = async () => (await fetch(`${app.server.url}/_sandbox/requests`)).json();
-const clearRequests = () => fetch(`${app.server.url}/_sandbox/requests`, { method: 'DELETE' });
-const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
 
 /** Stand-ins for the browser's share sheet and clipboard; what they were given is in `window.__device`. */
 function deviceDoubles() {
@@ -24,16 +20,9 @@ function deviceDoubles() {
 
 /** Opens the app signed in as the demo user (or `login`). */
 async function openSignedIn(login) {
-  app.phone = await openAppRecording(app.browser, app.server);
-  const { page } = app.phone;
-  await page.addInitScript(deviceDoubles);
-  await signInDemoUser(page, login ? { login } : undefined);
-  await page.reload();
-  await page.locator('.home-banner img').first().waitFor();
-  return page;
+  app.phone = await openAppSignedIn(app.browser, app.server, { login, initScript: deviceDoubles });
+  return app.phone.page;
 }
-
-
 
 /** The screen's own profile read (it replaces the form's values, so typing waits for it). */
 async function profileRead(page, act) {
@@ -67,7 +56,7 @@ const localDayAndHour = (page, iso) =>
     return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours()];
   }, iso);
 
-const profileUpdates = async () => (await sandboxRequests()).filter((r) => r.method === 'PUT' && /^\/users\/[0-9a-f]{24}\.json$/.test(r.path));
+const profileUpdates = async () => sentRequests(app.server).filter((r) => r.method === 'PUT' && /^\/users\/[0-9a-f]{24}\.json$/.test(r.path));
 
 async function editProfile() {
   const page = await openSignedIn();
@@ -96,7 +85,7 @@ describe('profile', () => {
     await page.waitForFunction(() => document.body.innerText.includes('02-04-1990'));
     assert.match(await birthday.innerText(), /02-04-1990/);
     assert.match(await dateRow(page, 'I became a Mrs. on').innerText(), /Choose/);
-    await clearRequests();
+    clearSentRequests(app.server);
     await page.getByRole('button', { name: 'Update' }).click();
     await page.locator('.toast', { hasText: 'Profile updated' }).waitFor();
 
@@ -147,7 +136,7 @@ describe('profile', () => {
       const page = await editProfile();
       await page.getByLabel('Name', { exact: true }).fill('Typed Name');
       await pickDay(page, 'I became a Mrs. on', '2015-01-03');
-      await clearRequests();
+      clearSentRequests(app.server);
       await failNextRequest(app.server, { path: '/users/', ...failure });
       await page.getByRole('button', { name: 'Update' }).click();
       const text = await answerDialog(page);
@@ -175,12 +164,12 @@ describe('profile', () => {
 
     await rows.first().click();
     assert.match(await answerDialog(page, 'Cancel'), /Do you want to delete this address\?/);
-    assert.equal((await sandboxRequests()).filter((r) => r.method === 'DELETE').length, 0);
+    assert.equal(sentRequests(app.server).filter((r) => r.method === 'DELETE').length, 0);
 
     await rows.first().click();
     await answerDialog(page, 'Delete');
     await page.waitForFunction((n) => document.querySelectorAll('.profile-address').length === n - 1, before);
-    const deletes = (await sandboxRequests()).filter((r) => r.method === 'DELETE' && r.path.includes('/addresses/'));
+    const deletes = sentRequests(app.server).filter((r) => r.method === 'DELETE' && r.path.includes('/addresses/'));
     assert.equal(deletes.length, 1);
   });
 });
@@ -189,12 +178,12 @@ describe('notifications', () => {
   // push registration, which caches the device id, is not in this build: a browser has none
   test('with no device registered, "Sorry" says the device id is missing and nothing is asked', async () => {
     const page = await openSignedIn();
-    await clearRequests();
+    clearSentRequests(app.server);
     await openMenuRow(page, 'Notifications');
     await waitForHash(page, '#/app/notifications');
     assert.match(await answerDialog(page), /Device id can't be empty/);
     await page.getByRole('heading', { name: 'Notifications' }).waitFor();
-    assert.equal((await sandboxRequests()).filter((r) => r.path.includes('/notifications')).length, 0);
+    assert.equal(sentRequests(app.server).filter((r) => r.path.includes('/notifications')).length, 0);
   });
 });
 
@@ -220,7 +209,7 @@ describe('referral', () => {
   test('the banner gallery shows one slide at a time, each with the referral code, and moves on a swipe; no pager, no controls', async () => {
     const page = await openSignedIn();
     const me = await page.evaluate(async () => (await fetch('/me.json', { credentials: 'include' })).json());
-    await clearRequests();
+    clearSentRequests(app.server);
     await openMenuRow(page, 'Refer & Earn');
     await waitForHash(page, '#/app/referral');
     const slider = page.locator('.refer-slider');
@@ -239,7 +228,7 @@ describe('referral', () => {
     assert.deepEqual(await inView(), [true, false]);
     assert.deepEqual(await slides.locator('.banner-code').allInnerTexts(), [me.ref_code, me.ref_code]);
     assert.equal(await page.locator('.gallery-element .swiper-pagination, .gallery-element .swiper-button-next, .gallery-element .swiper-button-prev').count(), 0);
-    const asked = (await sandboxRequests()).filter((r) => r.path === '/galleries/search.json' && new URLSearchParams(r.query).get('name') === 'refer_and_earn_mobile');
+    const asked = sentRequests(app.server).filter((r) => r.path === '/galleries/search.json' && new URLSearchParams(r.query).get('name') === 'refer_and_earn_mobile');
     assert.equal(asked.length, 1, 'the screen asked for its gallery once');
 
     // a swipe to the left, as a finger makes it

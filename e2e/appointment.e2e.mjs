@@ -3,7 +3,7 @@
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { answerDialog, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking } from './harness.mjs';
+import { answerDialog, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking, controlPost, sentRequests } from './harness.mjs';
 
 const session = useAppSession();
 /** The suite's app, on the server the running test uses (the gateway tests bring their own). */
@@ -54,11 +54,7 @@ async function book(page) {
   );
 }
 
-async function control(path, body = {}) {
-  const res = await fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+const control = (path, body) => controlPost(app.server, path, body);
 const advance = (body) => control('/_sandbox/appointments/current/advance', body);
 
 /** Opens the appointment screen afresh, as a reload or the resume check would, until `shows` is on it. */
@@ -120,7 +116,7 @@ test('a rejected appointment shows its state and the way home, and the app does 
   assert.equal(await hashOf(page), '#/app/home');
 });
 
-const cancelRequests = () => app.server.requests().filter((r) => r.path.endsWith('/cancel_appointment.json'));
+const cancelRequests = () => sentRequests(app.server).filter((r) => r.path.endsWith('/cancel_appointment.json'));
 
 async function cancelWithTypedReason(page, reason) {
   await page.getByRole('button', { name: /I changed my mind/ }).click();
@@ -282,7 +278,7 @@ test('in a build without a card key, a bill above the wallet says card payments 
   assert.ok(text.includes('Card payments are not set up in this app'), text);
   assert.ok(!text.includes('NOTE'), text);
   assert.equal(sentTo('/orders.json').length, 0);
-  assert.equal(app.server.requests().filter((r) => r.path.includes('partial_payment') || r.query.includes('partial_payment')).length, 0);
+  assert.equal(sentRequests(app.server).filter((r) => r.path.includes('partial_payment') || r.query.includes('partial_payment')).length, 0);
   assert.equal(await page.locator('.stage-payment').getByRole('button', { name: 'Pay Now' }).count(), 1);
 });
 });
@@ -292,7 +288,7 @@ const RAZORPAY_DOUBLE = `window.__norivaTestVendors = { ...(window.__norivaTestV
   open: async (options) => { (window.__razorpayOpened = window.__razorpayOpened || []).push(options); return { razorpay_payment_id: 'pay_test_0001' }; },
 } };`;
 
-const sentTo = (suffix) => app.server.requests().filter((r) => r.path.endsWith(suffix));
+const sentTo = (suffix) => sentRequests(app.server).filter((r) => r.path.endsWith(suffix));
 
 /** From a booked appointment to its confirmed bill, with a coupon applied on the way. */
 async function confirmBillWithCoupon(page) {
@@ -390,7 +386,7 @@ test('the top-up paid and the wallet read after it failed: "Pay Now" reads the w
 
   const told = await answerDialog(page, 'Close');
   assert.ok(told.includes('Your wallet has been topped up and the amount is in your wallet'), told);
-  const captures = () => app.server.requests().filter((r) => r.method === 'POST' && /^\/payments\/razor\/[0-9a-f]{24}\/capture\.json$/.test(r.path));
+  const captures = () => sentRequests(app.server).filter((r) => r.method === 'POST' && /^\/payments\/razor\/[0-9a-f]{24}\/capture\.json$/.test(r.path));
   assert.equal(captures().length, 1);
   assert.equal(sentTo('/payments/wallets/make_payment.json').length, 0);
 

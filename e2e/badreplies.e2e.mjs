@@ -21,6 +21,11 @@ import {
   buildAppCopy,
   removeBuild,
   GOLD_FACIAL_ID,
+  answerSorry,
+  failNextRequest,
+  openMenu,
+  sentRequests,
+  waitForSent,
 } from './harness.mjs';
 import { installMapsDouble, PLACES } from './mapsDouble.mjs';
 
@@ -29,25 +34,11 @@ const DEADLINE_MS = 1500;
 
 const app = useAppSession();
 
-/** Sets the sandbox's answer to the next API request under `path`. */
-async function failNext(server, settings) {
-  const res = await fetch(`${server.url}/_sandbox/fail-next`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-  assert.equal(res.status, 200, `fail-next answered ${res.status}`);
-}
-
-async function sandboxRequests(server) {
-  return (await fetch(`${server.url}/_sandbox/requests`)).json();
-}
-
 /** Whether this sandbox's fail-next knows `"mode": "hang"`: a request it holds gets no answer. */
 async function probeHang() {
   const server = await startServer();
   try {
-    await failNext(server, { path: '/me.json', mode: 'hang' });
+    await failNextRequest(server, { path: '/me.json', mode: 'hang' });
     try {
       const res = await fetch(`${server.url}/me.json`, { signal: AbortSignal.timeout(1000) });
       await res.arrayBuffer();
@@ -63,27 +54,23 @@ async function probeHang() {
 const hangSupported = await probeHang();
 
 async function sideMenuText(page) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  const menu = page.locator('#side-menu');
-  await menu.waitFor({ state: 'visible' });
-  return menu.innerText();
+  await openMenu(page);
+  return page.locator('#side-menu').innerText();
 }
 
 test('the start-up user read answered 200 {}: signed out on home, and no code is requested', async () => {
-  await failNext(app.server, { path: '/me.json', status: 200, body: '{}' });
+  await failNextRequest(app.server, { path: '/me.json', status: 200, body: '{}' });
   app.phone = await openAppRecording(app.browser, app.server);
   const { page } = app.phone;
 
-  await page.waitForFunction(
-    async () => (await (await fetch('/_sandbox/requests')).json()).some((r) => r.path === '/me.json'),
-  );
+  await waitForSent(app.server, (r) => r.path === '/me.json');
   // time for a wrong "signed in" to move on to phone verification and ask for a code
   await page.waitForTimeout(1000);
 
   assert.equal(await hashOf(page), '#/app/home');
   assert.equal(await page.getByRole('dialog').count(), 0);
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout: 2000 });
-  const paths = (await sandboxRequests(app.server)).map((r) => r.path);
+  const paths = sentRequests(app.server).map((r) => r.path);
   assert.ok(paths.includes('/me.json'), paths.join(' '));
   assert.ok(!paths.some((p) => p.startsWith('/users/get_otp')), `a code was requested: ${paths.join(' ')}`);
   const menu = await sideMenuText(page);
@@ -116,7 +103,7 @@ describe(`with a request deadline of ${DEADLINE_MS} ms`, () => {
     await page.getByLabel('Email / Phone Number').fill(DEMO.email);
     await page.getByLabel('Password').fill(DEMO.password);
 
-    await failNext(short.server, { path: '/users/sign_in.json', mode: 'hang' });
+    await failNextRequest(short.server, { path: '/users/sign_in.json', mode: 'hang' });
     const tapped = Date.now();
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await page.locator('.loading-overlay').waitFor();
@@ -134,7 +121,7 @@ describe(`with a request deadline of ${DEADLINE_MS} ms`, () => {
     assert.equal(await hashOf(page), '#/app/login');
     assert.equal(await page.getByLabel('Email / Phone Number').inputValue(), DEMO.email);
     assert.equal(await page.getByLabel('Password').inputValue(), DEMO.password);
-    const signIns = (await sandboxRequests(short.server)).filter((r) => r.path === '/users/sign_in.json');
+    const signIns = sentRequests(short.server).filter((r) => r.path === '/users/sign_in.json');
     assert.equal(signIns.length, 1);
 
     await page.getByRole('button', { name: 'Login', exact: true }).click();
@@ -146,16 +133,6 @@ describe(`with a request deadline of ${DEADLINE_MS} ms`, () => {
 /** What the sandbox holds as the demo user's appointments. */
 async function appointmentsHeld(page) {
   return page.evaluate(async () => (await (await fetch('/users/my_appointments.json', { credentials: 'include' })).json()).my_appointments);
-}
-
-/** The "Sorry" pop-up's text, then "Okay". */
-async function sorryText(page) {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
-  await dialog.waitFor();
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 const serviceRow = (page, name) => page.locator('.service-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -208,9 +185,9 @@ test('a booking answered 200 {}: "Sorry", the cart and the slot kept, no appoint
   await picker.getByRole('button', { name: 'OK' }).click();
   await slotSelect(page).selectOption({ label: '09:00 AM - 11:00 AM' });
 
-  await failNext(app.server, { path: '/appointments.json', status: 200, body: '{}' });
+  await failNextRequest(app.server, { path: '/appointments.json', status: 200, body: '{}' });
   await confirmBooking(page);
-  const text = await sorryText(page);
+  const text = await answerSorry(page);
   assert.ok(text.includes('Unknown error occured'), text);
   assert.doesNotMatch(text, /Appointment Id/);
 
@@ -219,7 +196,7 @@ test('a booking answered 200 {}: "Sorry", the cart and the slot kept, no appoint
   const slot = await slotSelect(page).evaluate((el) => el.selectedOptions[0]?.textContent?.trim());
   assert.equal(slot, '09:00 AM - 11:00 AM');
   assert.deepEqual(await appointmentsHeld(page), []);
-  const sent = (await sandboxRequests(app.server)).filter((r) => r.path.startsWith('/appointments'));
+  const sent = sentRequests(app.server).filter((r) => r.path.startsWith('/appointments'));
   assert.deepEqual(sent.map((r) => `${r.method} ${r.path}`), ['POST /appointments.json'], 'no update of an appointment that does not exist');
 
   // the user can go on: the same tap books
@@ -267,10 +244,10 @@ test('a cancellation answered 200 {}: not shown as cancelled, the typed reason k
   const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
   await modal.getByRole('radio').nth(2).check();
   await modal.getByPlaceholder('Please fill in details here...').fill('Travelling that day');
-  await failNext(app.server, { path: `/appointments/${id}/cancel_appointment.json`, status: 200, body: '{}' });
+  await failNextRequest(app.server, { path: `/appointments/${id}/cancel_appointment.json`, status: 200, body: '{}' });
   await modal.getByRole('button', { name: 'Submit' }).click();
 
-  const text = await sorryText(page);
+  const text = await answerSorry(page);
   assert.ok(text.includes('could not be cancelled'), text);
   assert.ok(text.includes('Unknown error occured'), text);
   assert.equal(await page.getByText('Your booking has been cancelled successfully').count(), 0);
@@ -282,7 +259,7 @@ test('a cancellation answered 200 {}: not shown as cancelled, the typed reason k
 
   await modal.getByRole('button', { name: 'Submit' }).click();
   await page.waitForFunction(() => location.hash === '#/app/home');
-  const cancels = (await sandboxRequests(app.server)).filter((r) => r.path.endsWith('/cancel_appointment.json'));
+  const cancels = sentRequests(app.server).filter((r) => r.path.endsWith('/cancel_appointment.json'));
   assert.deepEqual(cancels.map((r) => r.body.reason), ['Travelling that day', 'Travelling that day']);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });

@@ -3,12 +3,12 @@
 // ways it can go wrong.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openApp, signInDemoUser, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openApp, signInDemoUser, useAppSession, answerSorry, controlPost, sentRequests } from './harness.mjs';
 import { installMapsDouble, PLACES } from './mapsDouble.mjs';
 
 const app = useAppSession();
 
-const apiSent = (method, prefix) => app.server.requests().filter((r) => r.method === method && r.path.startsWith(prefix));
+const apiSent = (method, prefix) => sentRequests(app.server).filter((r) => r.method === method && r.path.startsWith(prefix));
 
 /** The next day, as the date input takes it. */
 function tomorrowValue(now = new Date()) {
@@ -92,8 +92,7 @@ function sandboxAppointments(page) {
 
 /** Moves the sandbox's open appointment on, as the back office would. */
 async function advanceAppointment(body) {
-  const res = await fetch(`${app.server.url}/_sandbox/appointments/current/advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `advance answered ${res.status}`);
+  await controlPost(app.server, '/_sandbox/appointments/current/advance', body);
 }
 
 /** What the form shows: the date row, the chosen slot, the address, the cart's count. */
@@ -121,12 +120,8 @@ const todayValue = () => {
 const slotSelect = (page) => page.getByRole('combobox', { name: 'Select Time Slot' });
 
 async function sorry(page, text) {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
-  await dialog.waitFor();
-  const shown = await dialog.innerText();
+  const shown = await answerSorry(page);
   assert.ok(shown.includes(text), shown);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 async function confirmBooking(page) {
@@ -162,7 +157,7 @@ test('home, catalogue, cart, booking: tomorrow at 09:00 at the saved address; th
   assert.ok(sent.outlet_id, 'the zone outlet is sent');
   assert.match(sent.other_data.catalog_filter, /^full_catalog_Bengaluru$/);
 
-  const [update] = app.server.requests().filter((r) => r.method === 'PUT' && r.path.startsWith('/appointments/'));
+  const [update] = sentRequests(app.server).filter((r) => r.method === 'PUT' && r.path.startsWith('/appointments/'));
   assert.equal(update.body.status, 'BOOKED');
   assert.equal(update.body.time_slot, '09:00 AM - 11:00 AM');
   assert.equal(update.body.date, sent.date);
@@ -230,7 +225,7 @@ test('with an open appointment, booking goes to it', async () => {
   await page.evaluate(() => history.replaceState(null, '', '#/app/book_appointment'));
   await page.reload();
   await wentToAppointment(page);
-  assert.ok(app.server.requests().some((r) => r.path === '/status.json'));
+  assert.ok(sentRequests(app.server).some((r) => r.path === '/status.json'));
 });
 
 test('the booking\'s reply is lost: the app reads the appointment and goes on to it; one appointment, updated with the cart', async () => {
@@ -243,7 +238,7 @@ test('the booking\'s reply is lost: the app reads the appointment and goes on to
 
   // Chromium sends a POST again once when a kept-alive connection closes with no reply: that
   // second one meets "You already have an open appointment", and the app reads the same way
-  const log = app.server.requests().map((r) => `${r.method} ${r.path}`);
+  const log = sentRequests(app.server).map((r) => `${r.method} ${r.path}`);
   const booked = log.indexOf('POST /appointments.json');
   assert.ok(log.indexOf('GET /status.json', booked) > booked, 'the appointment is read after the lost reply');
   const [update] = apiSent('PUT', '/appointments/');
@@ -267,11 +262,7 @@ test('the booking\'s reply is lost and the read after it fails: it says so and k
   for (let i = 0; i < 50 && apiSent('POST', '/appointments.json').length === 0; i++) await page.waitForTimeout(50);
   await failNextRequest(app.server, { status: 500, path: '/status.json' });
   // with no reply the app cannot tell; a second POST sent by Chromium has the server's refusal
-  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
-  await dialog.waitFor();
-  assert.match(await dialog.innerText(), /We could not confirm your booking|You already have an open appointment/);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
+  assert.match(await answerSorry(page), /We could not confirm your booking|You already have an open appointment/);
   assert.deepEqual(await formState(page), before);
 
   await confirmBooking(page);
@@ -294,7 +285,7 @@ test('a booking answered with a markup page and not kept: the app reads the appo
   await page.getByRole('button', { name: 'CONFIRM BOOKING' }).waitFor();
   assert.equal(await hashOf(page), '#/app/book_appointment');
   assert.deepEqual(await sandboxAppointments(page), []);
-  const log = app.server.requests().map((r) => `${r.method} ${r.path}`);
+  const log = sentRequests(app.server).map((r) => `${r.method} ${r.path}`);
   assert.ok(log.indexOf('GET /status.json', log.indexOf('POST /appointments.json')) > 0, 'the appointment is read before "Sorry"');
 });
 
@@ -363,7 +354,7 @@ test('a rejected appointment is no open one: the booking screen stays, and a new
   await wentToAppointment(page);
   await advanceAppointment({ to: 'REJECTED' });
 
-  const reads = () => app.server.requests().filter((r) => r.path === '/status.json').length;
+  const reads = () => sentRequests(app.server).filter((r) => r.path === '/status.json').length;
   const seen = reads();
   await page.evaluate(() => (location.hash = '#/app/book_appointment'));
   await page.getByRole('button', { name: /Select Date/ }).waitFor();

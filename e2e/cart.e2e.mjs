@@ -2,7 +2,7 @@
 // cart's lines and totals, the minimum bill, and checking out through the login screen.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, sandboxIds, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
+import { hashOf, openAppRecording, sandboxIds, unexpectedConsoleErrors, useAppSession, openCatalogue, answerSorry } from './harness.mjs';
 
 const app = useAppSession();
 
@@ -34,19 +34,14 @@ async function sandboxServices(filter) {
 }
 
 const row = (page, name) => page.locator('.service-row').filter({ has: page.getByRole('heading', { name, exact: true }) });
-const headerCount = (page) => page.locator('.app-header .icon-count');
 /** An amount as the app writes money. */
 const money = (rupees) => new Intl.NumberFormat('en-IN', { style: 'currency', currency: 'INR', minimumFractionDigits: 2 }).format(rupees);
 const summaryRow = async (page, label) =>
   (await page.locator('.order-summary-row').filter({ hasText: label }).locator('dd').innerText()).trim();
 
 async function dismissSorry(page, text) {
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  const shown = await dialog.innerText();
+  const shown = await answerSorry(page);
   assert.ok(shown.includes(text), shown);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 test('home, a city, two services (one twice), the cart and its totals, the minimum, and checkout through login', async () => {

@@ -3,18 +3,15 @@
 // offers screen it also drives, with its offers, a failed load, and no city.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, openMenuRow, pressBack, signInDemoUser, unexpectedConsoleErrors, useAppSession, openCatalogue } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, openMenuRow, pressBack, unexpectedConsoleErrors, useAppSession, openCatalogue, sentRequests, answerSorry, openAppSignedIn, controlPost } from './harness.mjs';
 
 const app = useAppSession();
 
-const catalogRequests = () => app.server.requests().filter((r) => r.path === '/catalog.json');
+const catalogRequests = () => sentRequests(app.server).filter((r) => r.path === '/catalog.json');
 const filterOf = (r) => new URLSearchParams(r.query).get('filter');
 
 async function signedIn(login) {
-  app.phone = await openAppRecording(app.browser, app.server);
-  await signInDemoUser(app.phone.page, { login });
-  await app.phone.page.reload();
-  await app.phone.page.locator('.home-banner img').first().waitFor();
+  app.phone = await openAppSignedIn(app.browser, app.server, { login });
   return app.phone.page;
 }
 
@@ -31,10 +28,7 @@ test('the privileged member is placed by her address and gets the privileged cat
 test('a first address outside every zone says so and opens the city picker', async () => {
   const page = await signedIn('faraway@noriva.test');
   await openCatalogue(page);
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
-  await dialog.waitFor();
-  assert.ok((await dialog.innerText()).includes('We do not serve your saved address yet. Please choose a city.'));
-  await dialog.getByRole('button').first().click();
+  assert.ok((await answerSorry(page)).includes('We do not serve your saved address yet. Please choose a city.'));
   await page.locator('.select-city').getByRole('button', { name: 'Pune' }).click();
   await page.getByText('Selected City Pune').waitFor();
   await page.locator('.service-row').first().waitFor();
@@ -43,7 +37,7 @@ test('a first address outside every zone says so and opens the city picker', asy
 });
 
 test('a description holding markup and a line break shows literally, on two lines', async () => {
-  await fetch(`${app.server.url}/_sandbox/bench-city`, { method: 'POST' });
+  await controlPost(app.server, '/_sandbox/bench-city');
   app.phone = await openAppRecording(app.browser, app.server);
   const { page } = app.phone;
   const alerts = [];
@@ -144,9 +138,7 @@ for (const [label, failure, expected] of [
 test('the offers of a user whose address no outlet serves: the city picker, and with none picked, the line that says there is no offer', async () => {
   const page = await signedIn('faraway@noriva.test');
   await openOffers(page);
-  const dialog = page.getByRole('dialog').filter({ hasText: 'Sorry' });
-  await dialog.waitFor();
-  await dialog.getByRole('button').first().click();
+  await answerSorry(page);
   const picker = page.locator('.select-city');
   await picker.waitFor();
   await picker.getByRole('button', { name: 'Back' }).click();

@@ -4,7 +4,7 @@
 // placement and of the payment.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { answerDialog, failNextRequest, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { answerDialog, failNextRequest, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession, waitForNoOverlay, sentRequests } from './harness.mjs';
 
 const app = useAppSession();
 // the page starts signed out: its login-status read answers 401
@@ -16,10 +16,9 @@ const WALLET_ID = '6a0b00000000000000000001';
 const SLOT = '11:00 AM - 01:00 PM';
 const WALLET = 'Noriva@Home Wallet';
 
-const sent = (method, path) => app.server.requests().filter((r) => r.method === method && r.path === path);
+const sent = (method, path) => sentRequests(app.server).filter((r) => r.method === method && r.path === path);
 const placements = () => sent('POST', '/orders.json');
 const walletPayments = () => sent('POST', '/payments/wallets/make_payment.json');
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
 const step = (page) => page.locator('.order-steps [aria-current="step"]').innerText();
 
 /** The next day, as the date input takes it. */
@@ -48,14 +47,14 @@ async function checkoutWithSerum() {
   await main.locator('.price').waitFor();
   // the category's other products load under the overlay, which takes no tap
   await page.locator('.product-more').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   // the size list has chosen its first size: the product can go in the cart
   await main.getByRole('heading', { name: '15 ml' }).waitFor();
   await main.getByRole('button', { name: 'Add' }).click();
   await main.getByText('1', { exact: true }).waitFor();
   await page.evaluate(() => (location.hash = '#/app/place_order'));
   await page.getByRole('button', { name: 'Continue' }).waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   return page;
 }
 
@@ -146,7 +145,7 @@ test('a placement refused by the platform says so; the cart and the choices stay
   });
   await payByWallet(page);
   assert.match(await answerDialog(page), /Sorry.*Vitamin C Face Serum is out of stock/s);
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.equal(await step(page), 'Payment');
   assert.deepEqual(walletPayments(), []);
 
@@ -174,7 +173,7 @@ async function payThroughLostPlacement(page, failure) {
   await Promise.race([told.waitFor(), page.getByText('Thank you, your order is placed.').waitFor()]);
   if (await told.count()) {
     assert.match(await answerDialog(page), /Sorry/);
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     assert.equal(await step(page), 'Payment');
     assert.deepEqual(walletPayments(), []);
     await payByWallet(page);
@@ -210,7 +209,7 @@ test('a wallet payment that fails says so and keeps the cart; another try pays t
   await failNextRequest(app.server, { path: '/payments/wallets/make_payment.json', status: 500 });
   await payByWallet(page);
   assert.match(await answerDialog(page), /Unable to make payment via wallet\.Please try again/);
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.equal(await step(page), 'Payment');
   const [unpaid] = await myOrders(page);
   assert.equal(unpaid.payment_status, 'PENDING');

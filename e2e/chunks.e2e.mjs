@@ -2,7 +2,7 @@
 // fetched (offline, or a newer deploy), and the next try once it can.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { hashOf, openApp, newPhonePage, waitForStart, useAppSession } from './harness.mjs';
+import { hashOf, openApp, newPhonePage, waitForStart, useAppSession, sentRequests } from './harness.mjs';
 
 const app = useAppSession();
 
@@ -60,7 +60,7 @@ test('start-up reads the session once, and asks for nothing it does not need', a
   await page.locator('.home-banner img').first().waitFor();
   // past the platform-ready work (100 ms) and the idle prefetch
   await page.waitForTimeout(1500);
-  const log = await (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+  const log = sentRequests(app.server);
   assert.equal(log.filter((r) => r.path === '/me.json').length, 1);
 });
 
@@ -83,7 +83,7 @@ test('home draws with its banners while the deferred chunks are held back; the s
   await page.getByRole('button', { name: 'Choose service & Book appointment', exact: true }).waitFor();
   for (const route of held.splice(0)) await route.continue();
   await page.waitForTimeout(500);
-  const log = await (await fetch(`${app.server.url}/_sandbox/requests`)).json();
+  const log = sentRequests(app.server);
   assert.equal(log.filter((r) => r.path === '/me.json').length, 1);
   assert.equal(log.filter((r) => r.path === '/galleries/search.json' && r.query.includes('NONPRIVILEGED_HOME')).length, 1);
   assert.deepEqual(app.phone.pageErrors, []);

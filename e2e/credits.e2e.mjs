@@ -2,37 +2,15 @@
 // (`npm start`'s build), the balance and the passbook after it, paging the passbook, and the
 // screens' failure paths.
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
-import { failNextRequest, launchBrowser, openAppRecording, resetSandbox, signInDemoUser, startServer, unexpectedConsoleErrors, openMenuRow, answerDialog } from './harness.mjs';
+import { describe, test } from 'node:test';
+import { failNextRequest, openAppRecording, unexpectedConsoleErrors, openMenuRow, answerDialog, useAppSession, openAppSignedIn, sentRequests, waitForHash } from './harness.mjs';
 
-const app = { server: undefined, browser: undefined, phone: undefined };
-before(async () => {
-  app.server = await startServer();
-  app.browser = await launchBrowser();
-});
-after(async () => {
-  await app.browser?.close();
-  await app.server?.close();
-});
-beforeEach(() => resetSandbox(app.server));
-afterEach(async () => {
-  await app.phone?.close();
-  app.phone = undefined;
-});
-
-const sandboxRequests = async () => (await fetch(`${app.server.url}/_sandbox/requests`)).json();
-const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
+const app = useAppSession();
 
 async function openSignedIn() {
-  app.phone = await openAppRecording(app.browser, app.server);
-  const { page } = app.phone;
-  await signInDemoUser(page);
-  await page.reload();
-  await page.locator('.home-banner img').first().waitFor();
-  return page;
+  app.phone = await openAppSignedIn(app.browser, app.server);
+  return app.phone.page;
 }
-
-
 
 const available = (page) => page.locator('.credits-balance td');
 
@@ -63,7 +41,7 @@ describe('credits', () => {
     await page.frameLocator('iframe[data-sandbox-checkout]').getByRole('button', { name: 'Pay ₹200.00' }).click();
 
     assert.match(await answerDialog(page), /Congratulations You have successfully added credits to your account/);
-    const sent = await sandboxRequests();
+    const sent = sentRequests(app.server);
     const capture = sent.filter((r) => /\/payments\/razor\/.+\/capture\.json$/.test(r.path));
     assert.equal(capture.length, 1);
     await waitForHash(page, '#/app/credits');
@@ -111,7 +89,7 @@ describe('credits', () => {
     await page.getByText('Noriva Credits Available').waitFor();
     await page.waitForFunction(() => document.querySelector('.credits-balance td')?.textContent?.includes('3000 Credits'));
     assert.equal(await page.locator('.credits-banner').count(), 0);
-    const galleries = (await sandboxRequests()).filter((r) => r.path === '/galleries/search.json');
+    const galleries = sentRequests(app.server).filter((r) => r.path === '/galleries/search.json');
     assert.ok(galleries.length >= 1 && (galleries.at(-1).query ?? '').includes('name=credits'));
   });
 
@@ -143,7 +121,7 @@ describe('passbook', () => {
     await more.waitFor({ state: 'detached' });
     assert.equal(await rows.count(), 24);
     assert.equal(await page.locator('.passbook-row.expired').count(), 1);
-    const pages = (await sandboxRequests()).filter((r) => r.path === '/user/v0/wallets/transactions.json' && (r.query ?? '').includes('older_than'));
+    const pages = sentRequests(app.server).filter((r) => r.path === '/user/v0/wallets/transactions.json' && (r.query ?? '').includes('older_than'));
     assert.equal(pages.length, 3);
   });
 

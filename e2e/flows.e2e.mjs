@@ -3,52 +3,22 @@
 // right screen, a sign-out the server answers 401 signs out, and Enter submits a form once.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { failNextRequest, hashOf, openApp, pressBack, signInDemoUser, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openApp, pressBack, signInDemoUser, useAppSession, answerDialog, closeMenu, controlGet, menuRows, openMenu, openMenuRow, sentRequests, waitForHash } from './harness.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 const EXIT_TOAST = 'Press back button again to exit';
 
 const app = useAppSession();
 
-const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
 const exited = (page) => page.evaluate(() => document.documentElement.dataset.exited === 'true');
 
-async function control(path) {
-  const res = await fetch(`${app.server.url}${path}`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+const control = (path) => controlGet(app.server, path);
 
-async function sandboxRequests() {
-  return (await fetch(`${app.server.url}/_sandbox/requests`)).json();
-}
-
-/** The open pop-up's text, then a tap on "Okay". */
-async function closeDialog(page) {
-  const dialog = page.getByRole('dialog').last();
-  await dialog.waitFor();
-  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
-}
-
-async function openMenuRow(page, row) {
+/** The side menu's rows, read with the menu opened, then closed again. */
+async function readMenu(page) {
   await openMenu(page);
-  await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
-}
-
-async function menuRows(page) {
-  await openMenu(page);
-  const rows = (await page.locator('#side-menu .menu-row').allTextContents()).map((t) => t.replace(/\s+/g, ' ').trim());
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+  const rows = await menuRows(page);
+  await closeMenu(page);
   return rows;
 }
 
@@ -91,14 +61,14 @@ describe('flows opened by a link', () => {
     await page.getByLabel('Password').fill('Secret@123');
     await page.getByRole('button', { name: 'Signup', exact: true }).click();
     await waitForHash(page, '#/app/verify_otp');
-    assert.match(await closeDialog(page), /OTP has been sent successfully/);
+    assert.match(await answerDialog(page), /OTP has been sent successfully/);
 
     const { otp } = await control('/_sandbox/otp?phone=9123456780');
     await page.getByLabel('OTP').fill(otp);
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForHash(page, '#/app/home');
     await page.waitForFunction(() => !document.querySelector('.home-account'));
-    assert.ok((await menuRows(page)).includes('Logout'));
+    assert.ok((await readMenu(page)).includes('Logout'));
     assert.deepEqual(app.phone.pageErrors, []);
   });
 
@@ -113,7 +83,7 @@ describe('flows opened by a link', () => {
     await page.getByLabel('Token').fill(token);
     await page.getByLabel('Password').fill('Fresh@5678');
     await page.getByRole('button', { name: 'Set Password' }).click();
-    assert.match(await closeDialog(page), /Reset password successful/);
+    assert.match(await answerDialog(page), /Reset password successful/);
     await waitForHash(page, '#/app/login');
 
     await page.getByLabel('Email / Phone Number').fill(DEMO.email);
@@ -129,18 +99,18 @@ describe('flows opened by a link', () => {
     await page.getByLabel('OTP').fill('123456');
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForHash(page, '#/app/login_with_otp');
-    const early = (await sandboxRequests()).filter((r) => r.path.includes('otp_login'));
+    const early = sentRequests(app.server).filter((r) => r.path.includes('otp_login'));
     assert.deepEqual(early, [], 'nothing is sent without a phone number');
 
     await page.getByLabel('Phone Number').fill(DEMO.phone);
     await page.getByRole('button', { name: 'Proceed' }).click();
-    assert.match(await closeDialog(page), /OTP has been sent successfully/);
+    assert.match(await answerDialog(page), /OTP has been sent successfully/);
     await waitForHash(page, '#/app/verify_login_otp');
     const { otp } = await control(`/_sandbox/otp?phone=${DEMO.phone}`);
     await page.getByLabel('OTP').fill(otp);
     await page.getByRole('button', { name: 'Submit' }).click();
     await waitForHash(page, '#/app/home');
-    const sent = (await sandboxRequests()).filter((r) => r.path === '/users/complete_otp_login.json');
+    const sent = sentRequests(app.server).filter((r) => r.path === '/users/complete_otp_login.json');
     assert.equal(sent.length, 1);
     assert.equal(sent[0].body.user.phone_number, DEMO.phone);
     assert.deepEqual(app.phone.pageErrors, []);
@@ -169,7 +139,7 @@ test('a sign-out answered 401 (the session is gone already) signs out on the pag
   await waitForHash(page, '#/app/home');
   await page.getByRole('button', { name: 'Login', exact: true }).waitFor();
   assert.equal(await page.getByText('Logout failed').count(), 0);
-  const rows = await menuRows(page);
+  const rows = await readMenu(page);
   assert.ok(rows.includes('Login'), rows.join());
   assert.ok(!rows.includes('Logout'), rows.join());
   assert.equal(await page.evaluate(() => localStorage.getItem('CapacitorStorage.customer_missdn')), null);
@@ -191,7 +161,7 @@ test('Enter in the password field signs in, once for a double press', async () =
   await password.press('Enter');
   await page.keyboard.press('Enter');
   await waitForHash(page, '#/app/home');
-  const sent = (await sandboxRequests()).filter((r) => r.path === '/users/sign_in.json');
+  const sent = sentRequests(app.server).filter((r) => r.path === '/users/sign_in.json');
   assert.equal(sent.length, 1, 'a double Enter sends one sign-in');
   assert.deepEqual(sent[0].body.user, { login: DEMO.email, password: DEMO.password });
   assert.deepEqual(app.phone.pageErrors, []);

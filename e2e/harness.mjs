@@ -1,5 +1,8 @@
 // Browser-test helpers: Chromium, the app's build, the sandbox serving dist/ on a free loopback
-// port, a phone-sized page that records script errors, and the back key.
+// port, a phone-sized page that records script errors, and the back key; what the app sent and
+// the sandbox's control calls; the steps every test takes on a page (an address reached, the
+// loading overlay gone, signed in, the side menu, the pop-ups and the "Sorry" dialog).
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -110,22 +113,63 @@ export async function openCatalogue(page) {
   await page.getByRole('heading', { name: 'EXPLORE SERVICES' }).waitFor();
 }
 
-/** Opens the side menu and taps the row that reads `row`. */
-export async function openMenuRow(page, row) {
+/** Opens the side menu with the header's "Menu" and waits until it shows. */
+export async function openMenu(page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.locator('#side-menu').waitFor({ state: 'visible' });
+}
+
+/** Closes the open side menu with a tap on the backdrop beside it. */
+export async function closeMenu(page) {
+  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
+  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+}
+
+/** The side menu's rows as the page holds them, spaces folded (the menu need not be open). */
+export async function menuRows(page) {
+  const texts = await page.locator('#side-menu .menu-row').allTextContents();
+  return texts.map((t) => t.replace(/\s+/g, ' ').trim());
+}
+
+/** Opens the side menu and taps the row that reads `row`. */
+export async function openMenuRow(page, row) {
+  await openMenu(page);
   await page.locator('#side-menu .menu-row', { hasText: row }).first().click();
   await page.locator('#side-menu').waitFor({ state: 'hidden' });
 }
 
-/** The open pop-up's text, then a tap on `button`. */
-export async function answerDialog(page, button = 'Okay') {
-  const dialog = page.getByRole('dialog').last();
+/**
+ * The open pop-up's text (spaces folded), then a tap on `button`: the last one opened, or with
+ * `showing` the one that shows that text (others may stay open under it).
+ */
+export async function answerDialog(page, button = 'Okay', { showing } = {}) {
+  const dialogs = page.getByRole('dialog');
+  const dialog = showing === undefined ? dialogs.last() : dialogs.filter({ hasText: showing });
   await dialog.waitFor();
   const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
   await dialog.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   return text;
+}
+
+/** The "Sorry" dialog once it shows: its text as drawn, then a tap on its button ("Okay"). */
+export async function answerSorry(page) {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: 'Sorry' });
+  await dialog.waitFor();
+  const text = await dialog.innerText();
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Waits until the page's address is `hash` ("#/app/home"). */
+export function waitForHash(page, hash) {
+  return page.waitForFunction((h) => location.hash === h, hash);
+}
+
+/** Waits until no loading overlay is on the page. */
+export function waitForNoOverlay(page) {
+  return page.waitForFunction(() => !document.querySelector('.loading-overlay'));
 }
 
 /** The sandbox on a free loopback port, serving dist/ and the platform's API. */
@@ -251,6 +295,64 @@ export async function failNextRequest(server, { status, path, query, body, conte
     body: JSON.stringify({ status: status ?? (plain ? 500 : undefined), path, query, body, contentType, mode, delayMs }),
   });
   if (!res.ok) throw new Error(`fail-next answered ${res.status}`);
+}
+
+/** Reloads the page and waits until start-up has run again. */
+export async function reloadApp(page) {
+  await page.reload();
+  await waitForStart(page);
+}
+
+/**
+ * Opens the app signed in as the demo user (or `login`), as a returning user finds it: a
+ * recording page (`openAppRecording`), the test double `initScript` added when given, the
+ * sign-in, a reload, then home with its banner. Answers the phone.
+ */
+export async function openAppSignedIn(browser, server, { login, initScript } = {}) {
+  const phone = await openAppRecording(browser, server);
+  if (initScript) await phone.page.addInitScript(initScript);
+  await signInDemoUser(phone.page, login ? { login } : undefined);
+  await phone.page.reload();
+  await phone.page.locator('.home-banner img').first().waitFor();
+  return phone;
+}
+
+/** What the app sent, oldest first, as the sandbox logged it: { method, path, query, body, headers }. */
+export function sentRequests(server) {
+  return server.requests();
+}
+
+/** Empties the sandbox's log of what the app sent. */
+export function clearSentRequests(server) {
+  server.clearRequests();
+}
+
+/** Waits until the app has sent a request that `test` holds true for; answers it. */
+export async function waitForSent(server, test, { timeoutMs = 30_000 } = {}) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const found = sentRequests(server).find(test);
+    if (found) return found;
+    if (Date.now() > until) throw new Error(`no request the test waits for was sent within ${timeoutMs} ms`);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
+/** GETs a control endpoint of the sandbox (`/_sandbox/otp?phone=...`); answers its JSON. */
+export async function controlGet(server, path) {
+  return controlReply(path, await fetch(`${server.url}${path}`));
+}
+
+/** POSTs `body` to a control endpoint of the sandbox, as the merchant's back office would; answers its JSON. */
+export async function controlPost(server, path, body = {}) {
+  const res = await fetch(`${server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return controlReply(path, res);
+}
+
+async function controlReply(path, res) {
+  const text = await res.text();
+  assert.equal(res.status, 200, `${path} answered ${res.status}: ${text}`);
+  return JSON.parse(text);
 }
 
 /** `openApp` that also records the failed HTTP replies from the first request on (`phone.failed`). */

@@ -13,6 +13,8 @@ import {
   unexpectedConsoleErrors,
   useAppSession,
   waitForStart,
+  clearSentRequests,
+  sentRequests,
 } from './harness.mjs';
 
 // signed out: the login-status read answers 401
@@ -42,7 +44,7 @@ describe('home screen, signed out', () => {
     for (const name of ['Book Now. Choose service @Home', 'Choose service & Book appointment', 'Login', 'Sign Up']) {
       assert.equal(await page.getByRole('button', { name, exact: true }).isVisible(), true, name);
     }
-    const reqs = app.server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    const reqs = sentRequests(app.server).filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
     assert.ok(reqs.includes('NONPRIVILEGED_HOME'));
     assert.ok(!reqs.includes('PRIVILEGED_HOME'));
     await page.waitForTimeout(300);
@@ -135,11 +137,11 @@ for (const [login, gallery] of [
     app.phone = await openAppRecording(app.browser, app.server);
     const { page } = app.phone;
     await signInDemoUser(page, { login });
-    app.server.clearRequests();
+    clearSentRequests(app.server);
     await page.reload();
     await page.locator('.home-banner img').first().waitFor();
     await page.getByRole('button', { name: 'Book Now. Choose service @Home', exact: true }).waitFor();
-    const names = app.server.requests().filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
+    const names = sentRequests(app.server).filter((r) => r.path === '/galleries/search.json').map((r) => new URLSearchParams(r.query).get('name'));
     // the banners of the user's membership, and not the other membership's
     const other = gallery === 'PRIVILEGED_HOME' ? 'NONPRIVILEGED_HOME' : 'PRIVILEGED_HOME';
     assert.ok(names.includes(gallery), names.join());

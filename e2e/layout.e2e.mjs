@@ -7,7 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { signedIn } from '../sandbox/testing/helpers.mjs';
-import { DIST, launchBrowser, signInDemoUser, startServer, waitForStart } from './harness.mjs';
+import { DIST, launchBrowser, signInDemoUser, startServer, waitForStart, controlPost } from './harness.mjs';
 import { CHECKS, CHECK_TEXTS, checkLayout, offenderLine } from './layoutChecks.mjs';
 import { installMapsDouble, PLACES } from './mapsDouble.mjs';
 import { SKIPPED, SWEPT, declaredStates } from './screens.mjs';
@@ -42,11 +42,7 @@ const ctx = {
   get url() {
     return sweep.server.url;
   },
-  async control(path, body = {}) {
-    const res = await fetch(`${sweep.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    if (!res.ok) throw new Error(`${path} answered ${res.status}: ${await res.text()}`);
-    return res.json();
-  },
+  control: (path, body) => controlPost(sweep.server, path, body),
   /** A signed-in API client of the user (its own session), for the sandbox-side set-up. */
   async client(email) {
     if (!sweep.clients.has(email)) sweep.clients.set(email, await signedIn(sweep.server, { email }));

@@ -242,7 +242,7 @@ async function axeOffenders(page, layer) {
     const short = (t) => (t.length > 70 ? `${t.slice(0, 67)}...` : t);
     return list.map(({ target }) => {
       const sel = target.at(-1);
-      let el = null;
+      let el;
       try {
         el = typeof sel === 'string' ? document.querySelector(sel) : null;
       } catch {

@@ -14,6 +14,9 @@ import {
   unexpectedConsoleErrors,
   useAppSession,
   waitForStart,
+  waitForNoOverlay,
+  sentRequests,
+  answerSorry,
 } from './harness.mjs';
 
 // signed out: the login-status read answers 401
@@ -21,7 +24,7 @@ const EXPECTED_FAILURES = ['/me.json'];
 
 const app = useAppSession();
 
-const outletRequests = () => app.server.requests().filter((r) => r.path === '/outlets.json');
+const outletRequests = () => sentRequests(app.server).filter((r) => r.path === '/outlets.json');
 
 async function visitAboutAndBack(page) {
   await page.getByRole('button', { name: 'Menu', exact: true }).click();
@@ -111,7 +114,6 @@ async function openOutletsApp(hash, { at } = {}) {
 
 const opened = (page) => page.evaluate(() => window.__opened);
 const cardNames = (page) => page.locator('.outlet-card .outlet-name').allInnerTexts();
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
 
 describe('the store locator and the outlet screen', () => {
   for (const [label, at, order] of [
@@ -124,7 +126,7 @@ describe('the store locator and the outlet screen', () => {
       await page.getByRole('heading', { name: 'Outlets', exact: true }).waitFor();
       await page.waitForFunction((first) => document.querySelector('.outlet-card .outlet-name')?.textContent?.trim() === first, order[0]);
       assert.deepEqual(await cardNames(page), order);
-      await noOverlay(page);
+      await waitForNoOverlay(page);
       // Bandra has a signed map picture; the others, in a build without a maps key, a plain box with their address
       if (order[0] === 'Noriva Bandra') {
         await page.waitForFunction(() => document.querySelector('img.outlet-map')?.naturalWidth > 0);
@@ -141,11 +143,7 @@ describe('the store locator and the outlet screen', () => {
   test('a refused position: "Sorry", and the list in the server\'s order', async () => {
     app.phone = await openOutletsApp('/app/outlets');
     const { page } = app.phone;
-    const dialog = page.getByRole('dialog');
-    await dialog.waitFor();
-    assert.equal((await dialog.innerText()).replace(/\s+/g, ' ').trim(), 'Sorry Okay');
-    await dialog.getByRole('button', { name: 'Okay' }).click();
-    await dialog.waitFor({ state: 'detached' });
+    assert.equal((await answerSorry(page)).replace(/\s+/g, ' ').trim(), 'Sorry Okay');
     await page.locator('.outlet-card').nth(3).waitFor();
     assert.deepEqual(await cardNames(page), SERVER_ORDER);
     assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
@@ -155,7 +153,7 @@ describe('the store locator and the outlet screen', () => {
     app.phone = await openOutletsApp('/app/outlets', { at: { latitude: 12.97, longitude: 77.59 } });
     const { page } = app.phone;
     await page.locator('.outlet-card').nth(3).waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: 'Mumbai', exact: true }).click();
     assert.deepEqual(await cardNames(page), ['Noriva Bandra']);
     await page.getByRole('button', { name: 'All', exact: true }).click();
@@ -180,7 +178,7 @@ describe('the store locator and the outlet screen', () => {
     app.phone = await openOutletsApp(`/app/outlets/${KORAMANGALA_ID}`);
     const { page } = app.phone;
     await page.getByRole('heading', { name: 'Noriva Koramangala', exact: true }).waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     // no maps key and no signed map: the address in a plain box, no picture
     assert.equal(await page.locator('.outlet-details-screen img').count(), 0);
     assert.match(await page.locator('.outlet-map-box').innerText(), /14, 80 Feet Road/);
@@ -218,7 +216,7 @@ describe('the store locator and the outlet screen', () => {
     await page.reload();
     await waitForStart(page);
     await page.waitForFunction(() => document.querySelector('.outlet-card .outlet-name')?.textContent?.trim() === 'Noriva Koregaon Park');
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.locator('.outlet-card').first().getByRole('button', { name: 'Book a Service', exact: true }).click();
     await page.waitForFunction(() => location.hash === '#/app/book_appointment');
     await page.getByRole('button', { name: /Select Date/ }).waitFor();
@@ -238,14 +236,10 @@ describe('the store locator and the outlet screen', () => {
         await failNextRequest(app.server, { ...failure, path: '/outlets.json' });
         app.phone = await openOutletsApp(hash, { at: { latitude: 19.07, longitude: 72.87 } });
         const { page } = app.phone;
-        const dialog = page.getByRole('dialog');
-        await dialog.waitFor();
-        const text = (await dialog.innerText()).replace(/\s+/g, ' ');
+        const text = (await answerSorry(page)).replace(/\s+/g, ' ');
         assert.ok(text.includes('Sorry') && text.includes(message), text);
         assert.ok(!/<html|<body/i.test(text), text);
-        await dialog.getByRole('button', { name: 'Okay' }).click();
-        await dialog.waitFor({ state: 'detached' });
-        await noOverlay(page);
+        await waitForNoOverlay(page);
 
         await page.reload();
         await waitForStart(page);

@@ -2,7 +2,7 @@
 // navigation table (a search result opens the product's details).
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { failNextRequest, hashOf, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { failNextRequest, hashOf, openAppRecording, signInDemoUser, unexpectedConsoleErrors, useAppSession, waitForNoOverlay, sentRequests, answerSorry } from './harness.mjs';
 
 // signed out: the login-status read answers 401
 const EXPECTED_FAILURES = ['/me.json'];
@@ -11,8 +11,7 @@ const GEL_ID = '6a1700000000000000000020';
 
 const app = useAppSession();
 
-const searches = () => app.server.requests().filter((r) => r.path.startsWith('/search/') && r.path.endsWith('/_search'));
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
+const searches = () => sentRequests(app.server).filter((r) => r.path.startsWith('/search/') && r.path.endsWith('/_search'));
 
 test('a search finds the product by name; its row opens the details; back returns to the results', async () => {
   app.phone = await openAppRecording(app.browser, app.server, '/app/search/Serum');
@@ -30,11 +29,11 @@ test('a search finds the product by name; its row opens the details; back return
   // the name shown is the chosen size's, the first by default
   await page.locator('.product-main').getByRole('heading', { name: '15 ml' }).waitFor();
   assert.match(await hashOf(page), new RegExp(`^#/app/productdetails/.*${SERUM_ID}$`));
-  assert.equal(app.server.requests().filter((r) => r.path === `/category_items/${SERUM_ID}.json`).length, 1);
+  assert.equal(sentRequests(app.server).filter((r) => r.path === `/category_items/${SERUM_ID}.json`).length, 1);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: '1 Results for "Serum"' }).waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });
 
@@ -49,7 +48,7 @@ test('the details screen by its address shows the product with its price and opt
   await main.getByRole('combobox', { name: 'Choose an option' }).selectOption({ label: '30 ml' });
   await main.getByRole('heading', { name: '30 ml' }).waitFor();
   assert.notEqual(await main.locator('.price').innerText(), '₹599.00');
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });
 
@@ -61,13 +60,13 @@ test('"You may also like" lists the category\'s other products, never the one sh
   await page.locator('.product-list .product-open').first().waitFor();
   assert.deepEqual(await others(), ['Open Aloe Vera Soothing Gel']);
   // the other product's screen lists the serum in its place
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.locator('.product-link').getByText('Cooling after-wax gel.').click();
   await page.waitForFunction((id) => location.hash.endsWith(id), GEL_ID);
   await page.locator('.product-main').getByText('Cooling after-wax gel.').waitFor();
   await page.locator('.product-list .product-open', { hasText: 'Vitamin C Face Serum' }).waitFor();
   assert.deepEqual(await others(), ['Open Vitamin C Face Serum']);
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });
 
@@ -79,7 +78,7 @@ test('"Delivering to" opens the booking\'s address picker on the saved addresses
   await page.reload();
   const row = page.getByRole('button', { name: /^Delivering to/ });
   await page.locator('.product-more').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   const shown = () => row.locator('.product-address-text').innerText();
   assert.equal(await shown(), 'Delivering to Home Koramangala');
 
@@ -109,16 +108,16 @@ test('"Delivering to" with the outlets not loaded: the picker offers no saved ad
   await page.goto(`${app.server.url}/#/app/productdetails/${SERUM_ID}`);
   await page.reload();
   await page.locator('.product-more').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.getByRole('button', { name: /^Delivering to/ }).click();
   const picker = page.locator('.product-address-picker .address-picker');
   await picker.waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.equal(await picker.locator('.address-chip').count(), 0);
   assert.equal(await picker.getByRole('button', { name: 'Continue' }).count(), 0);
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await picker.waitFor({ state: 'detached' });
-  assert.ok(app.server.requests().some((r) => r.path === '/outlets.json'));
+  assert.ok(sentRequests(app.server).some((r) => r.path === '/outlets.json'));
   assert.deepEqual(unexpectedConsoleErrors(app.phone, [...EXPECTED_FAILURES, '/outlets.json']), []);
 });
 
@@ -131,7 +130,7 @@ test('a keyword with query syntax and markup is sent escaped and shown as typed'
   const q = new URLSearchParams(searches()[0].query).get('q') ?? '';
   // "<" and ">" cannot be escaped in the query syntax and are dropped
   assert.ok(q.includes('name:*a\\ OR\\ b\\:\\*\\"\\ bx\\/b*'), q);
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   assert.deepEqual(unexpectedConsoleErrors(app.phone, EXPECTED_FAILURES), []);
 });
 
@@ -139,14 +138,10 @@ test('a failed product load says "Sorry" and leaves the screen usable', async ()
   await failNextRequest(app.server, { status: 404, path: `/category_items/${SERUM_ID}.json`, body: JSON.stringify({ code: '404', message: 'Item not found' }), contentType: 'application/json' });
   app.phone = await openAppRecording(app.browser, app.server, `/app/productdetails/${SERUM_ID}`);
   const { page } = app.phone;
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  const text = await dialog.innerText();
+  const text = await answerSorry(page);
   assert.match(text, /Sorry/);
   assert.match(text, /Item not found/);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.getByRole('heading', { name: 'Item Details' }).waitFor();
   assert.deepEqual(unexpectedConsoleErrors(app.phone, [...EXPECTED_FAILURES, `/category_items/${SERUM_ID}.json`]), []);
 });
@@ -155,12 +150,8 @@ test('a failed search says "Sorry"; the screen stays and a new visit finds the p
   await failNextRequest(app.server, { status: 500, path: '/search/' });
   app.phone = await openAppRecording(app.browser, app.server, '/app/search/Serum');
   const { page } = app.phone;
-  const dialog = page.getByRole('dialog');
-  await dialog.waitFor();
-  assert.match(await dialog.innerText(), /Sorry/);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-  await noOverlay(page);
+  assert.match(await answerSorry(page), /Sorry/);
+  await waitForNoOverlay(page);
   await page.reload();
   await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).waitFor();
 });
@@ -174,14 +165,14 @@ test('axe-core finds no violation on the search results and the details screen',
   app.phone = await openAppRecording(app.browser, app.server, '/app/search/Serum');
   const { page } = app.phone;
   await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.waitForTimeout(300);
   assert.deepEqual(await violations(page), []);
   // from the keyboard: the row's own button
   await page.getByRole('button', { name: 'Open Vitamin C Face Serum' }).focus();
   await page.keyboard.press('Enter');
   await page.locator('.product-main').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.waitForTimeout(300);
   assert.deepEqual(await violations(page), []);
 });

@@ -9,7 +9,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { before, test } from 'node:test';
-import { DIST, answerDialog, buildAppCopy, failNextRequest, openAppRecording, openMenuRow, removeBuild, unexpectedConsoleErrors, useAppSession } from './harness.mjs';
+import { DIST, answerDialog, buildAppCopy, failNextRequest, openAppRecording, openMenuRow, removeBuild, unexpectedConsoleErrors, useAppSession, controlPost, sentRequests } from './harness.mjs';
 
 const app = useAppSession();
 before(() => {
@@ -21,14 +21,10 @@ before(() => {
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234' };
 const PAID = 'Our Beauty Expert has confirmed receipt of payment.';
 
-const sent = (method, test) => app.server.requests().filter((r) => r.method === method && (typeof test === 'string' ? r.path === test : test.test(r.path)));
+const sent = (method, test) => sentRequests(app.server).filter((r) => r.method === method && (typeof test === 'string' ? r.path === test : test.test(r.path)));
 const CAPTURE = /^\/payments\/razor\/[0-9a-f]{24}\/capture\.json$/;
 
-async function control(path, body = {}) {
-  const res = await fetch(`${app.server.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
+const control = (path, body) => controlPost(app.server, path, body);
 
 /** What the sandbox holds as the demo user's open appointment. */
 const held = (page) => page.evaluate(async () => (await (await fetch('/status.json', { credentials: 'include' })).json()).appointment);
@@ -209,7 +205,7 @@ for (const [option, where, request, pay] of GATEWAYS) {
     await page.getByRole('radio', { name: option }).click();
     await pay(page, total);
     await page.getByText(PAID).waitFor({ timeout: 15000 });
-    const requests = app.server.requests().filter((r) => request.test(r.path));
+    const requests = sentRequests(app.server).filter((r) => request.test(r.path));
     assert.equal(requests.length, 1, `one ${request}`);
     assert.equal(sent('POST', '/orders.json').length, 0, 'no top-up');
     const paid = await held(page);

@@ -2,10 +2,7 @@
 // cart, back to the catalogue, the back key to home, then the side menu opened and its "Home"
 // row (home again, as a new history root, and the menu closed). And what the page holds once
 // the garbage is collected: DOM nodes, event listeners and the JS heap.
-import { openCatalogue } from './harness.mjs';
-
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
-const atHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
+import { openCatalogue, waitForNoOverlay, openMenuRow, waitForHash } from './harness.mjs';
 
 /** One round trip from home; the first one picks the city (Bengaluru), which later visits keep. */
 export async function roundTrip(page, { first = false } = {}) {
@@ -16,21 +13,18 @@ export async function roundTrip(page, { first = false } = {}) {
     await picker.waitFor({ state: 'detached' });
   }
   await page.locator('.service-row').first().waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.getByRole('button', { name: 'Cart' }).click();
   await page.locator('.view[data-state="app.order_summary"]').waitFor();
   await page.locator('.app-header').getByRole('button', { name: 'Back', exact: true }).click();
-  await atHash(page, '#/app/catalog');
+  await waitForHash(page, '#/app/catalog');
   await page.locator('.service-row').first().waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
   await page.evaluate(() => window.__noriva.pressBack());
-  await atHash(page, '#/app/home');
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
-  await page.locator('#side-menu .menu-row', { hasText: 'Home' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+  await waitForHash(page, '#/app/home');
+  await openMenuRow(page, 'Home');
   await page.locator('.view[data-state="app.home"]').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
 }
 
 /** A CDP session on the page with the metrics it reads turned on. */

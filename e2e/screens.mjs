@@ -6,7 +6,7 @@
 // and a user would.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ROOT, GOLD_FACIAL_ID, sandboxBooking, sandboxIds, waitForStart } from './harness.mjs';
+import { ROOT, GOLD_FACIAL_ID, sandboxBooking, sandboxIds, waitForStart, waitForNoOverlay, openMenu, waitForHash } from './harness.mjs';
 
 export const DEMO = 'demo@noriva.test';
 export const PRIVILEGED = 'privileged@noriva.test';
@@ -27,13 +27,12 @@ export function declaredStates() {
 
 // ---------- steps on a page ----------
 
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
-const hashIs = (page, hash) => page.waitForFunction((h) => location.hash === h, `#${hash}`);
+const hashIs = (page, hash) => waitForHash(page, `#${hash}`);
 
 /** Home as it is drawn once start-up's loads are in. */
 async function homeDrawn(page) {
   await page.locator('.home-banner img').first().waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
 }
 
 /**
@@ -52,11 +51,6 @@ async function startAt(page, ctx, hash) {
   await page.reload();
   await waitForStart(page);
   ctx.started(page);
-}
-
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Menu', exact: true }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
 }
 
 /** The open pop-up's button. */
@@ -123,7 +117,7 @@ async function productScreen(page, ctx) {
   await startAt(page, ctx, `/app/productdetails/vitamin-c-face-serum/${SERUM_ID}`);
   await page.locator('.product-main .price').waitFor();
   await page.locator('.product-more').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
 }
 
 /** The checkout's cart step, with the serum (15 ml) alone in the cart. */
@@ -136,7 +130,7 @@ async function checkoutScreen(page, ctx) {
   await main.getByText('1', { exact: true }).waitFor();
   await page.evaluate(() => (location.hash = '#/app/place_order'));
   await page.locator('.order-cart-line').waitFor();
-  await noOverlay(page);
+  await waitForNoOverlay(page);
 }
 
 /** The checkout's details step with tomorrow and a slot chosen, at the saved address. */
@@ -384,7 +378,7 @@ export const SCREENS = [
   { id: 'edit_profile', state: 'app.edit_profile', user: DEMO, open: async (page, ctx) => {
     await go(page, ctx, '/app/profile');
     await page.waitForFunction(() => document.querySelector('.profile-table td')?.textContent?.trim());
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await hashIs(page, '/app/edit_profile');
     await page.waitForFunction(() => document.querySelector('input[type=email], input#profile-email, input')?.value);
@@ -392,10 +386,10 @@ export const SCREENS = [
   { id: 'edit_profile@date_picker', state: 'app.edit_profile', user: DEMO, layer: 'the date picker', open: async (page, ctx) => {
     await go(page, ctx, '/app/profile');
     await page.waitForFunction(() => document.querySelector('.profile-table td')?.textContent?.trim());
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: 'Edit Profile' }).click();
     await hashIs(page, '/app/edit_profile');
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: /^I became a Mrs\. on/ }).click();
     await page.getByRole('dialog', { name: 'Pick the date' }).waitFor();
   } },
@@ -495,7 +489,7 @@ export const SCREENS = [
     await checkoutPayment(page, ctx);
     await page.getByRole('button', { name: 'Noriva@Home Wallet', exact: true }).click();
     await page.locator('.order-number strong').waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
   } },
   { id: 'product_details@address_picker', state: 'app.categoryItemWithName', user: DEMO, open: async (page, ctx) => {
     await productScreen(page, ctx);

@@ -11,12 +11,16 @@ import {
   openCatalogue,
   signInDemoUser,
   useAppSession,
+  menuRows,
+  reloadApp,
+  sentRequests,
+  waitForHash,
+  waitForNoOverlay,
 } from './harness.mjs';
 
 const app = useAppSession();
 
-const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
-const sent = (method, path) => app.server.requests().filter((r) => r.method === method && r.path === path);
+const sent = (method, path) => sentRequests(app.server).filter((r) => r.method === method && r.path === path);
 
 /** Stand-in for the browser's share sheet: what it was given is in `window.__shared`. */
 function shareDouble() {
@@ -38,33 +42,19 @@ async function reloadSignedIn(hash) {
   page.on('console', (msg) => {
     if (msg.type() === 'warning') app.phone.warnings.push(msg.text());
   });
-  await page.reload();
-  await page.waitForFunction(() => typeof window.__noriva?.pressBack === 'function');
+  await reloadApp(page);
   return page;
 }
 
-const noOverlay = (page) => page.waitForFunction(() => !document.querySelector('.loading-overlay'));
-
 /** The open dialog that shows `text`: its text, then a tap on `button` (others may stay open under it). */
-async function answer(page, text, button = 'Okay') {
-  const dialog = page.getByRole('dialog').filter({ hasText: text });
-  await dialog.waitFor();
-  const shown = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return shown;
-}
-
-/** The side menu's rows as the page holds them (the menu need not be open). */
-const menuRows = (page) =>
-  page.evaluate(() => [...document.querySelectorAll('#side-menu .menu-row')].map((r) => r.textContent.replace(/\s+/g, ' ').trim()));
+const answer = (page, text, button = 'Okay') => answerDialog(page, button, { showing: text });
 
 describe('a reload signed in', () => {
   test('on the booking screen stays on it, with the signed-in user\'s saved addresses', async () => {
     const page = await reloadSignedIn('#/app/book_appointment');
     // "Booking Address" and "Edit" are the row of a user with saved addresses ("Add Address" else)
     await page.locator('.booking-address', { hasText: 'Booking Address' }).filter({ hasText: 'Edit' }).waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     assert.equal(await hashOf(page), '#/app/book_appointment');
     // the merchant's delivery slots are read though home was never drawn: tomorrow has slots
     const d = new Date(Date.now() + 86_400_000);
@@ -77,7 +67,7 @@ describe('a reload signed in', () => {
 
   test('on the profile\'s edit screen shows the signed-in user\'s fields', async () => {
     const page = await reloadSignedIn('#/app/edit_profile');
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     assert.equal(await page.locator('#profile-name').inputValue(), 'Asha Rao');
     assert.equal(await page.locator('#profile-email').inputValue(), 'demo@noriva.test');
   });
@@ -86,7 +76,7 @@ describe('a reload signed in', () => {
     const page = await reloadSignedIn('#/app/credits_payment');
     await page.getByRole('heading', { name: 'Credits Payment' }).waitFor();
     await page.getByRole('button', { name: 'Pay Now' }).waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     assert.equal(await hashOf(page), '#/app/credits_payment');
     // every base the screen mixes came with its chunk
     assert.deepEqual(app.phone.warnings.filter((t) => t.includes('[registry]')), []);
@@ -106,7 +96,7 @@ describe('a reload signed in', () => {
     const me = await page.evaluate(async () => (await fetch('/me.json', { credentials: 'include' })).json());
     await page.locator('.refer-code strong', { hasText: me.ref_code }).waitFor();
     await page.getByText('Your friend can use this code to get Rs 200 off on the first booking.').waitFor();
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: 'SHARE NOW' }).dblclick();
     await page.waitForFunction(() => window.__shared.length > 0);
     await page.waitForTimeout(500);
@@ -114,7 +104,7 @@ describe('a reload signed in', () => {
     assert.equal(shared.length, 1);
     assert.ok(shared[0].text.endsWith(` - ${me.ref_code}`), shared[0].text);
     // the sheet is closed: the next tap shares again
-    await noOverlay(page);
+    await waitForNoOverlay(page);
     await page.getByRole('button', { name: 'SHARE NOW' }).click();
     await page.waitForFunction(() => window.__shared.length === 2);
   });

@@ -3,35 +3,13 @@
 // phone-number dialog.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { hashOf, newPhonePage, openApp, useAppSession, waitForStart, openMenuRow } from './harness.mjs';
+import { hashOf, newPhonePage, openApp, useAppSession, waitForStart, openMenuRow, answerDialog, closeMenu, controlGet, openMenu, sentRequests, waitForHash } from './harness.mjs';
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 
 const app = useAppSession();
 
-async function control(path) {
-  const res = await fetch(`${app.server.url}${path}`);
-  assert.equal(res.status, 200, `${path} answered ${res.status}`);
-  return res.json();
-}
-
-/** The sandbox's request log. */
-async function sandboxRequests() {
-  return (await fetch(`${app.server.url}/_sandbox/requests`)).json();
-}
-
-const waitForHash = (page, hash) => page.waitForFunction((h) => location.hash === h, hash);
-
-/** The open pop-up: its text, then a tap on "Okay". */
-async function closeDialog(page) {
-  const dialog = page.getByRole('dialog').last();
-  await dialog.waitFor();
-  const text = (await dialog.innerText()).replace(/\s+/g, ' ').trim();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
+const control = (path) => controlGet(app.server, path);
 
 async function goToLogin(page) {
   await openMenuRow(page, 'Login');
@@ -45,11 +23,9 @@ async function signInWithPassword(page, login, password) {
 }
 
 async function menuHas(page, text) {
-  await page.getByRole('button', { name: 'Menu' }).first().click();
-  await page.locator('#side-menu').waitFor({ state: 'visible' });
+  await openMenu(page);
   await page.waitForFunction((t) => document.querySelector('#side-menu')?.textContent?.includes(t), text);
-  await page.getByRole('button', { name: 'Close menu' }).click({ position: { x: 370, y: 400 } });
-  await page.locator('#side-menu').waitFor({ state: 'hidden' });
+  await closeMenu(page);
 }
 
 test('sign up, verify the phone with the code, land home signed in; sign out and back in with the password', async () => {
@@ -67,8 +43,8 @@ test('sign up, verify the phone with the code, land home signed in; sign out and
 
   // an unverified user goes to phone verification, which sends the code on arrival
   await waitForHash(page, '#/app/verify_otp');
-  assert.match(await closeDialog(page), /Success.*OTP has been sent successfully/);
-  const signups = (await sandboxRequests()).filter((r) => r.path === '/users.json');
+  assert.match(await answerDialog(page), /Success.*OTP has been sent successfully/);
+  const signups = sentRequests(app.server).filter((r) => r.path === '/users.json');
   assert.equal(signups.length, 1, 'a double tap sends one signup');
   assert.equal(signups[0].body.user.name, '  Meera Nair ', 'the name goes untrimmed');
 
@@ -96,7 +72,7 @@ test('a wrong password: "Login Failed" in the "Sorry" dialog, the typed login st
   const { page } = app.phone;
   await goToLogin(page);
   await signInWithPassword(page, DEMO.email, 'Wrong@999');
-  const text = await closeDialog(page);
+  const text = await answerDialog(page);
   assert.match(text, /Sorry/);
   assert.match(text, /Login Failed/);
   assert.match(text, /Invalid login or password\./);
@@ -115,7 +91,7 @@ test('sign in with a one-time password sent to the phone', async () => {
   assert.equal(await number.getAttribute('type'), 'tel');
   await number.fill(DEMO.phone);
   await page.getByRole('button', { name: 'Proceed' }).click();
-  assert.match(await closeDialog(page), /OTP has been sent successfully/);
+  assert.match(await answerDialog(page), /OTP has been sent successfully/);
   await waitForHash(page, '#/app/verify_login_otp');
 
   const { otp } = await control(`/_sandbox/otp?phone=${DEMO.phone}`);
@@ -124,7 +100,7 @@ test('sign in with a one-time password sent to the phone', async () => {
   await waitForHash(page, '#/app/home');
   await menuHas(page, 'Logout');
 
-  const sent = (await sandboxRequests()).filter((r) => r.path.includes('otp_login'));
+  const sent = sentRequests(app.server).filter((r) => r.path.includes('otp_login'));
   assert.deepEqual(sent[0].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', phone_number: DEMO.phone });
   assert.deepEqual(sent[1].body, { merchant_id: '5e0f1a2b3c4d5e6f70809101', user: { phone_number: DEMO.phone, password: otp } });
   assert.deepEqual(app.phone.pageErrors, []);
@@ -144,7 +120,7 @@ test('reset a forgotten password with the token, then sign in with the new one',
   await page.getByLabel('Token').fill(token);
   await page.getByLabel('Password').fill('Fresh@5678');
   await page.getByRole('button', { name: 'Set Password' }).click();
-  assert.match(await closeDialog(page), /Reset password successful.*Please try to login using newly set password/);
+  assert.match(await answerDialog(page), /Reset password successful.*Please try to login using newly set password/);
   // forgot and set-password screens: back two views, to the login screen
   await waitForHash(page, '#/app/login');
 
@@ -163,7 +139,7 @@ test('the empty row above "Have an token?" skips ahead to the set-password scree
   await app.server.clearRequests();
   await page.locator('.account-skip-row').click();
   await waitForHash(page, '#/app/reset_password');
-  const sent = (await sandboxRequests()).filter((r) => r.path.includes('password'));
+  const sent = sentRequests(app.server).filter((r) => r.path.includes('password'));
   assert.deepEqual(sent, [], 'a skip sends no request');
   assert.deepEqual(app.phone.pageErrors, []);
 });
@@ -213,14 +189,14 @@ describe('social sign-in', () => {
 
     // a social user without a verified phone goes to verification
     await waitForHash(page, '#/app/verify_otp');
-    const sent = (await sandboxRequests()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = sentRequests(app.server).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 2);
     assert.equal(sent[0].body.user.phone_number, '');
     assert.equal(sent[1].body.user.phone_number, '9988776655');
     assert.equal(sent[1].body.user.provider, 'facebook');
     assert.equal(sent[1].body.user.reference_id, 'fb-778');
 
-    assert.match(await closeDialog(page), /OTP has been sent successfully/);
+    assert.match(await answerDialog(page), /OTP has been sent successfully/);
     const { otp } = await control('/_sandbox/otp?phone=9988776655');
     await page.getByLabel('OTP').fill(otp);
     await page.getByRole('button', { name: 'Submit' }).click();
@@ -241,7 +217,7 @@ describe('social sign-in', () => {
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await hashOf(page), '#/app/login');
-    const sent = (await sandboxRequests()).filter((r) => r.path === '/users/social_token_login.json');
+    const sent = sentRequests(app.server).filter((r) => r.path === '/users/social_token_login.json');
     assert.equal(sent.length, 1, 'a closed dialog sends no retry');
     assert.deepEqual(app.phone.pageErrors, []);
   });
@@ -251,8 +227,8 @@ describe('social sign-in', () => {
     const { page } = app.phone;
     await app.server.clearRequests();
     await page.getByRole('button', { name: 'Google' }).click();
-    assert.match(await closeDialog(page), /Google sign-in is not set up/);
-    const sent = (await sandboxRequests()).filter((r) => r.path.includes('social'));
+    assert.match(await answerDialog(page), /Google sign-in is not set up/);
+    const sent = sentRequests(app.server).filter((r) => r.path.includes('social'));
     assert.deepEqual(sent, []);
   });
 });

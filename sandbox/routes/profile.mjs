@@ -135,7 +135,7 @@ export const profileRoutes = [
     path: '/users/:userId/addresses/:addressId.json',
     auth: true,
     handler(ctx) {
-      const { user, aid, i } = ownAddress(ctx);
+      const { user, i } = ownAddress(ctx);
       user.addresses.splice(i, 1);
       return { message: 'Address deleted', addresses: clone(user.addresses) };
     },

@@ -17,6 +17,7 @@ import { AddressObject } from '../../sdk/records/AddressObject';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import type { OutletObject } from '../../sdk/records/OutletObject';
 import { UserObject } from '../../sdk/records/UserObject';
+import { MINIMUM_BILL_TEXT } from '../../shop/cart/minimumBill';
 import { orderTotal, taxPercent } from '../../shop/order/orderTotals';
 import { operation, track } from '../../shell/base/operation';
 import type { BaseOutletsScope } from '../../shop/outlets';
@@ -45,7 +46,7 @@ export const BOOKING_UNCONFIRMED =
 /** The texts of the confirmation's checks, in the order they run. */
 export const BOOKING_CHECKS = {
   noServices: 'Please select a service in order to book appointment',
-  minimumBill: 'Please add more services. Minimum bill amount is Rs ',
+  minimumBill: MINIMUM_BILL_TEXT,
   noSlot: 'Please select a time slot in order to book appointment',
   noAddress: 'Please provide a valid address to proceed further',
   noPaymentType: 'Please select a payment type in order to book appointment',

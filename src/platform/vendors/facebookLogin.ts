@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
 import { socialFailure, socialLoginFor } from './socialLogin';
+import { loadVendorScript } from './vendorScript';
 
 /** What a Facebook login grants: the access token and the user's id. */
 export interface FacebookAuthResponse {
@@ -31,27 +32,19 @@ interface FbSdk {
   api(path: string, params: Record<string, unknown>, cb: (res: Record<string, unknown> & { error?: unknown }) => void): void;
 }
 
-let sdk: Promise<FbSdk> | null = null;
-
+/** The web SDK, initialised with the app's id when it announces itself (`fbAsyncInit`). */
 function loadSdk(appId: string): Promise<FbSdk> {
-  if (sdk) return sdk;
-  sdk = new Promise<FbSdk>((resolve, reject) => {
-    const w = window as unknown as { FB?: FbSdk; fbAsyncInit?: () => void };
-    w.fbAsyncInit = () => {
-      w.FB!.init({ appId, version: GRAPH_VERSION, cookie: false, xfbml: false });
-      resolve(w.FB!);
-    };
-    const script = document.createElement('script');
-    script.async = true;
-    script.crossOrigin = 'anonymous';
-    script.src = SDK_URL;
-    script.onerror = () => {
-      sdk = null;
-      reject('Facebook sign-in could not be loaded');
-    };
-    document.head.appendChild(script);
+  return loadVendorScript({
+    src: SDK_URL,
+    crossOrigin: 'anonymous',
+    readyCallback: 'fbAsyncInit',
+    read: () => {
+      const FB = (window as unknown as { FB?: FbSdk }).FB;
+      FB?.init({ appId, version: GRAPH_VERSION, cookie: false, xfbml: false });
+      return FB;
+    },
+    error: () => 'Facebook sign-in could not be loaded',
   });
-  return sdk;
 }
 
 function webAdapter(appId: string): FacebookLoginAdapter {

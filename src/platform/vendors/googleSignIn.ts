@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { requestRenderAfterTask } from '../schedule';
 import type { GoogleLoginResponse } from '@capgo/capacitor-social-login';
 import { socialFailure, socialLoginFor } from './socialLogin';
+import { loadVendorScript } from './vendorScript';
 
 /** The web client id to sign in with, and whether to ask for offline access. */
 export interface GoogleSignInOptions {
@@ -31,26 +32,12 @@ interface GoogleId {
   prompt(listener?: (n: { isNotDisplayed?: () => boolean; isSkippedMoment?: () => boolean; getNotDisplayedReason?: () => string; getSkippedReason?: () => string }) => void): void;
 }
 
-let gis: Promise<GoogleId> | null = null;
-
 function loadGis(): Promise<GoogleId> {
-  if (gis) return gis;
-  gis = new Promise<GoogleId>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = GIS_URL;
-    script.onload = () => {
-      const id = (window as unknown as { google?: { accounts?: { id?: GoogleId } } }).google?.accounts?.id;
-      if (id) resolve(id);
-      else reject('Google sign-in could not be loaded');
-    };
-    script.onerror = () => {
-      gis = null;
-      reject('Google sign-in could not be loaded');
-    };
-    document.head.appendChild(script);
+  return loadVendorScript({
+    src: GIS_URL,
+    read: () => (window as unknown as { google?: { accounts?: { id?: GoogleId } } }).google?.accounts?.id,
+    error: () => 'Google sign-in could not be loaded',
   });
-  return gis;
 }
 
 /** The claims of an ID token (the middle part of the JWT), without checking it: the server does. */

@@ -1,5 +1,6 @@
 // The Google tag (gtag.js), shared by the Google Analytics and Firebase Analytics adapters.
 // The vendor script is added to the page once, on first use; commands queue until it runs.
+import { loadVendorScript } from './vendorScript';
 
 type Gtag = (...args: unknown[]) => void;
 
@@ -32,14 +33,12 @@ function queue(): Gtag {
 }
 
 function addScript(id: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.async = true;
-    script.src = `${SCRIPT_ORIGIN}?id=${encodeURIComponent(id)}`;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error('gtag.js did not load'));
-    document.head.appendChild(script);
-  });
+  return loadVendorScript({
+    src: `${SCRIPT_ORIGIN}?id=${encodeURIComponent(id)}`,
+    // the queue stands in until the tag runs, so its load event is all there is to wait for
+    read: () => true,
+    error: () => new Error('gtag.js did not load'),
+  }).then(() => undefined);
 }
 
 /** Configures one measurement target; the script loads with the first. Resolves when it runs. */

@@ -2,6 +2,7 @@
 // key. Without a key there is no adapter; a script that fails or never runs rejects. A browser
 // test's stand-in, when installed in the page, takes the vendor's place.
 import { requestRenderAfterTask } from '../schedule';
+import { loadVendorScript, VENDOR_SCRIPT_DEADLINE_MS, type VendorScriptFailure } from './vendorScript';
 
 export interface LatLng {
   lat: number;
@@ -42,7 +43,13 @@ interface MapsNamespace {
 
 const SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
 const READY_CALLBACK = '__norivaMapsReady';
-export const MAPS_SCRIPT_TIMEOUT_MS = 15000;
+export const MAPS_SCRIPT_TIMEOUT_MS = VENDOR_SCRIPT_DEADLINE_MS;
+
+const MAPS_FAILURE: Record<VendorScriptFailure, string> = {
+  unreachable: 'the maps script could not be loaded',
+  missing: 'the maps script has no geocoder',
+  late: 'the maps script did not run in time',
+};
 
 let loading: Promise<MapsNamespace> | null = null;
 
@@ -55,29 +62,17 @@ export function loadMapsScript(key: string): Promise<MapsNamespace> {
   if (loading) return loading;
   const present = mapsOnPage();
   if (present?.Geocoder) return (loading = Promise.resolve(present));
-  loading = new Promise<MapsNamespace>((resolve, reject) => {
-    const w = window as unknown as Record<string, unknown>;
-    const script = document.createElement('script');
-    const fail = (why: string): void => {
-      clearTimeout(timer);
-      delete w[READY_CALLBACK];
-      script.remove();
-      loading = null;
-      reject(new Error(why));
-    };
-    const timer = setTimeout(() => fail('the maps script did not run in time'), MAPS_SCRIPT_TIMEOUT_MS);
-    w[READY_CALLBACK] = () => {
-      clearTimeout(timer);
-      delete w[READY_CALLBACK];
+  loading = loadVendorScript({
+    src: `${SCRIPT_URL}?key=${encodeURIComponent(key)}&libraries=places` + `&callback=${READY_CALLBACK}&loading=async`,
+    readyCallback: READY_CALLBACK,
+    read: () => {
       const maps = mapsOnPage();
-      if (maps?.Geocoder) resolve(maps);
-      else fail('the maps script has no geocoder');
-    };
-    script.async = true;
-    script.src =
-      `${SCRIPT_URL}?key=${encodeURIComponent(key)}&libraries=places` + `&callback=${READY_CALLBACK}&loading=async`;
-    script.onerror = () => fail('the maps script could not be loaded');
-    document.head.appendChild(script);
+      return maps?.Geocoder ? maps : undefined;
+    },
+    error: (cause) => new Error(MAPS_FAILURE[cause]),
+  });
+  loading.catch(() => {
+    loading = null;
   });
   return loading;
 }

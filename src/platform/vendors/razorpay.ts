@@ -3,6 +3,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { CheckoutPlugin } from 'capacitor-razorpay';
 import { requestRenderAfterTask } from '../schedule';
+import { loadVendorScript } from './vendorScript';
 
 /** What the checkout is opened with. */
 export interface RazorpayOptions {
@@ -40,9 +41,6 @@ interface WebCheckout {
 }
 type WebCheckoutClass = new (options: Record<string, unknown>) => WebCheckout;
 
-/** The checkout scripts added to the page, by address; one that failed to load is tried afresh. */
-const scripts = new Map<string, Promise<WebCheckoutClass>>();
-
 /** An Error carrying the vendor's fields; a text becomes its message. */
 function checkoutError(error: RazorpayError): Error {
   if (typeof error === 'string') return new Error(error);
@@ -50,26 +48,13 @@ function checkoutError(error: RazorpayError): Error {
   return Object.assign(new Error(message), error);
 }
 
+/** The checkout script at `src` (by address: the sandbox build has its stand-in). */
 function loadScript(src: string): Promise<WebCheckoutClass> {
-  const loaded = scripts.get(src);
-  if (loaded) return loaded;
-  const script = new Promise<WebCheckoutClass>((resolve, reject) => {
-    const el = document.createElement('script');
-    el.async = true;
-    el.src = src;
-    el.onload = () => {
-      const ctor = (window as unknown as { Razorpay?: WebCheckoutClass }).Razorpay;
-      if (ctor) resolve(ctor);
-      else reject(new Error('The payment gateway could not be loaded'));
-    };
-    el.onerror = () => {
-      scripts.delete(src);
-      reject(new Error('The payment gateway could not be loaded'));
-    };
-    document.head.appendChild(el);
+  return loadVendorScript({
+    src,
+    read: () => (window as unknown as { Razorpay?: WebCheckoutClass }).Razorpay,
+    error: () => new Error('The payment gateway could not be loaded'),
   });
-  scripts.set(src, script);
-  return script;
 }
 
 function webCheckout(src: string): RazorpayCheckout {

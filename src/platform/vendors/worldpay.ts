@@ -1,6 +1,7 @@
 // The Worldpay template card form, shown inside an element of the page; Worldpay's script is
 // added to the page on first use.
 import { requestRenderAfterTask } from '../schedule';
+import { loadVendorScript } from './vendorScript';
 
 export interface WorldpayFormOptions {
   clientKey: string;
@@ -26,26 +27,12 @@ interface WorldpayLib {
   useTemplateForm(options: Record<string, unknown>): void;
 }
 
-let script: Promise<WorldpayLib> | null = null;
-
 function loadScript(): Promise<WorldpayLib> {
-  if (script) return script;
-  script = new Promise<WorldpayLib>((resolve, reject) => {
-    const el = document.createElement('script');
-    el.async = true;
-    el.src = SCRIPT_URL;
-    el.onload = () => {
-      const lib = (window as unknown as { Worldpay?: WorldpayLib }).Worldpay;
-      if (lib) resolve(lib);
-      else reject(new Error('The card form could not be loaded'));
-    };
-    el.onerror = () => {
-      script = null;
-      reject(new Error('The card form could not be loaded'));
-    };
-    document.head.appendChild(el);
+  return loadVendorScript({
+    src: SCRIPT_URL,
+    read: () => (window as unknown as { Worldpay?: WorldpayLib }).Worldpay,
+    error: () => new Error('The card form could not be loaded'),
   });
-  return script;
 }
 
 const webForm: WorldpayCardForm = {

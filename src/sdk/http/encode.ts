@@ -25,15 +25,7 @@ export function percentEncode(value: string): string {
   return out;
 }
 
-/** A server id as text: the `$oid` of an object id, else the value's text form. */
-export function idText(value: unknown): string {
-  if (value !== null && typeof value === 'object' && typeof (value as { $oid?: unknown }).$oid === 'string') {
-    return (value as { $oid: string }).$oid;
-  }
-  return valueText(value);
-}
-
-/** The text form of a value sent in a URL; objects other than ids go as JSON. */
+/** The text form of a value sent in a URL: the `$oid` of an object id, other objects as JSON. */
 export function valueText(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (value instanceof Date) return value.toISOString();
@@ -44,3 +36,6 @@ export function valueText(value: unknown): string {
   }
   return textOf(value);
 }
+
+/** A server id as text: the `$oid` of an object id, else the value's text form (as `valueText`). */
+export const idText: (value: unknown) => string = valueText;

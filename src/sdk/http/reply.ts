@@ -3,6 +3,7 @@ import type { HttpReply } from '../../platform/http';
 import { isLocalErrorCode, LocalErrorMessages } from './localErrors';
 import { builtInSuccessMessage, ErrorCodes } from '../core/ErrorConstants';
 import { createErrorObject } from '../core/ErrorObject';
+import { answeredRequest } from './resource';
 import { utils, type ErrorRecord } from './sdk';
 
 /** What a success callback receives: the reply with `data` (body or records) and maybe `message`. */
@@ -115,7 +116,11 @@ function readReply<T>(reply: HttpReply, build?: ReplyReader<T>): Read<T> {
   return value === UNUSABLE ? { ok: false, error: unknownError } : { ok: true, value };
 }
 
-/** Reply route: a usable success calls `success` with an `ApiReply`; anything else fails normalised. */
+/**
+ * Reply route: a usable success calls `success` with an `ApiReply`; anything else fails
+ * normalised. A success callback that throws is logged with the request it answers, not left
+ * as an anonymous rejection of the reply.
+ */
 export function answer<T = unknown>(
   pending: Promise<HttpReply>,
   success: SuccessCallback<T> | undefined,
@@ -125,7 +130,11 @@ export function answer<T = unknown>(
   void pending.then((reply) => {
     const read = readReply(reply, shape.build);
     if (!read.ok) return failure(read.error());
-    success?.(toApiReply(reply, read.value, shape.message?.()));
+    try {
+      success?.(toApiReply(reply, read.value, shape.message?.()));
+    } catch (err) {
+      console.error('[api] the success callback of', answeredRequest.get(reply), 'failed', err);
+    }
   });
 }
 
@@ -136,11 +145,7 @@ export function answerBody<T = unknown>(
   failure: FailureCallback,
   build?: ReplyReader<T>,
 ): void {
-  void pending.then((reply) => {
-    const read = readReply<T>(reply, build);
-    if (!read.ok) return failure(read.error());
-    success?.(read.value);
-  });
+  answer<T>(pending, success && ((reply) => success(reply.data)), failure, { build });
 }
 
 /** Raw route: the failure callback receives the failed (or unusable) HTTP reply unchanged. */
@@ -152,7 +157,11 @@ export function answerRaw<T = unknown>(
   void pending.then((reply) => {
     const read = readReply<T>(reply);
     if (!read.ok) return failure(reply);
-    success?.(toApiReply(reply, read.value));
+    try {
+      success?.(toApiReply(reply, read.value));
+    } catch (err) {
+      console.error('[api] the success callback of', answeredRequest.get(reply), 'failed', err);
+    }
   });
 }
 

@@ -3,6 +3,9 @@ import { httpRequest, setDefaultCredentials, type HttpReply } from '../../platfo
 import { noteSessionRefusal } from './sessionRefusal';
 import { apiUrl } from './url';
 
+/** The request each reply answers, as logs name it: the method and the address without its query. */
+export const answeredRequest = new WeakMap<HttpReply, string>();
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 /**
@@ -30,7 +33,7 @@ export function sendRequest(method: HttpMethod, url: string, options: SendOption
   if (options.body !== undefined && method !== 'GET' && method !== 'DELETE') req.body = options.body;
   if (options.credentials) req.credentials = options.credentials;
   else if (!sessionCookies) req.credentials = 'omit';
-  return httpRequest(req);
+  return httpRequest(req).then((reply) => (answeredRequest.set(reply, `${method} ${url.replace(/\?.*/, '')}`), reply));
 }
 
 /** Turns cookie credentials on for every later request of the app (the session cookie). */

@@ -7,11 +7,11 @@ import type { CartItem } from '../../sdk/cart/CartItem';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import { ERROR_DIALOG_HEADER } from '../../shell/dialogs/failureText';
+import { MINIMUM_BILL_ITEMS_TEXT, MINIMUM_BILL_TEXT } from './minimumBill';
 
+export { MINIMUM_BILL_ITEMS_TEXT, MINIMUM_BILL_TEXT };
 export const EMPTY_CART_TEXT = 'Please add more services to proceed';
-export const MINIMUM_BILL_TEXT = 'Please add more services. Minimum bill amount is Rs ';
 export const EMPTY_CART_ITEMS_TEXT = 'Your cart is empty. Please add items to proceed';
-export const MINIMUM_BILL_ITEMS_TEXT = 'Please add more items. Minimum bill amount is Rs ';
 
 /** Cache keys the cart screen reads. */
 export const CartCacheKeys = { user: 'user', isLoggedInUser: 'isLoggedInUser' } as const;
