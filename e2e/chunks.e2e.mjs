@@ -17,7 +17,7 @@ test('a cold start on a deep link to a lazy screen draws it', async () => {
 test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it opens once the chunk can be fetched', async () => {
   app.phone = await newPhonePage(app.browser);
   const { page, context } = app.phone;
-  const blocked = (url) => /\/assets\/staticTemplates-[^/]+\.js$/.test(new URL(url).pathname);
+  const blocked = (url) => /\/assets\/static-[^/]+\.js$/.test(new URL(url).pathname);
   await context.route(blocked, (route) => route.abort('internetdisconnected'));
   await page.goto(`${app.server.url}/`);
   await waitForStart(page);

@@ -1,4 +1,4 @@
-// The credits screens: buying credit packs and paying for them.
+// The credits screens' chunk: buying credit packs and paying for them.
 import { registerAppointmentOperationsChunk } from '../../appointments/operations/operationsChunk';
 import { registerCatalogModule } from '../../sdk/catalog';
 import { useSdkModules } from '../../sdk/useModules';
@@ -9,10 +9,6 @@ import { registerCreditsCtrl } from './CreditsCtrl';
 import { registerCreditsPaymentCtrl } from './CreditsPaymentCtrl';
 import { registerCreditsPaymentTemplate } from './creditsPaymentTemplate';
 import { registerCreditsTemplate } from './creditsTemplates';
-
-export { addedCredits, cartCredits, holdsOnlyPacks, offerCredits } from './creditsArithmetic';
-export { CreditsCtrl, type CreditsScope } from './CreditsCtrl';
-export { CreditsPaymentCtrl, type CreditsPaymentScope } from './CreditsPaymentCtrl';
 
 /** Registers the credits and credits payment screens (their chunk). */
 export function registerCreditsScreens(): void {

@@ -1,6 +1,6 @@
 // The date row's controller: three ways to open a picker, each writing the picked date into
 // the screen's bound field.
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import { track as trackEvent } from '../../shop/payment/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
@@ -65,4 +65,14 @@ export function DatePickerCtrl(scope: Scope): void {
     track();
     service('DatePicker').openDatePicker(s.startDate, s.selected(), (date) => write(s.selectedDate, date), s.endDate);
   };
+}
+
+export function registerDatePickerCtrl(): void {
+  registerController('DatePickerCtrl', DatePickerCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    DatePickerCtrl: true;
+  }
 }

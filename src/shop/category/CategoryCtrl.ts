@@ -3,7 +3,7 @@
 // a mixin of the catalog screen; its own screens are dormant.
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import { markedBoxes, onWindowScroll, windowScrollTop, equaliseHeights, fitStripWidth } from '../../platform/bridge/viewport';
-import { mix, service, type Locals, type TemplateName } from '../../platform/registry';
+import { mix, registerController, service, type Locals, type TemplateName } from '../../platform/registry';
 import type { ModalControllerSpec } from '../../shell/dialogs/ModalService';
 import type { NavEvent, NavScreen } from '../../shell/config/navigationConfig';
 import { requestRender } from '../../platform/render';
@@ -358,5 +358,15 @@ declare module '../../platform/registry' {
   interface ControllerNames {
     AddressPickerModalCtrl: true;
     SubCategoryPickerCtrl: true;
+  }
+}
+
+export function registerCategoryCtrl(): void {
+  registerController('CategoryCtrl', CategoryCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CategoryCtrl: true;
   }
 }

@@ -1,6 +1,6 @@
 // The load of one service by id for any row or screen.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
@@ -28,4 +28,14 @@ export function BaseServiceItemCtrl(scope: Scope, _locals: Locals = {}): void {
       },
     );
   };
+}
+
+export function registerBaseServiceItemCtrl(): void {
+  registerController('BaseServiceItemCtrl', BaseServiceItemCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseServiceItemCtrl: true;
+  }
 }
