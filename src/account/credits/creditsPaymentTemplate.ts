@@ -51,3 +51,9 @@ export const credits_payment = (s: CreditsPaymentScope) =>
 export function registerCreditsPaymentTemplate(): void {
   registerTemplate('credits_payment', credits_payment);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    credits_payment: true;
+  }
+}

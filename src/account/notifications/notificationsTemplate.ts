@@ -32,3 +32,9 @@ export const notifications = (s: NotificationsScope) =>
 export function registerNotificationsTemplate(): void {
   registerTemplate('notifications', notifications);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    notifications: true;
+  }
+}

@@ -35,3 +35,9 @@ export const user_bonus_coupon = (s: BonusCouponScope) =>
 export function registerBonusCouponTemplate(): void {
   registerTemplate('user_bonus_coupon', user_bonus_coupon);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    user_bonus_coupon: true;
+  }
+}

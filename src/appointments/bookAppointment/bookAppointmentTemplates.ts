@@ -79,3 +79,9 @@ export const book_appointment = (s: BookAppointmentScope) => html`
 export function registerBookAppointmentTemplates(): void {
   registerTemplate('book_appointment', book_appointment);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    book_appointment: true;
+  }
+}

@@ -356,17 +356,12 @@ declare module '../../platform/registry' {
     delivery_address_picker_modal_template: true;
   }
   interface ControllerNames {
-    AddressPickerModalCtrl: true;
+    CategoryCtrl: true;
+    // the sub-category picker's: no build has it
     SubCategoryPickerCtrl: true;
   }
 }
 
 export function registerCategoryCtrl(): void {
   registerController('CategoryCtrl', CategoryCtrl);
-}
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    CategoryCtrl: true;
-  }
 }
