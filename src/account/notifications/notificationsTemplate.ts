@@ -29,6 +29,7 @@ export const notifications = (s: NotificationsScope) =>
     ${s.notificationsRead && (s.notifications ?? []).length === 0 ? html`<p class="notification-empty">${NO_NOTIFICATIONS_TEXT}</p>` : nothing}`;
 
 /** Registers the template by name. */
+
 export function registerNotificationsTemplate(): void {
   registerTemplate('notifications', notifications);
 }

@@ -32,6 +32,7 @@ export const user_bonus_coupon = (s: BonusCouponScope) =>
     </div>`;
 
 /** Registers the template by name. */
+
 export function registerBonusCouponTemplate(): void {
   registerTemplate('user_bonus_coupon', user_bonus_coupon);
 }
