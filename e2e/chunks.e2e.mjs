@@ -1,10 +1,16 @@
 // Screens that arrive as their own chunks: a cold start on a deep link, a chunk that cannot be
 // fetched (offline, or a newer deploy), and the next try once it can.
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { hashOf, openApp, newPhonePage, waitForStart, useAppSession, sentRequests } from './harness.mjs';
+import { ROOT, hashOf, openApp, newPhonePage, waitForStart, useAppSession, sentRequests } from './harness.mjs';
 
 const app = useAppSession();
+
+/** The fixed content pages' chunk: every screen's entry is a screen.ts, so it is found by what it exports. */
+const assets = join(ROOT, 'dist', 'assets');
+const STATIC_PAGES_CHUNK = readdirSync(assets).find((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('as registerStaticScreen}'));
 
 test('a cold start on a deep link to a lazy screen draws it', async () => {
   app.phone = await openApp(app.browser, app.server, '/app/login');
@@ -17,7 +23,7 @@ test('a cold start on a deep link to a lazy screen draws it', async () => {
 test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it opens once the chunk can be fetched', async () => {
   app.phone = await newPhonePage(app.browser);
   const { page, context } = app.phone;
-  const blocked = (url) => /\/assets\/staticTemplates-[^/]+\.js$/.test(new URL(url).pathname);
+  const blocked = (url) => new URL(url).pathname === `/assets/${STATIC_PAGES_CHUNK}`;
   await context.route(blocked, (route) => route.abort('internetdisconnected'));
   await page.goto(`${app.server.url}/`);
   await waitForStart(page);

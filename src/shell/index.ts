@@ -9,6 +9,7 @@ import { registerKit } from './kit';
 import { registerMenu } from './menu';
 import { registerMixins } from './mixins';
 import { registerNavigation } from './navigation';
+import { registerPrivileged } from './privileged';
 import { registerProvidedDefaults } from './provided';
 import { registerPush } from './push';
 import { registerRoot } from './root';
@@ -25,6 +26,7 @@ export function registerShell(): void {
   registerMixins();
   registerKit();
   registerGalleries();
+  registerPrivileged();
   registerMenu();
   registerPush();
   registerRoot();

@@ -5,8 +5,8 @@
 // catalogue adapters (./catalogAdapters), the category view (./category), orders (./order) and
 // the wallet and coupon bases (./wallet), the catalogue (./catalog), the cart (./cart), the
 // product details (./product), search (./search) and order (./orders) screens.
-import { registerStateLoader } from '../platform/router';
-import { withLoginStatus } from '../shell/root/loginStatus';
+import { registerCart } from './cart';
+import { registerCatalog } from './catalog';
 import { registerShopOutlets } from './outlets';
 import { registerOrders } from './orders';
 import { registerProduct } from './product';
@@ -16,9 +16,8 @@ import { registerShopUtils } from './utils';
 export function registerShop(): void {
   registerShopUtils();
   registerShopOutlets();
-  // the catalogue's city comes from the signed-in user's address: it waits for the login status
-  registerStateLoader(['app.catalog', 'app.offers'], withLoginStatus(() => import('./catalog/catalogScreen').then((m) => m.registerCatalogScreen())));
-  registerStateLoader('app.order_summary', () => import('./cart/cartScreen').then((m) => m.registerCartScreen()));
+  registerCatalog();
+  registerCart();
   registerProduct();
   registerSearch();
   registerOrders();

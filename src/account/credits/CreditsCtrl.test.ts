@@ -3,7 +3,7 @@ import { registerStub, service } from '../../platform/registry';
 import type { CartProduct } from '../../sdk/cart/CartItem';
 import { installRecordingFetch, setUpSdk } from '../../sdk/http/testFetch';
 import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
-import { registerCreditsScreens } from '.';
+import { registerCreditsScreens } from './screen';
 import { catalogueItems, CreditsCtrl, PACKS_ONLY, type CreditsScope } from './CreditsCtrl';
 
 const facial: CartProduct = { id: 'svc1', name: 'Facial', price: { base_price: 900, tax: 0 }, other_data: {} };

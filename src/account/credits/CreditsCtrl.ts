@@ -155,3 +155,9 @@ export function CreditsCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerCreditsCtrl(): void {
   registerController('CreditsCtrl', CreditsCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CreditsCtrl: true;
+  }
+}

@@ -123,3 +123,9 @@ export function CreditsPaymentCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerCreditsPaymentCtrl(): void {
   registerController('CreditsPaymentCtrl', CreditsPaymentCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CreditsPaymentCtrl: true;
+  }
+}

@@ -48,6 +48,13 @@ export const credits_payment = (s: CreditsPaymentScope) =>
     </div>`;
 
 /** Registers the template by name. */
+
 export function registerCreditsPaymentTemplate(): void {
   registerTemplate('credits_payment', credits_payment);
+}
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    credits_payment: true;
+  }
 }

@@ -74,3 +74,9 @@ export const credits = (s: CreditsScope) =>
 export function registerCreditsTemplate(): void {
   registerTemplate('credits', credits);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    credits: true;
+  }
+}

@@ -1,29 +1,8 @@
-// The credits screens: buying credit packs and paying for them.
-import { registerAppointmentOperationsChunk } from '../../appointments/operations/operationsChunk';
-import { registerCatalogModule } from '../../sdk/catalog';
-import { useSdkModules } from '../../sdk/useModules';
-import { registerOrder } from '../../shop/order';
-import { registerQuantityControl } from '../../shop/quantity';
-import { registerWallet } from '../../shop/wallet';
-import { registerCreditsCtrl } from './CreditsCtrl';
-import { registerCreditsPaymentCtrl } from './CreditsPaymentCtrl';
-import { registerCreditsPaymentTemplate } from './creditsPaymentTemplate';
-import { registerCreditsTemplate } from './creditsTemplates';
+// The credits screens (`CreditsCtrl`, `CreditsPaymentCtrl`): buying credit packs and paying for
+// them; the loader of their chunk (./screen), which waits for the login status.
+import { registerStateLoader } from '../../platform/router';
+import { withLoginStatus } from '../../shell/root/loginStatus';
 
-export { addedCredits, cartCredits, holdsOnlyPacks, offerCredits } from './creditsArithmetic';
-export { CreditsCtrl, type CreditsScope } from './CreditsCtrl';
-export { CreditsPaymentCtrl, type CreditsPaymentScope } from './CreditsPaymentCtrl';
-
-/** Registers the credits and credits payment screens (their chunk). */
-export function registerCreditsScreens(): void {
-  useSdkModules(registerCatalogModule);
-  // paying for credits mixes the appointment operations
-  registerAppointmentOperationsChunk();
-  registerQuantityControl();
-  registerWallet();
-  registerOrder();
-  registerCreditsCtrl();
-  registerCreditsPaymentCtrl();
-  registerCreditsTemplate();
-  registerCreditsPaymentTemplate();
+export function registerCredits(): void {
+  registerStateLoader(['app.credits', 'app.credits_payment'], withLoginStatus(() => import('./screen').then((m) => m.registerCreditsScreens())));
 }

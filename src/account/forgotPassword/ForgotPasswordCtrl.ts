@@ -1,10 +1,7 @@
 // Forgot password: requests a reset token for an e-mail address, or skips ahead with one.
-import { html } from 'lit-html';
-import { on } from '../../platform/bind';
-import { mix, registerController, registerTemplate, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import { inFlight } from '../../shell/base/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
 import { cache, failureMessage, navigate, showError, SignInCacheKeys, SORRY } from '../signIn/signInSteps';
@@ -60,31 +57,12 @@ export function ForgotPasswordCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('FORGOT_PASSWORD', 'ON_BACK_KEY')));
 }
 
-export const forgot_password = (s: ForgotPasswordScope) =>
-  html`${screenHeader('Forgot Password')}
-    <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onForgotPassword)} @keydown=${enterInLastField(s.onForgotPassword)}>
-        ${field('Email', s.forgotPasswordObject.user, 'login', 'email', 'forgot-email')}
-        <div class="account-skip-row" aria-hidden="true" @click=${on(() => s.onSkipForgotPassword())}></div>
-        <div class="account-links">${link('Have an token?', s.onSkipForgotPassword)}</div>
-        ${submitButton('Reset Password', s.onForgotPassword)}
-      </form>
-      <div class="account-links">${link("Don't have an account?", s.onBackToSignup)}</div>
-    </div>`;
-
 export function registerForgotPasswordController(): void {
   registerController('ForgotPasswordCtrl', ForgotPasswordCtrl);
-}
-
-export function registerForgotPasswordTemplate(): void {
-  registerTemplate('forgot_password', forgot_password);
 }
 
 declare module '../../platform/registry' {
   interface ControllerNames {
     ForgotPasswordCtrl: true;
-  }
-  interface TemplateNames {
-    forgot_password: true;
   }
 }

@@ -1,5 +1,6 @@
 // The login screen's template.
 import { html } from 'lit-html';
+import { registerTemplate } from '../../platform/registry';
 import { fbLogin, googleLogin } from '../../shell/social';
 import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import type { LoginScope } from './LoginCtrl';
@@ -24,3 +25,12 @@ export const login = (s: LoginScope) =>
       <div class="account-links">${link("Don't have an account?", s.onBackToSignup)}</div>
     </div>`;
 
+export function registerLoginTemplate(): void {
+  registerTemplate('login', login);
+}
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    login: true;
+  }
+}

@@ -29,3 +29,9 @@ export function NotificationsCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerNotificationsCtrl(): void {
   registerController('NotificationsCtrl', NotificationsCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    NotificationsCtrl: true;
+  }
+}

@@ -1,16 +1,6 @@
-// The notification list and its base.
-import { registerNotificationModule } from '../../sdk/notification';
-import { useSdkModules } from '../../sdk/useModules';
-import { registerBaseNotificationsCtrl } from './BaseNotificationsCtrl';
-import { registerNotificationsCtrl } from './NotificationsCtrl';
-import { registerNotificationsTemplate } from './notificationsTemplate';
+// The notification list (`NotificationsCtrl` and its base): the loader of its chunk (./screen).
+import { registerStateLoader } from '../../platform/router';
 
-export type { BaseNotificationsScope } from './BaseNotificationsCtrl';
-
-/** Registers the notification list's base, controller and template (the screen's chunk). */
-export function registerNotificationsScreen(): void {
-  useSdkModules(registerNotificationModule);
-  registerBaseNotificationsCtrl();
-  registerNotificationsCtrl();
-  registerNotificationsTemplate();
+export function registerNotifications(): void {
+  registerStateLoader('app.notifications', () => import('./screen').then((m) => m.registerNotificationsScreen()));
 }

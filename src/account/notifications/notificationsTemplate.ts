@@ -29,6 +29,13 @@ export const notifications = (s: NotificationsScope) =>
     ${s.notificationsRead && (s.notifications ?? []).length === 0 ? html`<p class="notification-empty">${NO_NOTIFICATIONS_TEXT}</p>` : nothing}`;
 
 /** Registers the template by name. */
+
 export function registerNotificationsTemplate(): void {
   registerTemplate('notifications', notifications);
+}
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    notifications: true;
+  }
 }

@@ -109,3 +109,9 @@ export function WalletCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerWalletCtrl(): void {
   registerController('WalletCtrl', WalletCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    WalletCtrl: true;
+  }
+}

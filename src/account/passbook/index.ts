@@ -1,13 +1,8 @@
-// The passbook and the wallet view.
-import { registerWallet } from '../../shop/wallet';
-import { registerWalletCtrl } from './WalletCtrl';
-import { registerPassbookTemplates } from './passbookTemplates';
+// The passbook and the wallet view (`WalletCtrl`): the loader of their chunk (./screen), which
+// waits for the login status.
+import { registerStateLoader } from '../../platform/router';
+import { withLoginStatus } from '../../shell/root/loginStatus';
 
-export { balanceAfter, WalletCtrl, type WalletScope } from './WalletCtrl';
-
-/** Registers the passbook's controller and templates and the wallet base (the screen's chunk). */
-export function registerPassbookScreens(): void {
-  registerWallet();
-  registerWalletCtrl();
-  registerPassbookTemplates();
+export function registerPassbook(): void {
+  registerStateLoader(['app.wallet_transactions', 'app.view_wallet'], withLoginStatus(() => import('./screen').then((m) => m.registerPassbookScreens())));
 }

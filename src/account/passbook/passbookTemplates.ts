@@ -67,3 +67,10 @@ export function registerPassbookTemplates(): void {
   registerTemplate('wallet_transactions', wallet_transactions);
   registerTemplate('wallet', wallet);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    wallet: true;
+    wallet_transactions: true;
+  }
+}

@@ -7,7 +7,7 @@ import { UserObject } from '../../sdk/records/UserObject';
 import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
 import { userDateRow } from './dateRow';
 import { ProfileCtrl, type ProfileScope } from './ProfileCtrl';
-import { registerProfileScreens } from './profileChunk';
+import { registerProfileScreens } from './screen';
 
 const ID = '6a0a00000000000000000001';
 const SERVER_USER = {

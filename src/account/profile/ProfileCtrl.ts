@@ -126,3 +126,9 @@ export function ProfileCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerProfileCtrl(): void {
   registerController('ProfileCtrl', ProfileCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ProfileCtrl: true;
+  }
+}

@@ -101,3 +101,10 @@ export function registerProfileTemplates(): void {
   registerTemplate('profile', profile);
   registerTemplate('edit_profile', edit_profile);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    edit_profile: true;
+    profile: true;
+  }
+}

@@ -67,3 +67,9 @@ export function ReferralCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerReferralCtrl(): void {
   registerController('ReferralCtrl', ReferralCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ReferralCtrl: true;
+  }
+}

@@ -47,3 +47,9 @@ export function UserBonusCouponCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerUserBonusCouponCtrl(): void {
   registerController('UserBonusCouponCtrl', UserBonusCouponCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    UserBonusCouponCtrl: true;
+  }
+}

@@ -32,6 +32,13 @@ export const user_bonus_coupon = (s: BonusCouponScope) =>
     </div>`;
 
 /** Registers the template by name. */
+
 export function registerBonusCouponTemplate(): void {
   registerTemplate('user_bonus_coupon', user_bonus_coupon);
+}
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    user_bonus_coupon: true;
+  }
 }

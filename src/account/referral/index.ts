@@ -1,7 +1,9 @@
-// Referral: the refer-and-earn screen, the bonus coupons and the referral base.
-export { BaseReferralCtrl, type BaseReferralScope } from './BaseReferralCtrl';
-export { ReferralCtrl, type ReferralScope } from './ReferralCtrl';
-export { UserBonusCouponCtrl, type BonusCouponScope } from './UserBonusCouponCtrl';
-export { couponValue } from './couponValue';
-export { referralShare } from './shareText';
-export { registerReferralScreens } from './referralChunk';
+// The refer-and-earn and bonus-coupon screens (`ReferralCtrl`, `UserBonusCouponCtrl`, mixing
+// the referral base): the loader of their chunk (./screen). They read the signed-in user's
+// referral code, so they wait for the login status.
+import { registerStateLoader } from '../../platform/router';
+import { withLoginStatus } from '../../shell/root/loginStatus';
+
+export function registerReferral(): void {
+  registerStateLoader(['app.referral', 'app.bonus_coupon'], withLoginStatus(() => import('./screen').then((m) => m.registerReferralScreens())));
+}

@@ -81,6 +81,7 @@ export function registerReferralTemplates(): void {
 
 declare module '../../platform/registry' {
   interface TemplateNames {
+    refer_and_earn: true;
     refer_gallery: true;
     refer_table: true;
     referral_gallery: true;

@@ -1,9 +1,7 @@
 // Set password: the reset token and a new password for the address of the forgot step.
-import { html } from 'lit-html';
-import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import { mix, registerController, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import { inFlight } from '../../shell/base/inFlight';
 import type { LoginScope } from '../login/LoginCtrl';
 import { cache, failureMessage, navigate, showAlert, showError, SignInCacheKeys, SORRY } from '../signIn/signInSteps';
@@ -43,31 +41,12 @@ export function ResetPasswordCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('RESET_PASSWORD', 'ON_BACK_KEY')));
 }
 
-export const reset_password = (s: ResetPasswordScope) =>
-  html`${screenHeader('Reset Password')}
-    <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onSetPassword)} @keydown=${enterInLastField(s.onSetPassword)}>
-        ${field('Token', s.resetPasswordObject.user, 'token', 'token', 'reset-token')}
-        ${field('Password', s.resetPasswordObject.user, 'password', 'new-password', 'reset-password')}
-        <div class="account-links">${link("Don't have a token?", s.onForgotPassword)}</div>
-        ${submitButton('Set Password', s.onSetPassword)}
-      </form>
-      <div class="account-links">${link("Don't have an account?", s.onBackToSignup)}</div>
-    </div>`;
-
 export function registerResetPasswordController(): void {
   registerController('ResetPasswordCtrl', ResetPasswordCtrl);
-}
-
-export function registerResetPasswordTemplate(): void {
-  registerTemplate('reset_password', reset_password);
 }
 
 declare module '../../platform/registry' {
   interface ControllerNames {
     ResetPasswordCtrl: true;
-  }
-  interface TemplateNames {
-    reset_password: true;
   }
 }

@@ -8,7 +8,7 @@ import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { registerKit } from '../../shell/kit';
 import { rec, setUpSignIn, user, visit } from './testSupport';
-import { registerSignInTemplates } from './screens';
+import { registerSignInTemplates } from './screen';
 
 vi.mock('@capacitor/preferences', () => ({
   Preferences: {

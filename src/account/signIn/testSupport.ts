@@ -16,7 +16,7 @@ import { navigation_config } from '../../shell/config/navigationConfig';
 import { NavigationProvider } from '../../shell/navigation/NavigationProvider';
 import { declareViewStates, viewStates } from '../../shell/navigation/viewStates';
 import { registerSessionControllers } from '../session';
-import { registerSignInControllers } from './screens';
+import { registerSignInControllers } from './screen';
 
 export type Answer = (ok: (reply: unknown) => void, fail: (error: ErrorObject) => void) => void;
 

@@ -1,14 +1,11 @@
 // The signup screen: name, e-mail, phone and password, the name rule, social sign-in.
 import { featureOn } from '../../shell/config/merchantConfig';
-import { html } from 'lit-html';
-import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import { mix, registerController, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import { inFlight } from '../../shell/base/inFlight';
 import { socialSignIn, type SocialHostScope } from '../login/LoginCtrl';
-import { socialButtons } from '../login/loginTemplates';
 import { afterSignup, failureMessage, navigate, otpLoginAfterSocial, showError, SORRY } from '../signIn/signInSteps';
 
 export const SIGNUP_BASES = ['BaseCtrl', 'BaseSessionCtrl', 'SignInSessionCtrl'] as const;
@@ -68,33 +65,12 @@ export function SignupCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('SIGNUP', 'ON_BACK_KEY')));
 }
 
-export const signup = (s: SignupScope) =>
-  html`${screenHeader('Signup')}
-    <div class="content has-header account-screen">
-      ${socialButtons(s)}
-      <form class="account-form" novalidate @submit=${onSubmit(s.onSignup)} @keydown=${enterInLastField(s.onSignup)}>
-        ${field('Name', s.user, 'name', 'name', 'signup-name')}
-        ${field('Email', s.user, 'email', 'email', 'signup-email')}
-        ${field('Phone Number', s.user, 'phone_number', 'tel', 'signup-phone')}
-        ${field('Password', s.user, 'password', 'new-password', 'signup-password')}
-        ${submitButton('Signup', s.onSignup)}
-      </form>
-      <div class="account-links">${link('Have an account?', s.onBackToLogin)}</div>
-    </div>`;
-
 export function registerSignupController(): void {
   registerController('SignupCtrl', SignupCtrl);
-}
-
-export function registerSignupTemplate(): void {
-  registerTemplate('signup', signup);
 }
 
 declare module '../../platform/registry' {
   interface ControllerNames {
     SignupCtrl: true;
-  }
-  interface TemplateNames {
-    signup: true;
   }
 }

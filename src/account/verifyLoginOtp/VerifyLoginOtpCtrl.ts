@@ -1,22 +1,10 @@
 // One-time-password login, code step: completes the login with the code sent to the phone.
-import { html } from 'lit-html';
-import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import { mix, registerController, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import type { BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import { inFlight } from '../../shell/base/inFlight';
-import {
-  cache,
-  failureMessage,
-  merchantId,
-  navigate,
-  OTP_SENT_TEXT,
-  OTP_SENT_TITLE,
-  showAlert,
-  SignInCacheKeys,
-  SORRY,
-} from '../signIn/signInSteps';
+import { cache, failureMessage, merchantId, navigate, OTP_SENT_TEXT, OTP_SENT_TITLE, showAlert, SignInCacheKeys, SORRY } from '../signIn/signInSteps';
 
 export const VERIFY_LOGIN_OTP_BASES = ['BaseSessionCtrl', 'SignInSessionCtrl', 'BaseCtrl'] as const;
 
@@ -87,29 +75,12 @@ export function VerifyLoginOtpCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('VERIFY_LOGIN_OTP', 'ON_BACK_KEY')));
 }
 
-export const verify_mobile_number = (s: VerifyLoginOtpScope) =>
-  html`${screenHeader('Verify OTP')}
-    <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyLoginOtp)} @keydown=${enterInLastField(s.onVerifyLoginOtp)}>
-        ${field('OTP', s.verifyOtpParams.user, 'password', 'code', 'login-otp-code')}
-        <div class="account-links">${link('Resend OTP', s.onResendLoginOtp)}</div>
-        ${submitButton('Submit', s.onVerifyLoginOtp)}
-      </form>
-    </div>`;
-
 export function registerVerifyLoginOtpController(): void {
   registerController('VerifyLoginOtpCtrl', VerifyLoginOtpCtrl);
-}
-
-export function registerVerifyLoginOtpTemplate(): void {
-  registerTemplate('verify_mobile_number', verify_mobile_number);
 }
 
 declare module '../../platform/registry' {
   interface ControllerNames {
     VerifyLoginOtpCtrl: true;
-  }
-  interface TemplateNames {
-    verify_mobile_number: true;
   }
 }

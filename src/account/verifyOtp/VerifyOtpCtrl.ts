@@ -1,22 +1,11 @@
 // Phone verification of a signed-in user: sends a code once on arrival, verifies the typed one.
-import { html } from 'lit-html';
-import { mix, registerController, registerTemplate, type Locals } from '../../platform/registry';
+import { mix, registerController, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { UserObject } from '../../sdk/records/UserObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
 import { SessionCacheKeys, type BaseSessionCtrlScope } from '../session';
-import { enterInLastField, field, link, onSubmit, screenHeader, submitButton } from '../signIn/formParts';
 import { inFlight } from '../../shell/base/inFlight';
-import {
-  cache,
-  failureMessage,
-  navigate,
-  OTP_SENT_TEXT,
-  OTP_SENT_TITLE,
-  showAlert,
-  SORRY,
-  UNABLE_TO_GET_OTP,
-} from '../signIn/signInSteps';
+import { cache, failureMessage, navigate, OTP_SENT_TEXT, OTP_SENT_TITLE, showAlert, SORRY, UNABLE_TO_GET_OTP } from '../signIn/signInSteps';
 
 export const VERIFY_OTP_BASES = ['BaseSessionCtrl', 'SignInSessionCtrl', 'BaseCtrl'] as const;
 
@@ -78,29 +67,12 @@ export function VerifyOtpCtrl(scope: Scope, locals: Locals = {}): void {
   if (cache().getData<UserObject>(SessionCacheKeys.user)?.valid_otp_sent !== true) s.onResendOtp();
 }
 
-export const verify_otp = (s: VerifyOtpScope) =>
-  html`${screenHeader('Verify OTP')}
-    <div class="content has-header account-screen">
-      <form class="account-form" novalidate @submit=${onSubmit(s.onVerifyOtp)} @keydown=${enterInLastField(s.onVerifyOtp)}>
-        ${field('OTP', s.params, 'otp', 'code', 'verify-otp-code', 'OTP')}
-        <div class="account-links">${link('Resend OTP', s.onResendOtp)}</div>
-        ${submitButton('Submit', s.onVerifyOtp)}
-      </form>
-    </div>`;
-
 export function registerVerifyOtpController(): void {
   registerController('VerifyOtpCtrl', VerifyOtpCtrl);
-}
-
-export function registerVerifyOtpTemplate(): void {
-  registerTemplate('verify_otp', verify_otp);
 }
 
 declare module '../../platform/registry' {
   interface ControllerNames {
     VerifyOtpCtrl: true;
-  }
-  interface TemplateNames {
-    verify_otp: true;
   }
 }

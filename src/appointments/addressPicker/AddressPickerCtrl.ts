@@ -2,7 +2,7 @@
 // with a map for a new one, and the zone check every address goes through before it is
 // handed back with the outlet that serves it.
 import { featureOn } from '../../shell/config/merchantConfig';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import { mapsConfigured } from '../../platform/vendors/maps';
 import { buildSettings } from '../../sdk/core/BuildSettings';
@@ -197,5 +197,15 @@ export function AddressPickerCtrl(scope: Scope, locals: Locals = {}): void {
         () => undefined,
       );
     }
+  }
+}
+
+export function registerAddressPickerCtrl(): void {
+  registerController('AddressPickerCtrl', AddressPickerCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AddressPickerCtrl: true;
   }
 }

@@ -1,5 +1,5 @@
 // The address form of the picker: the address in hand in full, saved through the zone check.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { AddressObject } from '../../sdk/records/AddressObject';
 import { addressCopy } from '../booking/addressCopy';
@@ -52,4 +52,14 @@ export function AddressPickerModalCtrl(scope: Scope, locals: Locals = {}): void 
   };
 
   s.onCloseAddressPickerModal = () => s.closeModal?.(null);
+}
+
+export function registerAddressPickerModalCtrl(): void {
+  registerController('AddressPickerModalCtrl', AddressPickerModalCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AddressPickerModalCtrl: true;
+  }
 }

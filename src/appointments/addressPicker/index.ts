@@ -1,9 +1,8 @@
 // The booking address picker: the `addressPicker` element, its form modal, and their looks.
-import { registerController } from '../../platform/registry';
 import { registerPlaces } from '../places';
-import { AddressPickerCtrl } from './AddressPickerCtrl';
+import { registerAddressPickerCtrl } from './AddressPickerCtrl';
 import { registerAddressPickerTemplates } from './addressPickerTemplates';
-import { AddressPickerModalCtrl } from './AddressPickerModalCtrl';
+import { registerAddressPickerModalCtrl } from './AddressPickerModalCtrl';
 
 export {
   AddressPickerCtrl,
@@ -21,15 +20,7 @@ export { addressPicker } from './addressPicker';
 /** Registers the picker's and the form's controllers and looks, with the place search. */
 export function registerAddressPicker(): void {
   registerPlaces();
-  registerController('AddressPickerCtrl', AddressPickerCtrl);
-  registerController('AddressPickerModalCtrl', AddressPickerModalCtrl);
+  registerAddressPickerCtrl();
+  registerAddressPickerModalCtrl();
   registerAddressPickerTemplates();
-}
-
-declare module '../../platform/registry' {
-  // controller names are declared where they are registered
-  interface ControllerNames {
-    AddressPickerCtrl: true;
-    AddressPickerModalCtrl: true;
-  }
 }

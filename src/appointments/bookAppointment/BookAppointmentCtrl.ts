@@ -159,3 +159,9 @@ export function BookAppointmentCtrl(scope: Scope, locals: Locals = {}): void {
 export function registerBookAppointmentCtrl(): void {
   registerController('BookAppointmentCtrl', BookAppointmentCtrl);
 }
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BookAppointmentCtrl: true;
+  }
+}

@@ -5,7 +5,7 @@ import { on } from '../../platform/bind';
 import { registerTemplate } from '../../platform/registry';
 import { headerBack } from '../../platform/router';
 import { bindModel, formButtonComponent, headerComponent } from '../../shell/kit';
-import { orderSummary } from '../../shop/cart';
+import { orderSummary } from '../../shop/cart/orderSummary';
 import { addressPicker } from '../addressPicker';
 import { datePicker, timePicker } from '../datePicker';
 import type { BookAppointmentScope } from './BookAppointmentCtrl';
@@ -78,4 +78,10 @@ export const book_appointment = (s: BookAppointmentScope) => html`
 
 export function registerBookAppointmentTemplates(): void {
   registerTemplate('book_appointment', book_appointment);
+}
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    book_appointment: true;
+  }
 }

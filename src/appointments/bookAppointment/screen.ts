@@ -2,7 +2,7 @@
 import { registerOutletModule } from '../../sdk/outlet';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerLocationServices } from '../../shell/location';
-import { registerCart } from '../../shop/cart';
+import { registerCartScreen } from '../../shop/cart/screen';
 import { registerWallet } from '../../shop/wallet';
 import { registerAddressPicker } from '../addressPicker';
 import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
@@ -18,7 +18,7 @@ export function registerBookAppointmentScreen(): void {
   registerAppointmentOperationsChunk();
   registerLocationServices();
   registerWallet();
-  registerCart();
+  registerCartScreen();
   registerDatePickers();
   registerAddressPicker();
   provideBookingPickers();

@@ -1,6 +1,6 @@
 // The date row's controller: three ways to open a picker, each writing the picked date into
 // the screen's bound field.
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import { track as trackEvent } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
@@ -55,4 +55,14 @@ export function DatePickerCtrl(scope: Scope): void {
     track();
     service('DatePicker').openDatePicker(s.startDate, s.selected(), (date) => write(s.selectedDate, date), s.endDate);
   };
+}
+
+export function registerDatePickerCtrl(): void {
+  registerController('DatePickerCtrl', DatePickerCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    DatePickerCtrl: true;
+  }
 }

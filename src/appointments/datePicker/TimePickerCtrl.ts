@@ -1,4 +1,5 @@
 // The slot row's controller: the slots the bound day still offers, and the choice of one.
+import { registerController } from '../../platform/registry';
 import { track } from '../../shell/base/operation';
 import type { Scope } from '../../platform/scope';
 import type { ModelRef } from '../../shell/kit';
@@ -41,4 +42,14 @@ export function TimePickerCtrl(scope: Scope): void {
     const target = field(s.timeSlot);
     if (target) target[s.timeSlot.key] = slot ?? '';
   };
+}
+
+export function registerTimePickerCtrl(): void {
+  registerController('TimePickerCtrl', TimePickerCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    TimePickerCtrl: true;
+  }
 }

@@ -1,10 +1,10 @@
 // Date and time-slot pickers: the `DatePicker` service, the `datePicker` and `timePicker`
 // elements with their controllers, and the looks `date_picker`, `user_date_picker`, `time_picker`.
-import { registerController, registerService } from '../../platform/registry';
+import { registerService } from '../../platform/registry';
 import { DatePicker } from './DatePicker';
-import { DatePickerCtrl } from './DatePickerCtrl';
+import { registerDatePickerCtrl } from './DatePickerCtrl';
 import { registerPickerTemplates } from './pickerTemplates';
-import { TimePickerCtrl } from './TimePickerCtrl';
+import { registerTimePickerCtrl } from './TimePickerCtrl';
 
 export { DatePicker } from './DatePicker';
 export { DatePickerCtrl, type DatePickerBindings, type DatePickerScope } from './DatePickerCtrl';
@@ -16,15 +16,7 @@ export { dayMonthYear, date_picker, time_picker, user_date_picker } from './pick
 /** Registers the `DatePicker` service, the two controllers and the three looks. */
 export function registerDatePickers(): void {
   registerService('DatePicker', () => new DatePicker());
-  registerController('DatePickerCtrl', DatePickerCtrl);
-  registerController('TimePickerCtrl', TimePickerCtrl);
+  registerDatePickerCtrl();
+  registerTimePickerCtrl();
   registerPickerTemplates();
-}
-
-declare module '../../platform/registry' {
-  // controller names are declared where they are registered
-  interface ControllerNames {
-    DatePickerCtrl: true;
-    TimePickerCtrl: true;
-  }
 }

@@ -2,7 +2,7 @@
 // map whose marker the user drags to the door, and the address read back from the position.
 import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { storageSet } from '../../platform/bridge/storage';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
@@ -223,4 +223,14 @@ export function AutoCompleteViewCtrl(scope: Scope): void {
   s.$on(GET_COORDINATES, () => {
     void ready?.then(() => operatorMap());
   });
+}
+
+export function registerAutoCompleteViewCtrl(): void {
+  registerController('AutoCompleteViewCtrl', AutoCompleteViewCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AutoCompleteViewCtrl: true;
+  }
 }

@@ -12,7 +12,7 @@ import { registerKit } from '../kit';
 import { setLinkOpeners } from '../mixins/LinkCtrl';
 import { adjustSliderWidth, bxSlider, galleryElement, sliderOptions, type BxSliderScope } from './galleryElements';
 import { registerGalleryTemplates } from './galleryTemplates';
-import { privileged_program, registerPrivilegedProgram, type PrivilegedScope } from './privilegedProgram';
+import { privileged_program, registerPrivilegedProgram, type PrivilegedScope } from '../privileged/privilegedProgram';
 import { isWebAddress, targetUrlOf } from './targetUrl';
 
 const tick = () => new Promise<void>((r) => queueMicrotask(r));

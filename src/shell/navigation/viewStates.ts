@@ -72,66 +72,22 @@ declare module '../../platform/router/states' {
   interface StateNames extends Record<ViewStateName, true> {}
 }
 
-// Screens the table names whose code comes with a later feature, or that no build has (their
-// states stay declared and cannot be entered); a module that builds one declares it again.
+// Screens the table names that no build has: their states stay declared and cannot be entered.
+// A screen that is built declares its controller and templates in its own files, and leaves
+// this list.
 declare module '../../platform/registry' {
   interface ControllerNames {
-    AddressPickerCtrl: true;
-    AppointmentDetailsCtrl: true;
-    AppointmentHistoryCtrl: true;
-    BookAppointmentCtrl: true;
-    CatalogCtrl: true;
-    CategoryCtrl: true;
-    CategoryItemCtrl: true;
-    CreditsCtrl: true;
-    CreditsPaymentCtrl: true;
-    MyOrdersCtrl: true;
-    NotificationsCtrl: true;
-    OrderDetailsCtrl: true;
-    OrderSummaryCtrl: true;
-    OutletDetailsCtrl: true;
-    OutletsCtrl: true;
-    PlaceOrderCtrl: true;
-    ProfileCtrl: true;
-    ReferralCtrl: true;
-    SearchCtrl: true;
     SubscribeItemCtrl: true;
     SubscriptionItemCtrl: true;
-    UserBonusCouponCtrl: true;
-    ViewAppointmentDetailsCtrl: true;
-    WalletCtrl: true;
   }
   interface TemplateNames {
-    appointment_details: true;
-    appointment_history: true;
-    book_appointment: true;
-    catalog: true;
     category: true;
     category_structure: true;
     contact_us: true;
-    credits: true;
-    credits_payment: true;
     delivery_address_picker_template: true;
-    edit_profile: true;
     home_with_location: true;
-    individual_appointment_history: true;
-    my_orders: true;
-    notifications: true;
-    offers: true;
-    order_details: true;
-    order_summary: true;
-    outlet_details: true;
-    outlets: true;
-    place_order: true;
     place_subscription: true;
-    productdetails: true;
-    profile: true;
-    refer_and_earn: true;
-    search: true;
     subscription_details: true;
-    user_bonus_coupon: true;
-    wallet: true;
-    wallet_transactions: true;
   }
 }
 

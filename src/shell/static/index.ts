@@ -6,5 +6,5 @@ export const STATIC_STATES = ['app.about', 'app.faq', 'app.terms', 'app.privacy'
 
 /** Registers the pages' loader: their templates arrive on the first visit. */
 export function registerStaticScreens(): void {
-  registerStateLoader(STATIC_STATES, () => import('./staticTemplates').then((m) => m.registerStaticTemplates()));
+  registerStateLoader(STATIC_STATES, () => import('./screen').then((m) => m.registerStaticScreen()));
 }

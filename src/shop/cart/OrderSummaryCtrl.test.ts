@@ -6,7 +6,8 @@ import type { Scope } from '../../platform/scope';
 import type { CartProduct } from '../../sdk/cart/CartItem';
 import { registerKit } from '../../shell/kit';
 import { setUpShop, type ShopTest } from '../catalogAdapters/testSupport';
-import { EMPTY_CART_TEXT, MINIMUM_BILL_TEXT, registerCart, type OrderSummaryScope } from './index';
+import { EMPTY_CART_TEXT, MINIMUM_BILL_TEXT, type OrderSummaryScope } from './OrderSummaryCtrl';
+import { registerCartScreen as registerCart } from './screen';
 
 type S = Scope & OrderSummaryScope;
 

@@ -1,7 +1,7 @@
 // The cart's summary and its way on: a mirror of the process-wide cart kept on the scope, the
 // checks before booking (empty cart, minimum bill, signed-in user) and the wallet hint.
 import { merchantConfig } from '../../shell/config/merchantConfig';
-import { service, type Locals } from '../../platform/registry';
+import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { CartItem } from '../../sdk/cart/CartItem';
 import { ON_CART_ITEM_UPDATED } from '../../sdk/cart/CartService';
@@ -138,4 +138,14 @@ export function OrderSummaryCtrl(scope: Scope, _locals: Locals = {}): void {
       .show('order_summary_modal_template', 'OrderSummaryModalCtrl', null, { shopMoreCallback: s.shopMoreCallback })
       .catch((err: unknown) => console.error('[cart] the order summary could not open', err));
   };
+}
+
+export function registerOrderSummaryCtrl(): void {
+  registerController('OrderSummaryCtrl', OrderSummaryCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    OrderSummaryCtrl: true;
+  }
 }

@@ -6,7 +6,8 @@ import type { CartProduct } from '../../sdk/cart/CartItem';
 import { registerSdkModules } from '../../sdk/modules';
 import { registerModalService } from '../../shell/dialogs/ModalService';
 import { mountTestApp, tick } from '../../shell/dialogs/testSetup';
-import { registerCart, type OrderSummaryScope } from './index';
+import type { OrderSummaryScope } from './OrderSummaryCtrl';
+import { registerCartScreen as registerCart } from './screen';
 
 let el: HTMLElement;
 let events: string[];

@@ -1,6 +1,6 @@
 // The cart's summary in a modal: the cart screen's mirror of the cart, closed with no result,
 // and a way to shop more that runs the opener's hook.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ModalScope } from '../../shell/dialogs/ModalService';
 import type { OrderSummaryScope } from './OrderSummaryCtrl';
@@ -40,4 +40,8 @@ declare module '../../platform/registry' {
   interface TemplateNames {
     order_summary_modal_template: true;
   }
+}
+
+export function registerOrderSummaryModalCtrl(): void {
+  registerController('OrderSummaryModalCtrl', OrderSummaryModalCtrl);
 }

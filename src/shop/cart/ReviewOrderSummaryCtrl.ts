@@ -1,6 +1,6 @@
 // The cart summary of a review step: the cart screen's controller whose checkout goes on to
 // the order's review, or to sign in first.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { CartCacheKeys, type OrderSummaryScope } from './OrderSummaryCtrl';
 
@@ -29,4 +29,8 @@ declare module '../../platform/registry' {
   interface ControllerNames {
     ReviewOrderSummaryCtrl: true;
   }
+}
+
+export function registerReviewOrderSummaryCtrl(): void {
+  registerController('ReviewOrderSummaryCtrl', ReviewOrderSummaryCtrl);
 }

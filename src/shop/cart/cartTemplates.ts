@@ -96,6 +96,7 @@ export function registerCartTemplates(): void {
 
 declare module '../../platform/registry' {
   interface TemplateNames {
+    order_summary: true;
     order_summary_table: true;
   }
 }

@@ -6,9 +6,9 @@ import { fakeManager, failure, setUpShop, type FakeManager, type ShopTest } from
 import { registerShopOutlets } from '../outlets';
 import { registerShopUtils } from '../utils';
 import { render } from 'lit-html';
-import { registerCatalogScreen } from './catalogScreen';
-import { NO_OFFERS_TEXT } from './catalogTemplates';
-import { catalogFilterOf, NO_SERVING_OUTLET_TEXT, offers, type CatalogScope } from './index';
+import { catalogFilterOf, NO_SERVING_OUTLET_TEXT, type CatalogScope } from './CatalogCtrl';
+import { NO_OFFERS_TEXT, offers } from './catalogTemplates';
+import { registerCatalogScreen } from './screen';
 
 let t: ShopTest;
 let catalogs: FakeManager;

@@ -3,7 +3,7 @@
 // category strip that follows the section at the top.
 import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
 import { fitStripWidth, markedBoxes, onWindowScroll, scrollStripTo, scrollToElement, windowScrollTop } from '../../platform/bridge/viewport';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/render';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
@@ -283,4 +283,14 @@ export function CatalogCtrl(scope: Scope, locals: Locals = {}): void {
       service('NavigationManager').navigate('CATEGORY', 'ON_CATEGORY_SELECTED', { id: category.id });
     }
   };
+}
+
+export function registerCatalogCtrl(): void {
+  registerController('CatalogCtrl', CatalogCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CatalogCtrl: true;
+  }
 }

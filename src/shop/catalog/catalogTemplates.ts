@@ -105,3 +105,10 @@ export function registerCatalogTemplates(): void {
   registerTemplate('catalog', catalog);
   registerTemplate('offers', offers);
 }
+
+declare module '../../platform/registry' {
+  interface TemplateNames {
+    catalog: true;
+    offers: true;
+  }
+}

@@ -1,21 +1,9 @@
-// The catalogue screen: `CatalogCtrl` with the `catalog` and `offers` templates.
-import { registerController } from '../../platform/registry';
-import { CatalogCtrl } from './CatalogCtrl';
-import { registerCatalogTemplates } from './catalogTemplates';
+// The catalogue screen (`CatalogCtrl` with the `catalog` and `offers` templates): the loader of
+// its chunk (./screen).
+import { registerStateLoader } from '../../platform/router';
+import { withLoginStatus } from '../../shell/root/loginStatus';
 
-export {
-  CatalogCtrl,
-  CatalogScreenCacheKeys,
-  catalogFilterOf,
-  LOADING_CATALOG_FAILED,
-  NO_SERVING_OUTLET_TEXT,
-  type CatalogScope,
-  type CatalogScreenScope,
-} from './CatalogCtrl';
-export { CATALOG_TITLE, catalog, offers } from './catalogTemplates';
-
-/** Registers the screen's controller and its two templates. */
+/** Registers the loader of the catalogue's states; the city comes from the signed-in user's address, so it waits for the login status. */
 export function registerCatalog(): void {
-  registerController('CatalogCtrl', CatalogCtrl);
-  registerCatalogTemplates();
+  registerStateLoader(['app.catalog', 'app.offers'], withLoginStatus(() => import('./screen').then((m) => m.registerCatalogScreen())));
 }

@@ -1,7 +1,7 @@
 // Whole-catalog loads for any screen: the catalog record on the scope and in the cache, and
 // `ON_CATALOG_LOADED` once both are written. Failures go to the caller, never to a dialog.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { ApiReply } from '../../sdk/http/reply';
@@ -67,4 +67,14 @@ export function BaseCatalogCtrl(scope: Scope, _locals: Locals = {}): void {
 
   s.getGeneralCatalog = (ok, fail) =>
     load('on_load_general_catalog', (yes, no) => catalogs().getGenericCatalog(yes, no), ok, fail);
+}
+
+export function registerBaseCatalogCtrl(): void {
+  registerController('BaseCatalogCtrl', BaseCatalogCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseCatalogCtrl: true;
+  }
 }

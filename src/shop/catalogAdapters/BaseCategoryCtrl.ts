@@ -1,7 +1,7 @@
 // One category page for any screen, with the category's search-engine texts handed on when
 // the view is a category's own.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
@@ -42,4 +42,14 @@ export function BaseCategoryCtrl(scope: Scope, _locals: Locals = {}): void {
       fail,
     );
   };
+}
+
+export function registerBaseCategoryCtrl(): void {
+  registerController('BaseCategoryCtrl', BaseCategoryCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseCategoryCtrl: true;
+  }
 }

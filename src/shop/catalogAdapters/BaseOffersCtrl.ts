@@ -1,6 +1,6 @@
 // The home-page offer for any screen: its text kept on the scope.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { HomePageOffer } from '../../sdk/offers/OffersManager';
@@ -28,4 +28,14 @@ export function BaseOffersCtrl(scope: Scope, _locals: Locals = {}): void {
       fail,
     );
   };
+}
+
+export function registerBaseOffersCtrl(): void {
+  registerController('BaseOffersCtrl', BaseOffersCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseOffersCtrl: true;
+  }
 }

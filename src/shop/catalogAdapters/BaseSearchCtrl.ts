@@ -1,7 +1,7 @@
 // Catalogue searches for any screen: each adds the cached outlet to the caller's query, and
 // the search service's reply becomes a count with item, category or brand records.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import { CategoryItemObject } from '../../sdk/records/CategoryItemObject';
@@ -103,4 +103,14 @@ export function BaseSearchCtrl(scope: Scope, _locals: Locals = {}): void {
     s.searchCategoryItem({ popular: true }, (r) => (s.popularItems = r.items), logged);
     s.searchCategory({ popular: true }, (r) => (s.popularCategories = r.categories), logged);
   };
+}
+
+export function registerBaseSearchCtrl(): void {
+  registerController('BaseSearchCtrl', BaseSearchCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseSearchCtrl: true;
+  }
 }

@@ -1,15 +1,14 @@
 // The catalogue adapters: four base controllers that screens mix to read catalogs, category
 // pages, searches and the home-page offer.
-import { registerController } from '../../platform/registry';
 import { registerCatalogModule } from '../../sdk/catalog';
 import { registerCategoryModule } from '../../sdk/category';
 import { registerOffersModule } from '../../sdk/offers';
 import { registerSearchModule } from '../../sdk/search';
 import { useSdkModules } from '../../sdk/useModules';
-import { BaseCatalogCtrl } from './BaseCatalogCtrl';
-import { BaseCategoryCtrl } from './BaseCategoryCtrl';
-import { BaseOffersCtrl } from './BaseOffersCtrl';
-import { BaseSearchCtrl } from './BaseSearchCtrl';
+import { registerBaseCatalogCtrl } from './BaseCatalogCtrl';
+import { registerBaseCategoryCtrl } from './BaseCategoryCtrl';
+import { registerBaseOffersCtrl } from './BaseOffersCtrl';
+import { registerBaseSearchCtrl } from './BaseSearchCtrl';
 
 export { BaseCatalogCtrl, CatalogCacheKeys, ON_CATALOG_LOADED, type BaseCatalogScope } from './BaseCatalogCtrl';
 export { BaseCategoryCtrl, type BaseCategoryScope, type CategoryPage } from './BaseCategoryCtrl';
@@ -30,17 +29,8 @@ export {
 /** Registers the SDK modules the adapters use and the four base controllers. */
 export function registerCatalogAdapters(): void {
   useSdkModules(registerCatalogModule, registerCategoryModule, registerSearchModule, registerOffersModule);
-  registerController('BaseCatalogCtrl', BaseCatalogCtrl);
-  registerController('BaseSearchCtrl', BaseSearchCtrl);
-  registerController('BaseCategoryCtrl', BaseCategoryCtrl);
-  registerController('BaseOffersCtrl', BaseOffersCtrl);
-}
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    BaseCatalogCtrl: true;
-    BaseCategoryCtrl: true;
-    BaseOffersCtrl: true;
-    BaseSearchCtrl: true;
-  }
+  registerBaseCatalogCtrl();
+  registerBaseSearchCtrl();
+  registerBaseCategoryCtrl();
+  registerBaseOffersCtrl();
 }

@@ -3,7 +3,7 @@
 // screens (categoryNavigation.ts, categoryModals.ts) and the heading of the section in view. It
 // runs as a mixin of the catalog screen; its own screens are dormant.
 import { markedBoxes, onWindowScroll, windowScrollTop } from '../../platform/bridge/viewport';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/render';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
@@ -182,4 +182,14 @@ export function CategoryCtrl(scope: Scope, locals: Locals = {}): void {
     if (s.selectedInnerCategory) fetchSubCategories(s, s.selectedInnerCategory, 'Error fetching category in search');
     s.loadCategory(id);
   });
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CategoryCtrl: true;
+  }
+}
+
+export function registerCategoryCtrl(): void {
+  registerController('CategoryCtrl', CategoryCtrl);
 }

@@ -1,8 +1,7 @@
 // The category view: `CategoryCtrl` as the catalog screen mixes it, and what its templates
 // need to mark sections for the heading highlight.
-import { registerController } from '../../platform/registry';
 import { registerCatalogAdapters } from '../catalogAdapters';
-import { CategoryCtrl } from './CategoryCtrl';
+import { registerCategoryCtrl } from './CategoryCtrl';
 
 export {
   BRAND_STRIP_ATTRIBUTE,
@@ -18,11 +17,5 @@ export { headingInView, IN_VIEW_BAND_PX, SECTION_ATTRIBUTE, sectionMark, type Se
 /** Registers `CategoryCtrl` and the adapters it mixes (`BaseCtrl` comes with the shell). */
 export function registerCategoryView(): void {
   registerCatalogAdapters();
-  registerController('CategoryCtrl', CategoryCtrl);
-}
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    CategoryCtrl: true;
-  }
+  registerCategoryCtrl();
 }

@@ -4,8 +4,7 @@ import { registerSubscriptionCartService } from '../../sdk/cart/SubscriptionCart
 import { registerOrderModule } from '../../sdk/order';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerPayment } from '../payment';
-import { OrderSummaryCtrl } from '../cart/OrderSummaryCtrl';
-import { registerController } from '../../platform/registry';
+import { registerOrderSummaryCtrl } from '../cart/OrderSummaryCtrl';
 import { registerWallet } from '../wallet';
 import { registerBaseOrderCtrl } from './BaseOrderCtrl';
 import { registerBasePlaceOrderCtrl } from './BasePlaceOrderCtrl';
@@ -29,7 +28,7 @@ export function registerOrder(): void {
   useSdkModules(registerOrderModule, registerSubscriptionCartService);
   registerPayment();
   registerWallet();
-  registerController('OrderSummaryCtrl', OrderSummaryCtrl);
+  registerOrderSummaryCtrl();
   registerBaseOrderCtrl();
   registerBasePlaceOrderCtrl();
 }

@@ -1,5 +1,5 @@
 // The user's orders: loaded when the screen is built and after every sign-in, by tab.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
@@ -79,4 +79,14 @@ export function MyOrdersCtrl(scope: Scope, locals: Locals = {}): void {
   s.$on('ON_LOGIN', load);
   s.$on('$viewEntered', () => s.registerCustomBack(() => service('NavigationManager').navigate('MY_ORDERS', 'ON_BACK_KEY')));
   load();
+}
+
+export function registerMyOrdersCtrl(): void {
+  registerController('MyOrdersCtrl', MyOrdersCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    MyOrdersCtrl: true;
+  }
 }

@@ -1,5 +1,5 @@
 // One order's details, handed over from the orders list in the cache.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { BaseCtrlScope } from '../../shell/base/BaseCtrl';
@@ -43,4 +43,14 @@ export function OrderDetailsCtrl(scope: Scope, locals: Locals = {}): void {
   };
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('ON_BACK_KEY')));
+}
+
+export function registerOrderDetailsCtrl(): void {
+  registerController('OrderDetailsCtrl', OrderDetailsCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    OrderDetailsCtrl: true;
+  }
 }

@@ -2,7 +2,7 @@
 // day and a slot), the payment method, then the confirmation. Placement itself is the order
 // base's.
 import { featureOn } from '../../shell/config/merchantConfig';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import type { UserObject } from '../../sdk/records/UserObject';
@@ -134,4 +134,14 @@ export function PlaceOrderCtrl(scope: Scope, locals: Locals = {}): void {
   s.addMoreProducts = () => navigate('ON_BACK_KEY');
 
   s.$on('$viewEntered', () => s.registerCustomBack(() => navigate('ON_BACK_KEY')));
+}
+
+export function registerPlaceOrderCtrl(): void {
+  registerController('PlaceOrderCtrl', PlaceOrderCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    PlaceOrderCtrl: true;
+  }
 }

@@ -1,20 +1,11 @@
 // The order screens' chunk: the checkout, the orders list and one order's details.
-import { registerController } from '../../platform/registry';
-import { registerCart } from '../cart';
+import { registerCartScreen } from '../cart/screen';
 import { registerOrder } from '../order';
 import { loadBookingPickers } from '../order/bookingPickers';
-import { MyOrdersCtrl } from './MyOrdersCtrl';
-import { OrderDetailsCtrl } from './OrderDetailsCtrl';
+import { registerMyOrdersCtrl } from './MyOrdersCtrl';
+import { registerOrderDetailsCtrl } from './OrderDetailsCtrl';
 import { registerOrdersTemplates } from './ordersTemplates';
-import { PlaceOrderCtrl } from './PlaceOrderCtrl';
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    PlaceOrderCtrl: true;
-    MyOrdersCtrl: true;
-    OrderDetailsCtrl: true;
-  }
-}
+import { registerPlaceOrderCtrl } from './PlaceOrderCtrl';
 
 /**
  * Registers the three controllers, their plain looks, the order bases they mix and the cart's
@@ -22,10 +13,10 @@ declare module '../../platform/registry' {
  */
 export function registerOrderScreens(): Promise<void> {
   registerOrder();
-  registerCart();
-  registerController('PlaceOrderCtrl', PlaceOrderCtrl);
-  registerController('MyOrdersCtrl', MyOrdersCtrl);
-  registerController('OrderDetailsCtrl', OrderDetailsCtrl);
+  registerCartScreen();
+  registerPlaceOrderCtrl();
+  registerMyOrdersCtrl();
+  registerOrderDetailsCtrl();
   registerOrdersTemplates();
   return loadBookingPickers();
 }

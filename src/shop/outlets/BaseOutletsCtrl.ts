@@ -1,6 +1,6 @@
 // Outlet reads and the outlet switch, for any screen: the outlet list, an outlet's ordering
 // configuration (handed to the cart), and recording the chosen outlet for the rest of the app.
-import { service, type Locals } from '../../platform/registry';
+import { registerController, service, type Locals } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ErrorObject } from '../../sdk/core/ErrorObject';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
@@ -125,3 +125,12 @@ function slotsFromMerchantConfig(config: SdkAppConfig | undefined): boolean {
   return merchant?.slot_config?.get_slots_from_merchant_config === true;
 }
 
+export function registerBaseOutletsCtrl(): void {
+  registerController('BaseOutletsCtrl', BaseOutletsCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseOutletsCtrl: true;
+  }
+}

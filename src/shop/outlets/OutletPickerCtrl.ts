@@ -1,7 +1,7 @@
 // The outlet choice, for any screen: makes sure the outlet list is loaded, works out the city
 // filter and the cities once per run, and switches to a chosen outlet (emptying the cart and
 // loading that outlet's configuration).
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { rootScope, type Scope } from '../../platform/scope';
 import type { GeoPoint } from '../../sdk/core/Utils';
 import type { OutletObject } from '../../sdk/records/OutletObject';
@@ -134,5 +134,15 @@ export function OutletPickerCtrl(scope: Scope & OutletPickerScope, locals: Local
 declare module '../../platform/registry' {
   interface TemplateNames {
     outlet_picker_modal_template: true;
+  }
+}
+
+export function registerOutletPickerCtrl(): void {
+  registerController('OutletPickerCtrl', OutletPickerCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    OutletPickerCtrl: true;
   }
 }

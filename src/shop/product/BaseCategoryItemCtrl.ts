@@ -1,7 +1,7 @@
 // The view-model of one product: its getters (the chosen variation first), its pictures, its
 // load by id and the in-stock notice. Rows and the details screen mix it.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import { textOf } from '../../platform/text';
 import type { Scope } from '../../platform/scope';
@@ -164,4 +164,14 @@ export function BaseCategoryItemCtrl(scope: Scope, _locals: Locals = {}): void {
     track('on_load_category_item');
     operation(s, null, (y, n) => service('CategoryItemManager').notifyWhenAvailable(params, y, n), ok, fail);
   };
+}
+
+export function registerBaseCategoryItemCtrl(): void {
+  registerController('BaseCategoryItemCtrl', BaseCategoryItemCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseCategoryItemCtrl: true;
+  }
 }

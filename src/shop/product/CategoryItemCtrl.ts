@@ -1,7 +1,7 @@
 // One product on a screen or in a row: shown from a record or loaded by id; on the details
 // screen also its category's other products, the delivery address (changed in the booking's
 // address picker) and the way to another product.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { AddressObject } from '../../sdk/records/AddressObject';
@@ -94,4 +94,14 @@ export function CategoryItemCtrl(scope: Scope, locals: Locals = {}): void {
   const stateProductId = currentView()?.params?.productId;
   // a row shows what its host binds; only the screen loads the product its address names
   if (!locals.inElement && !isEmpty(stateProductId)) s.loadAndInitCategoryItem(stateProductId);
+}
+
+export function registerCategoryItemCtrl(): void {
+  registerController('CategoryItemCtrl', CategoryItemCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    CategoryItemCtrl: true;
+  }
 }

@@ -1,7 +1,7 @@
 // The `product` element: one product in the template its host names, shown from a record or
 // loaded by id; the chosen innermost variation goes back to the host with the row's index.
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { mix, service, type TemplateName } from '../../platform/registry';
+import { mix, registerController, service, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
@@ -44,4 +44,14 @@ export function ProductComponentCtrl(scope: ProductElementScope): void {
 /** `<product category-item=... template-name=...>` on the host's scope. */
 export function productElement(host: Scope, bindings: ProductElementBindings, templateName: TemplateName | ''): DirectiveResult {
   return useElement(productDef, host, bindings, templateName);
+}
+
+export function registerProductComponentCtrl(): void {
+  registerController('ProductComponentCtrl', ProductComponentCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ProductComponentCtrl: true;
+  }
 }

@@ -2,7 +2,7 @@
 // variation), adds and removes units by the minimum-quantity, stock and cart-limit rules, and
 // keeps its count in step with every cart change.
 import { featureOn, merchantConfig } from '../../shell/config/merchantConfig';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { requestRender } from '../../platform/schedule';
 import type { Scope } from '../../platform/scope';
 import type { CartItem, CartProduct, CartVariation } from '../../sdk/cart/CartItem';
@@ -249,4 +249,14 @@ export function AddRemoveCtrl(scope: Scope, locals: Locals = {}): void {
     else if (typeof s.getOutlets === 'function') s.getOutlets((reply) => open(reply?.data), () => open([]));
     else open([]);
   };
+}
+
+export function registerAddRemoveCtrl(): void {
+  registerController('AddRemoveCtrl', AddRemoveCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AddRemoveCtrl: true;
+  }
 }

@@ -2,7 +2,7 @@
 // on an isolated scope of its own, in the look its host names.
 import { merchantConfig } from '../../shell/config/merchantConfig';
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { mix, type TemplateName } from '../../platform/registry';
+import { mix, registerController, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { AddRemoveBindings, AddRemoveScope, QuantityProduct, QuantityVariation } from './AddRemoveCtrl';
@@ -51,4 +51,14 @@ export function AddRemoveComponentCtrl(scope: AddRemoveElementScope): void {
 /** `<add-remove-component product=... variation=... template-name=...>` on the host's scope. */
 export function addRemoveComponent(host: Scope, bindings: AddRemoveBindings, templateName?: TemplateName | ''): DirectiveResult {
   return useElement(addRemoveDef, host, bindings, templateName);
+}
+
+export function registerAddRemoveComponentCtrl(): void {
+  registerController('AddRemoveComponentCtrl', AddRemoveComponentCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    AddRemoveComponentCtrl: true;
+  }
 }

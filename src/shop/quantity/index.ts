@@ -1,7 +1,6 @@
 // The cart quantity control: the `addRemoveComponent` element, its controller and its looks.
-import { registerController } from '../../platform/registry';
-import { AddRemoveCtrl } from './AddRemoveCtrl';
-import { AddRemoveComponentCtrl } from './addRemoveComponent';
+import { registerAddRemoveCtrl } from './AddRemoveCtrl';
+import { registerAddRemoveComponentCtrl } from './addRemoveComponent';
 import { registerQuantityTemplates } from './quantityTemplates';
 
 export {
@@ -18,14 +17,7 @@ export { add_credits_btn, add_remove_btn, clear_and_add } from './quantityTempla
 
 /** Registers the control's controllers and its three looks (the kit's looks must be registered). */
 export function registerQuantityControl(): void {
-  registerController('AddRemoveCtrl', AddRemoveCtrl);
-  registerController('AddRemoveComponentCtrl', AddRemoveComponentCtrl);
+  registerAddRemoveCtrl();
+  registerAddRemoveComponentCtrl();
   registerQuantityTemplates();
-}
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    AddRemoveComponentCtrl: true;
-    AddRemoveCtrl: true;
-  }
 }

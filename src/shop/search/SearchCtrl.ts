@@ -2,7 +2,7 @@
 // brand filter. The keyword reaches the search service only through the query builder, which
 // escapes it for the query syntax.
 import { fitStripWidth } from '../../platform/bridge/viewport';
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import { timeout } from '../../platform/timers';
@@ -70,4 +70,14 @@ export function SearchCtrl(scope: Scope, locals: Locals = {}): void {
       logged,
     );
   });
+}
+
+export function registerSearchCtrl(): void {
+  registerController('SearchCtrl', SearchCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    SearchCtrl: true;
+  }
 }

@@ -1,6 +1,6 @@
 // The load of one service by id for any row or screen.
 import type { Locals } from '../../platform/registry';
-import { service } from '../../platform/registry';
+import { registerController, service } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import type { ApiReply } from '../../sdk/http/reply';
 import type { ServiceItemObject } from '../../sdk/records/ServiceItemObject';
@@ -18,4 +18,14 @@ export function BaseServiceItemCtrl(scope: Scope, _locals: Locals = {}): void {
     track('on_load_service_details');
     operation(s, null, (y, n) => service('ServiceItemManager').getServiceItemDetails(params, y, n), ok, fail);
   };
+}
+
+export function registerBaseServiceItemCtrl(): void {
+  registerController('BaseServiceItemCtrl', BaseServiceItemCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    BaseServiceItemCtrl: true;
+  }
 }

@@ -1,5 +1,5 @@
 // The view-model of one service row: the record shown, its pictures, and its load by id.
-import { mix, service, type Locals } from '../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../platform/registry';
 import { currentView } from '../../platform/router';
 import type { Scope } from '../../platform/scope';
 import type { SdkAppConfig } from '../../sdk/core/OrvaneSdk';
@@ -100,4 +100,14 @@ export function ServiceItemCtrl(scope: Scope, locals: Locals = {}): void {
 
   const stateServiceId = currentView()?.params?.serviceId;
   if (!isEmpty(stateServiceId)) s.loadAndInitService(stateServiceId);
+}
+
+export function registerServiceItemCtrl(): void {
+  registerController('ServiceItemCtrl', ServiceItemCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ServiceItemCtrl: true;
+  }
 }

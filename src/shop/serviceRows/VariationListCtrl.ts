@@ -1,7 +1,7 @@
 // The view-model of a variation list: the chosen variation, its type groups, the nested list
 // of its inner variations, and the default choice made 100 ms after the inputs change. The
 // host hears only of innermost choices and asks the list's controller for what is chosen.
-import { service, type Locals, type TemplateName } from '../../platform/registry';
+import { registerController, service, type Locals, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { textOf } from '../../platform/text';
 import { timeout } from '../../platform/timers';
@@ -282,4 +282,14 @@ export function VariationListCtrl(scope: Scope, _locals: Locals = {}): void {
     reportedTo = fn;
     (fn as (ctrl: VariationListController) => void)(s.listCtrl);
   };
+}
+
+export function registerVariationListCtrl(): void {
+  registerController('VariationListCtrl', VariationListCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    VariationListCtrl: true;
+  }
 }

@@ -1,15 +1,14 @@
 // Service rows and variation lists: the `service` and `variationList` elements, their
 // controllers and their looks.
-import { registerController } from '../../platform/registry';
 import { registerServiceItemModule } from '../../sdk/serviceItem';
 import { useSdkModules } from '../../sdk/useModules';
 import { registerCategoryView } from '../category';
 import { registerQuantityControl } from '../quantity';
-import { BaseServiceItemCtrl } from './BaseServiceItemCtrl';
-import { ServiceComponentCtrl } from './serviceElement';
-import { ServiceItemCtrl } from './ServiceItemCtrl';
+import { registerBaseServiceItemCtrl } from './BaseServiceItemCtrl';
+import { registerServiceComponentCtrl } from './serviceElement';
+import { registerServiceItemCtrl } from './ServiceItemCtrl';
 import { registerServiceTemplates } from './serviceTemplates';
-import { VariationListCtrl } from './VariationListCtrl';
+import { registerVariationListCtrl } from './VariationListCtrl';
 
 export { BaseServiceItemCtrl, type BaseServiceItemScope } from './BaseServiceItemCtrl';
 export { ServiceItemCtrl, type PictureRecord, type ServiceItemScope, type ServiceRecord } from './ServiceItemCtrl';
@@ -33,18 +32,9 @@ export function registerServiceRows(): void {
   useSdkModules(registerServiceItemModule);
   registerQuantityControl();
   registerCategoryView();
-  registerController('BaseServiceItemCtrl', BaseServiceItemCtrl);
-  registerController('ServiceItemCtrl', ServiceItemCtrl);
-  registerController('ServiceComponentCtrl', ServiceComponentCtrl);
-  registerController('VariationListCtrl', VariationListCtrl);
+  registerBaseServiceItemCtrl();
+  registerServiceItemCtrl();
+  registerServiceComponentCtrl();
+  registerVariationListCtrl();
   registerServiceTemplates();
-}
-
-declare module '../../platform/registry' {
-  interface ControllerNames {
-    BaseServiceItemCtrl: true;
-    ServiceComponentCtrl: true;
-    ServiceItemCtrl: true;
-    VariationListCtrl: true;
-  }
 }

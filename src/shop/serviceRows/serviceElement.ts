@@ -1,7 +1,7 @@
 // The `service` element: one service as a row, shown from a record or loaded by id, in the
 // template its host names (it has no default).
 import type { DirectiveResult } from 'lit-html/async-directive.js';
-import { mix, service as lookUp, type TemplateName } from '../../platform/registry';
+import { mix, registerController, service as lookUp, type TemplateName } from '../../platform/registry';
 import type { Scope } from '../../platform/scope';
 import { useElement, type ElementDef } from '../../shell/gallery/scopedElement';
 import type { ServiceItemScope, ServiceRecord } from './ServiceItemCtrl';
@@ -47,4 +47,14 @@ export function ServiceComponentCtrl(scope: ServiceElementScope): void {
 /** `<service service=... service-id=... template-name=...>` on the host's scope. */
 export function serviceElement(host: Scope, bindings: ServiceElementBindings, templateName: TemplateName | ''): DirectiveResult {
   return useElement(serviceDef, host, bindings, templateName);
+}
+
+export function registerServiceComponentCtrl(): void {
+  registerController('ServiceComponentCtrl', ServiceComponentCtrl);
+}
+
+declare module '../../platform/registry' {
+  interface ControllerNames {
+    ServiceComponentCtrl: true;
+  }
 }

@@ -1,6 +1,6 @@
 // The outlet screen: the chosen outlet (the one of the address when it is opened by a link),
 // its map, its number and the ways on to booking and the catalogue.
-import { mix, service, type Locals } from '../../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../../platform/registry';
 import type { Scope } from '../../../platform/scope';
 import { textOf } from '../../../platform/text';
 import type { OutletObject } from '../../../sdk/records/OutletObject';
@@ -52,4 +52,14 @@ export function OutletDetailsCtrl(scope: Scope & OutletDetailsScope, locals: Loc
       if (!scope.$destroyed) service('AlertDialogService').showAlertDialog(sorryTitle(), error.message);
     },
   );
+}
+
+export function registerOutletDetailsCtrl(): void {
+  registerController('OutletDetailsCtrl', OutletDetailsCtrl);
+}
+
+declare module '../../../platform/registry' {
+  interface ControllerNames {
+    OutletDetailsCtrl: true;
+  }
 }

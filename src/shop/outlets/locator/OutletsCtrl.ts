@@ -2,7 +2,7 @@
 // the nearest one's map above the list, and from each outlet the way to its screen, to booking,
 // to its number and to the navigation app.
 import { scrollPageToTop } from '../../../platform/bridge/page';
-import { mix, service, type Locals } from '../../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../../platform/registry';
 import type { Scope } from '../../../platform/scope';
 import { mapsConfigured } from '../../../platform/vendors/maps';
 import type { GeoPoint } from '../../../sdk/core/Utils';
@@ -141,5 +141,15 @@ export function OutletsCtrl(scope: Scope & OutletsScope, locals: Locals = {}): v
       if (error === NO_LOCATION_DIAGNOSTICS) location.getCurrentLocation(located, refused);
       else refused();
     });
+  }
+}
+
+export function registerOutletsCtrl(): void {
+  registerController('OutletsCtrl', OutletsCtrl);
+}
+
+declare module '../../../platform/registry' {
+  interface ControllerNames {
+    OutletsCtrl: true;
   }
 }

@@ -153,3 +153,10 @@ export function registerOutletsTemplates(): void {
   registerTemplate('outlets', outlets);
   registerTemplate('outlet_details', outlet_details);
 }
+
+declare module '../../../platform/registry' {
+  interface TemplateNames {
+    outlet_details: true;
+    outlets: true;
+  }
+}

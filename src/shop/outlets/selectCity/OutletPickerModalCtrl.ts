@@ -1,7 +1,7 @@
 // The city picker: one row per city's outlet; a tap closes the modal with that outlet. The
 // opener decides what the choice means; the picker itself records nothing.
 import { featureOn } from '../../../shell/config/merchantConfig';
-import { mix, service, type Locals } from '../../../platform/registry';
+import { mix, registerController, service, type Locals } from '../../../platform/registry';
 import type { Scope } from '../../../platform/scope';
 import type { OutletObject } from '../../../sdk/records/OutletObject';
 import type { ModalScope } from '../../../shell/dialogs/ModalService';
@@ -48,4 +48,14 @@ export function OutletPickerModalCtrl(scope: Scope & CityPickerScope, locals: Lo
   };
 
   scope.onCloseOutletPickerModal = () => scope.closeModal?.(null);
+}
+
+export function registerOutletPickerModalCtrl(): void {
+  registerController('OutletPickerModalCtrl', OutletPickerModalCtrl);
+}
+
+declare module '../../../platform/registry' {
+  interface ControllerNames {
+    OutletPickerModalCtrl: true;
+  }
 }

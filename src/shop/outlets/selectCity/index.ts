@@ -1,23 +1,12 @@
-// The city picker's chunk: its controller and its two looks, the city picker and the outlet
-// picker.
-import { registerController, registerTemplate } from '../../../platform/registry';
-import { OutletPickerModalCtrl } from './OutletPickerModalCtrl';
-import { outlet_picker_modal_template } from './outletPickerModalTemplate';
-import { select_city } from './selectCityTemplate';
+// The city picker modal (`OutletPickerModalCtrl` with the `select_city` and
+// `outlet_picker_modal_template` looks): the loader of its chunk (./screen), fetched on its
+// first opening.
+import { registerTemplateLoader } from '../../../platform/registry';
+import { OUTLET_PICKER_MODAL_TEMPLATE } from '../OutletPickerCtrl';
 
-export { firstOutletOfEachCity, type CityPickerParameters, type CityPickerScope } from './OutletPickerModalCtrl';
+/** The city picker modal's template, loaded with its controller. */
+export const SELECT_CITY_TEMPLATE = 'select_city';
 
 export function registerSelectCity(): void {
-  registerController('OutletPickerModalCtrl', OutletPickerModalCtrl);
-  registerTemplate('select_city', select_city);
-  registerTemplate('outlet_picker_modal_template', outlet_picker_modal_template);
-}
-
-declare module '../../../platform/registry' {
-  interface ControllerNames {
-    OutletPickerModalCtrl: true;
-  }
-  interface TemplateNames {
-    select_city: true;
-  }
+  registerTemplateLoader([SELECT_CITY_TEMPLATE, OUTLET_PICKER_MODAL_TEMPLATE], () => import('./screen').then((m) => m.registerSelectCityScreen()));
 }

@@ -2,10 +2,12 @@
 // control and the category view they bring) and the location services of the city flow.
 import { registerLocationServices } from '../../shell/location';
 import { registerServiceRows } from '../serviceRows';
-import { registerCatalog } from './index';
+import { registerCatalogCtrl } from './CatalogCtrl';
+import { registerCatalogTemplates } from './catalogTemplates';
 
 export function registerCatalogScreen(): void {
   registerLocationServices();
   registerServiceRows();
-  registerCatalog();
+  registerCatalogCtrl();
+  registerCatalogTemplates();
 }
