@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerStub, service } from '../../platform/registry';
 import type { CartProduct } from '../../sdk/cart/CartItem';
 import { installRecordingFetch, setUpSdk } from '../../sdk/http/testFetch';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { registerCreditsScreens } from './screen';
 import { catalogueItems, CreditsCtrl, PACKS_ONLY, type CreditsScope } from './CreditsCtrl';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { registerNotificationsScreen } from './screen';
 import { NotificationsCtrl, type NotificationsScope } from './NotificationsCtrl';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { registerPassbookScreens } from './screen';
 import { balanceAfter, LOAD_MORE_FAILED, WalletCtrl, type WalletScope } from './WalletCtrl';
 

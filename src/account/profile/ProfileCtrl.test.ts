@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registerStub, service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch, type ScriptedReply } from '../../sdk/http/testFetch';
 import { UserObject } from '../../sdk/records/UserObject';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { userDateRow } from './dateRow';
 import { ProfileCtrl, type ProfileScope } from './ProfileCtrl';
 import { registerProfileScreens } from './screen';

@@ -5,7 +5,7 @@ import { setUpSdk } from '../../sdk/http/testFetch';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import { OutletObject } from '../../sdk/records/OutletObject';
 import { registerShopOutlets } from '../../shop/outlets';
-import { recordDialogs, screenScope } from '../../testing/screen';
+import { recordDialogs, screenScope } from '../../testing/screenScope';
 import { registerShopUtils } from '../../shop/utils';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { registerAddressPicker, type AddressPickerScope } from './index';

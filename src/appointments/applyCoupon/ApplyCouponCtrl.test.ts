@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { screenScope, settle } from '../../testing/screen';
+import { screenScope, settle } from '../../testing/screenScope';
 import { registerWallet } from '../../shop/wallet';
 import { ApplyCouponCtrl, type ApplyCouponScope, type CouponBill } from './ApplyCouponCtrl';
 

@@ -7,7 +7,7 @@ import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/
 import { FeedbackObject } from '../../sdk/records/FeedbackObject';
 import { WalletObject } from '../../sdk/records/WalletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { screenScope, settle } from '../../testing/screen';
+import { screenScope, settle } from '../../testing/screenScope';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import {
   AppointmentDetailsCtrl,

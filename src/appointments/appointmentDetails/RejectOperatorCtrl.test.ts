@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { registerPayment } from '../../shop/payment';
 import { registerAppointmentOperationsChunk } from '../operations/operationsChunk';
 import { CANCEL_FAILED_TEXT, CANCEL_UNCONFIRMED_TEXT, RejectOperatorCtrl, type RejectOperatorScope } from './RejectOperatorCtrl';

@@ -9,7 +9,7 @@ import { MERCHANT } from '../../shell/static/merchant';
 import { registerShopOutlets } from '../../shop/outlets';
 import { fillCart, facial, recordNavigation, signedInUser, type Navigated } from '../../shop/order/testSupport';
 import { registerPayment } from '../../shop/payment';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';
 import { registerBookingRules } from '../booking';

@@ -7,7 +7,7 @@ import { OutletObject } from '../../sdk/records/OutletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { registerShopOutlets } from '../../shop/outlets';
 import { registerPayment } from '../../shop/payment';
-import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { facial, fillCart, recordNavigation, signedInUser, type Navigated } from '../../shop/order/testSupport';
 import { registerShopUtils } from '../../shop/utils';
 import { registerWallet } from '../../shop/wallet';

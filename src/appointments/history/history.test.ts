@@ -3,7 +3,7 @@ import { render } from 'lit-html';
 import { describe, expect, it, vi } from 'vitest';
 import { registerStub, service } from '../../platform/registry';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
-import { screenScope } from '../../testing/screen';
+import { screenScope } from '../../testing/screenScope';
 import { filterAppointments, type AppointmentHistoryScope } from './AppointmentHistoryCtrl';
 import { appointment_history, individual_appointment_history } from './historyTemplates';
 import { ViewAppointmentDetailsCtrl, type ViewAppointmentDetailsScope } from './ViewAppointmentDetailsCtrl';

@@ -3,7 +3,7 @@ import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppointmentObject } from '../../sdk/records/AppointmentObject';
 import { registerPayment } from '../../shop/payment';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { useUtilsStandIn } from '../../shop/order/testSupport';
 import { PaymentFailureCodes } from '../../shop/payment/paymentFailures';
 import { isUnconfirmed, PAYMENT_UNCONFIRMED_TEXT } from './appointmentOnServer';

@@ -5,7 +5,7 @@ import { control, sandboxForFile, useSandbox, type Sandbox } from '../../sdk/htt
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import { AppConfig } from '../../shell/config/AppConfig';
 import { registerOrder } from '../../shop/order';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { fakeVendors, sandboxBrowser, usePaymentVendors, type FakeVendors } from '../../testing/paymentVendors';
 import { useUtilsStandIn } from '../../shop/order/testSupport';
 import type { BaseAppointmentsScope } from './BaseAppointmentsCtrl';

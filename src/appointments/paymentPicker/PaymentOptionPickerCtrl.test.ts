@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setUpSdk } from '../../sdk/http/testFetch';
 import { WalletObject } from '../../sdk/records/WalletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { screenScope } from '../../testing/screen';
+import { screenScope } from '../../testing/screenScope';
 import { registerWallet } from '../../shop/wallet';
 import { payment_options_template_final } from './paymentOptionPickerElement';
 import { PaymentOptionPickerCtrl, type PaymentOption, type PaymentOptionPickerScope, type PickerBill } from './PaymentOptionPickerCtrl';

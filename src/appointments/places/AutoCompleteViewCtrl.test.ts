@@ -4,7 +4,7 @@ import type { PlaceResult } from '../../platform/vendors/maps';
 import { setUpSdk } from '../../sdk/http/testFetch';
 import { AddressObject } from '../../sdk/records/AddressObject';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { screenScope, settle } from '../../testing/screen';
+import { screenScope, settle } from '../../testing/screenScope';
 import { AutoCompleteViewCtrl, type AutoCompleteScope } from './AutoCompleteViewCtrl';
 
 type Vendors = { __norivaTestVendors?: { maps?: unknown } };

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { fakeVendors, usePaymentVendors } from '../../testing/paymentVendors';
 import { BasePlaceOrderCtrl, type BasePlaceOrderScope, type PlacedOrder } from './BasePlaceOrderCtrl';
 import { registerOrder } from './index';

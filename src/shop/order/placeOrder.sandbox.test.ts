@@ -7,7 +7,7 @@ import type { MyOrdersBody } from '../../sdk/order';
 import type { OrderObject } from '../../sdk/records/OrderObject';
 import type { WalletObject } from '../../sdk/records/WalletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screen';
+import { pendingWaits, recordDialogs, screenScope, settle, type ShownDialog } from '../../testing/screenScope';
 import { fakeVendors, sandboxBrowser, usePaymentVendors, type FakeVendors } from '../../testing/paymentVendors';
 import { BasePlaceOrderCtrl, type BasePlaceOrderScope } from './BasePlaceOrderCtrl';
 import { registerOrder } from './index';

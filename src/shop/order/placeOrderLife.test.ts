@@ -4,7 +4,7 @@ import { resetPlatform, startPlatform } from '../../platform/ready';
 import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk } from '../../sdk/http/testFetch';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { recordDialogs, screenScope, settle } from '../../testing/screen';
+import { recordDialogs, screenScope, settle } from '../../testing/screenScope';
 import { BasePlaceOrderCtrl, type BasePlaceOrderScope } from './BasePlaceOrderCtrl';
 import { registerOrder } from './index';
 import { fillCart, recordNavigation, signedInUser, silverPack, useUtilsStandIn, type Navigated } from './testSupport';

@@ -7,7 +7,7 @@ import { readGatewayResult } from './gatewayResult';
 import { gatewayFailure, PaymentFailureCodes } from './paymentFailures';
 import { isPaidReply, PAYMENT_MAY_HAVE_GONE_THROUGH } from './paymentFlows';
 import type { PaymentParams } from './PaymentParams';
-import { pendingWaits, screenScope, settle } from '../../testing/screen';
+import { pendingWaits, screenScope, settle } from '../../testing/screenScope';
 import { fakeVendors, usePaymentVendors, type FakeVendors } from '../../testing/paymentVendors';
 
 const API = 'https://api.example.test';

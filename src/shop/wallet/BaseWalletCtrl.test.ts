@@ -3,7 +3,7 @@ import { service } from '../../platform/registry';
 import { installRecordingFetch, setUpSdk, type RecordingFetch } from '../../sdk/http/testFetch';
 import { WalletObject } from '../../sdk/records/WalletObject';
 import { AppConfig } from '../../shell/config/AppConfig';
-import { pendingWaits, screenScope, settle } from '../../testing/screen';
+import { pendingWaits, screenScope, settle } from '../../testing/screenScope';
 import { BaseCouponCtrl, type BaseCouponScope } from './BaseCouponCtrl';
 import { BaseWalletCtrl, type BaseWalletScope } from './BaseWalletCtrl';
 
