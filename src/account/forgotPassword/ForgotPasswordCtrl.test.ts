@@ -5,16 +5,7 @@ import { service } from '../../platform/registry';
 import type { ForgotPasswordScope } from './ForgotPasswordCtrl';
 import { history, rec, setUpSignIn, visit } from '../signIn/testSupport';
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 const cache = () => service('CacheManagerService');
 const ops = () => rec.calls.map((c) => c.op);

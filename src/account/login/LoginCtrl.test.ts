@@ -10,16 +10,7 @@ import { type SignupScope } from '../signup/SignupCtrl';
 import type { LoginScope } from './LoginCtrl';
 import { fail, history, ok, rec, settle, setUpSignIn, user, visit } from '../signIn/testSupport';
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 const cache = () => service('CacheManagerService');
 const ops = () => rec.calls.map((c) => c.op);

@@ -16,16 +16,7 @@ import { SignInSessionCtrl } from './SignInSessionCtrl';
 
 type S = Scope & BaseSessionCtrlScope;
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 const DEMO = { email: 'demo@noriva.test', password: 'Demo@1234', phone: '9876543210' };
 const TOASTS = { login: 'Sign in successful', signup: 'Congratulations! You have successfully signed up with Noriva @ Home' };

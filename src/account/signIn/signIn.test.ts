@@ -14,16 +14,7 @@ import type { LoginScope } from '../login/LoginCtrl';
 import { currentView } from '../../platform/router';
 import { history, ok, rec, setUpSignIn, user, visit } from './testSupport';
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 let root: Scope;
 let broadcasts: number;

@@ -4,16 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isValidSignupName, NAME_RULE_TEXT, type SignupScope } from './SignupCtrl';
 import { rec, setUpSignIn, visit } from '../signIn/testSupport';
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 const ops = () => rec.calls.map((c) => c.op);
 

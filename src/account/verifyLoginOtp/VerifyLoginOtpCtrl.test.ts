@@ -8,16 +8,7 @@ import { ON_LOGIN } from '../session';
 import type { VerifyLoginOtpScope } from './VerifyLoginOtpCtrl';
 import { fail, history, ok, rec, setUpSignIn, visit } from '../signIn/testSupport';
 
-vi.mock('@capacitor/preferences', () => {
-  const store = new Map<string, string>();
-  return {
-    Preferences: {
-      get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-      set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-      remove: async ({ key }: { key: string }) => void store.delete(key),
-    },
-  };
-});
+vi.mock('@capacitor/preferences', () => import('../../testing/preferences'));
 
 let root: Scope;
 let broadcasts: number;
