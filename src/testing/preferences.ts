@@ -3,7 +3,7 @@
 const store = new Map<string, string>();
 
 export const Preferences = {
-  get: async ({ key }: { key: string }) => ({ value: store.get(key) ?? null }),
-  set: async ({ key, value }: { key: string; value: string }) => void store.set(key, value),
-  remove: async ({ key }: { key: string }) => void store.delete(key),
+  get: ({ key }: { key: string }) => Promise.resolve({ value: store.get(key) ?? null }),
+  set: ({ key, value }: { key: string; value: string }) => Promise.resolve(void store.set(key, value)),
+  remove: ({ key }: { key: string }) => Promise.resolve(void store.delete(key)),
 };
