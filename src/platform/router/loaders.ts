@@ -54,6 +54,19 @@ export function chunkLoadHooks(): ChunkLoadHooks {
   return hooks;
 }
 
+/** Starts a wait: the slow hook once it passes `SLOW_LOAD_MS`; answers how to end it. */
+export function slowWait(): () => void {
+  let hide: (() => void) | null = null;
+  const slow = setTimeout(() => {
+    hide = hooks.onSlow();
+  }, SLOW_LOAD_MS);
+  return () => {
+    clearTimeout(slow);
+    hide?.();
+    hide = null;
+  };
+}
+
 /** Tests: forget every loader and hook. */
 export function resetStateLoaders(): void {
   stateChunks.clear();

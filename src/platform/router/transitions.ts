@@ -7,7 +7,7 @@ import { currentPart, ElementPart } from '../parts';
 import { BACK_PRIORITY, registerBackButtonAction, rememberAddress, setAddressHandler } from '../backkey';
 import { getFallbackUrl, matchUrl, pickParams, sameParams, stateRec, urlFor, type StateName, type StateRec } from './states';
 import { backView, currentView, historyStack, placeEntry, resetHistory, type Move, type ViewEntry } from './history';
-import { chunkLoadHooks, pendingChunk, SLOW_LOAD_MS } from './loaders';
+import { chunkLoadHooks, pendingChunk, slowWait } from './loaders';
 import { resetHeaderBack, setDefaultHeaderBack } from './headerBack';
 
 /** Options of a move. */
@@ -144,14 +144,9 @@ function loadThen(stateName: string, enter: () => GoOutcome, onRefused?: () => v
   if (!pending) return enter();
   const asked = intent;
   const hooks = chunkLoadHooks();
-  let hide: (() => void) | null = null;
-  const slow = setTimeout(() => {
-    hide = hooks.onSlow();
-  }, SLOW_LOAD_MS);
+  const endWait = slowWait();
   const done = (): void => {
-    clearTimeout(slow);
-    hide?.();
-    hide = null;
+    endWait();
     requestRender();
   };
   const load = pending.load().then(

@@ -8,7 +8,7 @@ import {
   go,
   goBack,
   historyStack,
-  SLOW_LOAD_MS,
+  slowWait,
   stateExists,
   type HistoryEntry,
   type StateName,
@@ -98,14 +98,7 @@ export class NavigationManager {
   private navigateOnceLoaded<S extends NavScreen>(screen: S, event: NavEvent<S>, params?: NavigationParams, options?: NavigationOptions): void {
     const from = currentView();
     const hooks = chunkLoadHooks();
-    let hide: (() => void) | null = null;
-    const slow = setTimeout(() => {
-      hide = hooks.onSlow();
-    }, SLOW_LOAD_MS);
-    const done = (): void => {
-      clearTimeout(slow);
-      hide?.();
-    };
+    const done = slowWait();
     loadDeferredConfig().then(
       () => {
         done();
