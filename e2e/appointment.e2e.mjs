@@ -3,7 +3,7 @@
 // history, and push. The booking is posted from the page's session as the app sends it.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { answerDialog, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, GOLD_FACIAL_ID, sandboxBooking, controlPost, sentRequests } from './harness.mjs';
+import { answerDialog, failNextRequest, hashOf, newPhonePage, recordFailedResponses, sandboxIds, signInDemoUser, startServer, unexpectedConsoleErrors, useAppSession, waitForStart, buildAppCopy, removeBuild, controlPost, sentRequests, bookFromThePage } from './harness.mjs';
 
 const session = useAppSession();
 /** The suite's app, on the server the running test uses (the gateway tests bring their own). */
@@ -22,7 +22,6 @@ const app = {
     session.phone = phone;
   },
 };
-const GOLD = GOLD_FACIAL_ID;
 
 /** A phone page with the test doubles given, the demo user signed in, at `hash`. */
 async function openSignedIn(hash, doubles = '') {
@@ -34,24 +33,6 @@ async function openSignedIn(hash, doubles = '') {
   await signInDemoUser(phone.page);
   app.phone = phone;
   return phone;
-}
-
-/** Books as the booking screen does: the appointment, then its services and "BOOKED". */
-async function book(page) {
-  return page.evaluate(
-    async ({ ids, gold, appointment }) => {
-      const send = async (method, path, body) => {
-        const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
-        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-        return res.json();
-      };
-      const made = await send('POST', '/appointments.json', { ...ids, appointment });
-      const id = made.id.$oid;
-      const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
-      return { id, friendlyId: done.friendly_id };
-    },
-    { ids: sandboxIds(), gold: GOLD, appointment: sandboxBooking(sandboxIds().merchant_id) },
-  );
 }
 
 const control = (path, body) => controlPost(app.server, path, body);
@@ -72,7 +53,7 @@ const title = (page) => page.locator('header').first().innerText();
 
 test('the appointment through every stage the back office moves it to', async () => {
   const { page } = await openSignedIn('');
-  const { friendlyId } = await book(page);
+  const { friendlyId } = await bookFromThePage(page);
 
   await showAppointment(page, 'is under process');
   let text = await screenText(page);
@@ -105,7 +86,7 @@ test('the appointment through every stage the back office moves it to', async ()
 
 test('a rejected appointment shows its state and the way home, and the app does not send the user back to it', async () => {
   const { page } = await openSignedIn('');
-  await book(page);
+  await bookFromThePage(page);
   await advance({ to: 'REJECTED' });
   await showAppointment(page, 'Status: REJECTED');
   await page.getByRole('button', { name: 'Go to Home' }).click();
@@ -134,7 +115,7 @@ const toastText = (page) => page.locator('.toast-region .toast').first();
 
 test('cancelling a booked appointment with a typed reason: the toast, then home', async () => {
   const { page } = await openSignedIn('');
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await showAppointment(page, 'I changed my mind');
   await cancelWithTypedReason(page, 'Travelling that day');
   await page.waitForFunction(() => location.hash === '#/app/home');
@@ -152,7 +133,7 @@ test('cancelling a booked appointment with a typed reason: the toast, then home'
 
 test('backing out of the cancel modal cancels nothing and shows no toast', async () => {
   const { page } = await openSignedIn('');
-  const { friendlyId } = await book(page);
+  const { friendlyId } = await bookFromThePage(page);
   await showAppointment(page, 'I changed my mind');
   await page.getByRole('button', { name: /I changed my mind/ }).click();
   const modal = page.getByRole('dialog', { name: 'Cancel Appointment' });
@@ -167,7 +148,7 @@ test('backing out of the cancel modal cancels nothing and shows no toast', async
 
 test('a cancellation whose reply is lost: the server has cancelled it, and the app says so', async () => {
   const { page } = await openSignedIn('');
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await showAppointment(page, 'I changed my mind');
   await failNextRequest(app.server, { mode: 'lost', path: `/appointments/${id}/cancel_appointment.json` });
   await cancelWithTypedReason(page, 'Travelling');
@@ -179,7 +160,7 @@ test('a cancellation whose reply is lost: the server has cancelled it, and the a
 
 test('a failed cancellation says "Sorry", keeps the modal and the typed reason, and the appointment is still there', async () => {
   const { page } = await openSignedIn('');
-  const { friendlyId } = await book(page);
+  const { friendlyId } = await bookFromThePage(page);
   await showAppointment(page, 'I changed my mind');
   await failNextRequest(app.server, { status: 500, path: '/appointments/' });
   await cancelWithTypedReason(page, 'Travelling');
@@ -198,7 +179,7 @@ test('a failed cancellation says "Sorry", keeps the modal and the typed reason, 
 
 test('a cold start on the appointment screen whose read fails: "Sorry" and a way to read it again', async () => {
   const { page } = await openSignedIn('');
-  const { friendlyId } = await book(page);
+  const { friendlyId } = await bookFromThePage(page);
   // start-up and the screen both read the status: every read fails until the network is back
   let down = true;
   await page.route('**/status.json', (route) => (down ? route.abort('connectionreset') : route.continue()));
@@ -216,7 +197,7 @@ test('a cold start on the appointment screen whose read fails: "Sorry" and a way
 
 test('a bill confirmation whose reply is lost: the bill is confirmed on the server, and the screen goes on to paying', async () => {
   const { page } = await openSignedIn('');
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await advance({ to: 'BILL_GENERATED' });
   await showAppointment(page, 'START THE SERVICE');
   await failNextRequest(app.server, { mode: 'lost', path: `/appointments/${id}/confirm_bill.json` });
@@ -228,7 +209,7 @@ test('a bill confirmation whose reply is lost: the bill is confirmed on the serv
 
 test('a wallet payment whose reply is lost: the screen shows the appointment paid', async () => {
   const { page } = await openSignedIn('');
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await advance({ to: 'BILL_GENERATED' });
   await showAppointment(page, 'START THE SERVICE');
   await page.getByRole('button', { name: 'START THE SERVICE' }).click();
@@ -265,7 +246,7 @@ describe('in a production build (no card key)', () => {
 
 test('in a build without a card key, a bill above the wallet says card payments are not set up, and places nothing', async () => {
   const { page } = await openSignedIn('');
-  await book(page);
+  await bookFromThePage(page);
   await advance({ to: 'BILL_GENERATED' });
   await showAppointment(page, 'START THE SERVICE');
   await page.getByRole('button', { name: 'START THE SERVICE' }).click();
@@ -305,7 +286,7 @@ async function confirmBillWithCoupon(page) {
 describe('with a gateway key', () => {
 test('a coupon, the confirmed bill, the wallet short and topped up through Razorpay, then feedback and the history', async () => {
   const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
-  const { id, friendlyId } = await book(page);
+  const { id, friendlyId } = await bookFromThePage(page);
   await confirmBillWithCoupon(page);
   const updates = sentTo(`/appointments/${id}.json`).filter((r) => r.method === 'PUT');
   assert.equal(updates.at(-1).body.coupon_code, 'WELCOME20');
@@ -369,7 +350,7 @@ test('a coupon, the confirmed bill, the wallet short and topped up through Razor
 
 test('the top-up paid and the wallet read after it failed: "Pay Now" reads the wallet again and pays from it, with no second charge', async () => {
   const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await advance({ to: 'BILL_GENERATED' });
   await showAppointment(page, 'START THE SERVICE');
   await page.getByRole('button', { name: 'START THE SERVICE' }).click();
@@ -404,7 +385,7 @@ test('the top-up paid and the wallet read after it failed: "Pay Now" reads the w
 
 test('a wallet payment that fails after a paid top-up says where the money is', async () => {
   const { page } = await openSignedIn('', RAZORPAY_DOUBLE);
-  const { id } = await book(page);
+  const { id } = await bookFromThePage(page);
   await advance({ to: 'BILL_GENERATED' });
   await showAppointment(page, 'START THE SERVICE');
   await page.getByRole('button', { name: 'START THE SERVICE' }).click();
@@ -451,7 +432,7 @@ test('push: the registration sends the six device fields, and a push opens the o
   });
   assert.ok(!app.phone.consoleErrors.some((t) => t.includes('registration-token-1')));
 
-  const { friendlyId } = await book(page);
+  const { friendlyId } = await bookFromThePage(page);
   await page.evaluate(() => window.__push.onMessage({ title: 'Offer', message: '20% off facials' }));
   await page.waitForFunction(() => location.hash === '#/app/appointment_details');
   await page.getByText(`(ID: ${friendlyId}) is under process`).waitFor();

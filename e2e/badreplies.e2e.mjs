@@ -11,8 +11,6 @@ import {
   openApp,
   openAppRecording,
   recordFailedResponses,
-  sandboxBooking,
-  sandboxIds,
   signInDemoUser,
   startServer,
   unexpectedConsoleErrors,
@@ -20,8 +18,8 @@ import {
   waitForStart,
   buildAppCopy,
   removeBuild,
-  GOLD_FACIAL_ID,
   answerSorry,
+  bookFromThePage,
   failNextRequest,
   openMenu,
   sentRequests,
@@ -207,24 +205,6 @@ test('a booking answered 200 {}: "Sorry", the cart and the slot kept, no appoint
   assert.equal(held[0].time_slot, '09:00 AM - 11:00 AM');
   assert.deepEqual(unexpectedConsoleErrors(app.phone, ['/me.json']), []);
 });
-
-/** Books the demo user's appointment from the page's session, as the booking screen does. */
-async function bookFromThePage(page) {
-  return page.evaluate(
-    async ({ ids, gold, appointment }) => {
-      const send = async (method, path, body) => {
-        const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
-        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
-        return res.json();
-      };
-      const made = await send('POST', '/appointments.json', { ...ids, appointment });
-      const id = made.id.$oid;
-      const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
-      return { id, friendlyId: done.friendly_id };
-    },
-    { ids: sandboxIds(), gold: GOLD_FACIAL_ID, appointment: sandboxBooking(sandboxIds().merchant_id) },
-  );
-}
 
 test('a cancellation answered 200 {}: not shown as cancelled, the typed reason kept; Submit again cancels', async () => {
   const phone = await newPhonePage(app.browser);

@@ -20,6 +20,12 @@ test('a cold start on a deep link to a lazy screen draws it', async () => {
   assert.deepEqual(app.phone.pageErrors, []);
 });
 
+/** Opens the FAQs from the side menu. */
+async function openFaq(page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.locator('#side-menu').getByText('FAQs', { exact: true }).click();
+}
+
 test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it opens once the chunk can be fetched', async () => {
   app.phone = await newPhonePage(app.browser);
   const { page, context } = app.phone;
@@ -29,11 +35,7 @@ test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it
   await waitForStart(page);
   await page.locator('.home-banner img').first().waitFor();
 
-  const openFaq = async () => {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.locator('#side-menu').getByText('FAQs', { exact: true }).click();
-  };
-  await openFaq();
+  await openFaq(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Sorry').waitFor();
   assert.equal(await hashOf(page), '#/app/home');
@@ -43,7 +45,7 @@ test('a screen whose chunk cannot be fetched shows "Sorry" and stays on home; it
   assert.equal(await page.locator('.loading-overlay').count(), 0);
 
   await context.unroute(blocked);
-  await openFaq();
+  await openFaq(page);
   await page.getByRole('heading', { name: 'FAQs' }).waitFor();
   assert.equal(await hashOf(page), '#/app/faq');
 });
@@ -104,11 +106,7 @@ test('a screen whose deferred configuration cannot be fetched shows "Sorry" and 
   await waitForStart(page);
   await page.locator('.home-banner img').first().waitFor();
 
-  const openFaq = async () => {
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.locator('#side-menu').getByText('FAQs', { exact: true }).click();
-  };
-  await openFaq();
+  await openFaq(page);
   const dialog = page.getByRole('dialog');
   await dialog.getByText('Sorry').waitFor();
   assert.equal(await hashOf(page), '#/app/home');
@@ -117,7 +115,7 @@ test('a screen whose deferred configuration cannot be fetched shows "Sorry" and 
   await dialog.waitFor({ state: 'detached' });
 
   await context.unroute(blocked);
-  await openFaq();
+  await openFaq(page);
   await page.getByRole('heading', { name: 'FAQs' }).waitFor();
   assert.equal(await hashOf(page), '#/app/faq');
 });

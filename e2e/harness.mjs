@@ -268,6 +268,24 @@ export function sandboxBooking(merchantId) {
   };
 }
 
+/** Books the demo user's appointment from the page's session as the booking screen does: the appointment, then its service and "BOOKED". */
+export async function bookFromThePage(page) {
+  return page.evaluate(
+    async ({ ids, gold, appointment }) => {
+      const send = async (method, path, body) => {
+        const res = await fetch(path, { method, credentials: 'include', headers: { 'content-type': 'application/json', accept: 'application/json' }, body: JSON.stringify(body) });
+        if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}`);
+        return res.json();
+      };
+      const made = await send('POST', '/appointments.json', { ...ids, appointment });
+      const id = made.id.$oid;
+      const done = await send('PUT', `/appointments/${id}.json`, { ...appointment, id, status: 'BOOKED', chosen_services: [{ service_id: gold, quantity: 1 }] });
+      return { id, friendlyId: done.friendly_id };
+    },
+    { ids: sandboxIds(), gold: GOLD_FACIAL_ID, appointment: sandboxBooking(sandboxIds().merchant_id) },
+  );
+}
+
 /** Signs the demo user in through the sandbox's session, from the page (so the cookie is the page's). */
 export async function signInDemoUser(page, { login = 'demo@noriva.test', password = 'Demo@1234' } = {}) {
   const status = await page.evaluate(
